@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.toubaoxuxu.app',
+  appName: '投保栩栩网',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    // The login token travels in the "cookie" header, which only the native HTTP layer may set.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;

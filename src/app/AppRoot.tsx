@@ -1,0 +1,77 @@
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { OverlayHost } from '../kit/overlay';
+import { fitAppBox, setFrameSize } from '../kit/screen/frame';
+import { SafeView } from './errorHooks';
+import { RootRoutes } from './RootRoutes';
+import { appTitle, defaultLocale, themeVariables } from './theme';
+import './theme.css';
+
+let systemTextScale: number | undefined;
+
+/**
+ * The system's text scale as the first build saw it. The app lays its own text at a fixed scale;
+ * only the native one-click login page is told of this one.
+ */
+export function recordedTextScale(): number {
+  return systemTextScale ?? 1;
+}
+
+function readSystemTextScale(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
+  document.body.appendChild(probe);
+  const size = parseFloat(getComputedStyle(probe).fontSize) || 16;
+  probe.remove();
+  return size / 16;
+}
+
+function useScreenSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useLayoutEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** Fits the app into the screen: the whole screen on a phone, a centred 9:16 box on a near-square one. */
+export function AppAspectFrame({ children }: { children: ReactNode }) {
+  const screen = useScreenSize();
+  const box = fitAppBox(screen.width, screen.height);
+  useLayoutEffect(() => setFrameSize(box.width, box.height), [box.width, box.height]);
+  const style = {
+    width: `${box.width}px`,
+    height: `${box.height}px`,
+    '--frame-w': `${box.width}px`,
+    '--frame-h': `${box.height}px`,
+  } as CSSProperties;
+  return (
+    <div className="app-screen">
+      <div className="app-frame" data-testid="app-frame" style={style}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The root of everything the user sees. */
+export function AppRoot() {
+  systemTextScale ??= readSystemTextScale();
+  useLayoutEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = defaultLocale.replace('_', '-');
+    for (const [name, value] of Object.entries(themeVariables())) {
+      document.documentElement.style.setProperty(name, value);
+    }
+  }, []);
+  return (
+    <AppAspectFrame>
+      <SafeView>
+        <RootRoutes />
+      </SafeView>
+      <OverlayHost />
+    </AppAspectFrame>
+  );
+}

@@ -1,0 +1,76 @@
+import { log } from '../platform/log';
+
+// ".env.prod" is bundled with the build and parsed before anything reads it, so no read can come
+// before the load. A build without the file still starts: `isLoaded` stays false and reads fail.
+const bundled = import.meta.glob('/.env.prod', { query: '?raw', import: 'default', eager: true }) as Record<
+  string,
+  string
+>;
+
+export class EnvironmentNotLoadedError extends Error {
+  constructor(key: string) {
+    super(`environment not initialised: cannot read "${key}"`);
+    this.name = 'EnvironmentNotLoadedError';
+  }
+}
+
+export interface Environment {
+  isLoaded: boolean;
+  values: Map<string, string>;
+  /** The value of a key; throws while the environment is not loaded, '' for an unknown key. */
+  get(key: string): string;
+}
+
+class EnvironmentRecord implements Environment {
+  isLoaded = false;
+  values = new Map<string, string>();
+
+  get(key: string): string {
+    if (!this.isLoaded) throw new EnvironmentNotLoadedError(key);
+    return this.values.get(key) ?? '';
+  }
+}
+
+/** One `KEY=value` pair a line; blank lines and lines starting with "#" are skipped, quotes trimmed. */
+export function parseEnvironmentText(text: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const raw of text.split('\n')) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && /^(["']).*\1$/.test(value)) value = value.slice(1, -1);
+    values.set(line.slice(0, eq).trim(), value);
+  }
+  return values;
+}
+
+/** Fills the environment from the given text (the bundled file when omitted); false when it is missing or empty. */
+export function loadEnvironment(env: Environment, text: string | undefined = bundled['/.env.prod']): boolean {
+  env.values.clear();
+  if (text === undefined) {
+    log.error('[env] .env.prod not found');
+    return false;
+  }
+  if (!text.trim()) {
+    log.error('[env] .env.prod is empty');
+    return false;
+  }
+  for (const [key, value] of parseEnvironmentText(text)) env.values.set(key, value);
+  env.isLoaded = true;
+  return true;
+}
+
+let environment: Environment | undefined;
+
+/** The process-wide environment, created on first use. */
+export function AppEnvironment(): Environment {
+  environment ??= new EnvironmentRecord();
+  return environment;
+}
+
+/** A fresh, unloaded record, for tests. */
+export function createEnvironment(): Environment {
+  return new EnvironmentRecord();
+}

@@ -1,0 +1,12 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { mockBackendPlugin } from './mock-backend/vite-plugin';
+
+export default defineConfig(({ command }) => ({
+  plugins: [react(), ...(command === 'serve' ? [mockBackendPlugin()] : [])],
+  // ".env.prod" is the app's own asset, bundled and parsed by the app, not Vite's mode file.
+  envDir: 'vite-env',
+  resolve: { alias: { '@': '/src' } },
+  server: { host: '127.0.0.1', port: 5173 },
+  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 800 },
+}));
