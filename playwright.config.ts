@@ -14,6 +14,8 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+/** The Vite dev server, for pages that exist in development builds only (the kit gallery). */
+export const devPort = Number(process.env.E2E_DEV_PORT ?? 4318);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,10 +40,19 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone' }],
-  webServer: {
-    command: `node --import tsx mock-backend/serve.ts ${port}`,
-    url: `http://127.0.0.1:${port}/api/health`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 30000,
-  },
+  webServer: [
+    {
+      // The production build, served with the stub back end on one origin.
+      command: `node --import tsx mock-backend/serve.ts ${port}`,
+      url: `http://127.0.0.1:${port}/api/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30000,
+    },
+    {
+      command: `npx vite --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}/api/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60000,
+    },
+  ],
 });

@@ -1,10 +1,16 @@
 import type { Hono } from 'hono';
 import type { MockState } from '../state.ts';
+import * as account from './account.ts';
+import * as analytics from './analytics.ts';
+import * as content from './content.ts';
+import * as home from './home.ts';
+import * as login from './login.ts';
+import * as web from './web.ts';
 
 type AreaRegistrar = (app: Hono, state: MockState) => void;
 
-// Each area of the back end adds its endpoints here.
-const areas: AreaRegistrar[] = [];
+// Each area of the back end keeps its endpoints in its own module.
+const areas: AreaRegistrar[] = [account.register, login.register, analytics.register, home.register, content.register, web.register];
 
 export function registerAreas(app: Hono, state: MockState): void {
   for (const register of areas) register(app, state);

@@ -1,0 +1,2 @@
+// Response cache. (Seam; the cache work builds it.)
+export {};
