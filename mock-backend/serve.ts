@@ -27,5 +27,5 @@ export function startServer(port = 0, root = 'dist') {
 const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/^.*\//, ''));
 if (isMain) {
   const port = Number(process.argv[2] ?? process.env.PORT ?? 4173);
-  startServer(port).then(({ port: actual }) => console.log(`stub back end and app on http://127.0.0.1:${actual}`));
+  startServer(port, process.env.E2E_DIST ?? 'dist').then(({ port: actual }) => console.log(`stub back end and app on http://127.0.0.1:${actual}`));
 }
