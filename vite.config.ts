@@ -7,6 +7,11 @@ export default defineConfig(({ command }) => ({
   // ".env.prod" is the app's own asset, bundled and parsed by the app, not Vite's mode file.
   envDir: 'vite-env',
   resolve: { alias: { '@': '/src' } },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    // ".env.prod" holds only public settings and is bundled anyway; other env files stay private.
+    fs: { deny: ['.env', '.env.local', '.env.*.local', '*.{crt,pem}', '**/.git/**'] },
+  },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 800 },
 }));

@@ -5,6 +5,7 @@ export default defineConfig({
   plugins: [react()],
   envDir: 'vite-env',
   resolve: { alias: { '@': '/src' } },
+  server: { fs: { deny: ['.env', '.env.local', '.env.*.local', '*.{crt,pem}', '**/.git/**'] } },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts'],

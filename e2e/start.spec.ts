@@ -21,3 +21,16 @@ test.describe('near-square screen', () => {
     expect(box.x).toBeCloseTo((1536 - box.width) / 2, 0);
   });
 });
+
+test('a larger system font size changes no text size', async ({ page, context }) => {
+  await page.goto('/');
+  const title = page.locator('[data-route="/home"]').first();
+  await expect(title).toBeVisible();
+  const sizeOf = () => title.evaluate((el) => getComputedStyle(el).fontSize);
+  const before = await sizeOf();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await page.reload();
+  await expect(title).toBeVisible();
+  expect(await sizeOf()).toBe(before);
+});

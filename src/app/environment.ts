@@ -46,10 +46,15 @@ export function parseEnvironmentText(text: string): Map<string, string> {
   return values;
 }
 
-/** Fills the environment from the given text (the bundled file when omitted); false when it is missing or empty. */
-export function loadEnvironment(env: Environment, text: string | undefined = bundled['/.env.prod']): boolean {
+const bundledText: string | null = bundled['/.env.prod'] ?? null;
+
+/**
+ * Fills the environment from the given text (the bundled file when omitted; null when there is none);
+ * false when it is missing or empty.
+ */
+export function loadEnvironment(env: Environment, text: string | null = bundledText): boolean {
   env.values.clear();
-  if (text === undefined) {
+  if (text === null) {
     log.error('[env] .env.prod not found');
     return false;
   }

@@ -3,7 +3,7 @@
 
 const SECRET_KEYS = new Set(['cookie', 'set-cookie', 'authorization', 'token', 'verifytoken', 'password']);
 const MASKED_QUERY = /([?&](?:token|verifyToken|mobile)=)[^&#\s"']*/gi;
-const COOKIE_TEXT = /(\btoken=)[^;\s"']*/gi;
+const COOKIE_TEXT = /(\btoken=)[^;&\s"']*/gi;
 
 function redactText(text: string): string {
   return text.replace(MASKED_QUERY, '$1***').replace(COOKIE_TEXT, '$1***');
