@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { mockBackendPlugin } from './mock-backend/vite-plugin';
+import { mockBackendPlugin } from './mock-backend/vite-plugin.ts';
 
 export default defineConfig(({ command }) => ({
   plugins: [react(), ...(command === 'serve' ? [mockBackendPlugin()] : [])],
