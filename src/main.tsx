@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { AppEnvironment, loadEnvironment } from './app/environment';
 import { installErrorHooks } from './app/errorHooks';
+import { setApiUrlSource } from './net';
 import { startLifecycleListener } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 
@@ -16,7 +17,13 @@ export async function runStartup(container: HTMLElement): Promise<void> {
 export function main(): void {
   // Read synchronously: nothing may ask for a key before the file is parsed.
   loadEnvironment(AppEnvironment());
+  // The client is set up on its first request; it reads the back end's address from here.
+  setApiUrlSource(() => AppEnvironment().get('API_URL'));
   void runStartup(document.getElementById('root')!);
+  // Development only: the kit gallery over the started app (never part of a production build).
+  if (import.meta.env.DEV && location.pathname === '/__kit') {
+    void import('./kit/dev/showKitGallery').then((gallery) => gallery.showKitGallery());
+  }
 }
 
 main();

@@ -1,27 +1,61 @@
-// The one road to the back end. (Seam; the back-end access work builds it.)
-export interface RequestOptionsExtra {
-  showNoConnectMsg?: boolean;
-  showTimeoutMsg?: boolean;
-  showErrMsg?: boolean;
-  cacheUpdateCb?: () => void;
-  cache?: boolean;
-}
-
-export interface ApiReply {
-  code?: unknown;
-  message?: unknown;
-  data?: unknown;
-  [key: string]: unknown;
-}
-
-export async function postApi(
-  _path: string,
-  _body: Record<string, unknown> = {},
-  _options: { query?: Record<string, unknown>; extra?: RequestOptionsExtra } = {},
-): Promise<ApiReply> {
-  return {};
-}
-
-export async function getApi(_path: string, _options: { query?: Record<string, unknown> } = {}): Promise<ApiReply> {
-  return {};
-}
+// The one road to the back end: the client, the request operations and their options, reply
+// handling with token refresh and login loss, the preference store, readers of replies and the small
+// utilities every screen uses.
+export {
+  clientReady,
+  httpClientSetup,
+  ApiInterceptor,
+  beforeRequest,
+  postApi,
+  getApi,
+  getBytes,
+  setApiUrlSource,
+  apiBaseAddress,
+  isApiAddress,
+  NO_CONNECTION_TEXT,
+  type ApiReply,
+} from './client';
+export { withDefaultOptions, cacheOptions, type RequestOptionsExtra, type RequestExtra, type ApiCallOptions, type ReplyType } from './options';
+export {
+  handleReply,
+  handleFailure,
+  handleUnauthorised,
+  refreshAndRepeat,
+  refreshToken,
+  refreshUserInfo,
+  loginLostHandler,
+  TIMEOUT_TEXT,
+  SERVER_ERROR_TEXT,
+  SUCCESS_CODE,
+} from './reply';
+export { parseCookie, buildCookie } from './cookie';
+export { cookieValue, setCookies, registerSessionHooks, type SessionHooks, type LostLoginEntry } from './session';
+export { connectivityStatus, watchConnectivity, isKnownOffline } from './connectivity';
+export { deviceInfo, appVersion, APP_VERSION, type DeviceRecord } from './device';
+export {
+  parseJson,
+  parseJsonOr,
+  isMap,
+  pick,
+  readText,
+  readNumber,
+  readInt,
+  readBool,
+  readList,
+  readMapList,
+  readMap,
+  readJsonMap,
+  type JsonMap,
+} from './json';
+export { isEmptyValue, toDateTime, parseDate, isWithinRange, toLocalIsoText, currentPagePath, setPagePathSources, type PagePathSources } from './utils';
+export {
+  SharedPreferencesKeys,
+  readPreference,
+  writePreference,
+  removePreference,
+  preferenceStorageKey,
+  type SharedPreferencesKey,
+} from './preferences';
+/** Whether a reply's "code" is the success text. */
+export { setPushHooks, pushHooks, type PushHooks } from './push';
+export { showRankDetailLoading, type RankDetailLoadingMarks } from './rankLoading';

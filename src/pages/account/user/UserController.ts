@@ -1,8 +1,408 @@
-// The logged-in user's session. (Seam; the session work builds it.)
-import { Controller } from '../../../platform/state';
+// The logged-in user's session: who is logged in, the login token in the cookie text, and the
+// per-user figures several screens show. One instance serves the whole app.
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { format } from 'date-fns';
+import { Controller, locator } from '../../../platform/state';
+import { log } from '../../../platform/log';
+import { AppEnvironment } from '../../../app/environment';
+import { toNamedRoute } from '../../../app/navigation';
+import { showConfirmDialog } from '../../../kit/dialog';
+import {
+  connectivityStatus,
+  cookieValue,
+  isEmptyValue,
+  isWithinRange,
+  pick,
+  readList,
+  readMap,
+  readNumber,
+  readPreference,
+  readText,
+  refreshUserInfo,
+  registerSessionHooks,
+  setApiUrlSource,
+  setCookies,
+  SharedPreferencesKeys,
+  toDateTime,
+  writePreference,
+  type ApiReply,
+  type JsonMap,
+  type LostLoginEntry,
+} from '../../../net';
+import {
+  getFamilyRiskAdvice,
+  getLatestFamilyRisk,
+  getUserLikesRecord,
+  logoutRequest,
+  queryAgentServiceInfoByMobile,
+  queryAlreadyJoin,
+  queryContinuousAndIntegral,
+  queryCoverage,
+  queryOffline,
+  queryPolicyPage,
+  queryUserShoppingCart,
+} from '../../../net/api/account';
+import { pushHooks } from '../../../net/push';
+import { openLogin } from '../login/openLogin';
 
 export const UserStateConstant = { unLogin: 'unLogin', unAuth: 'unAuth', auth: 'auth' } as const;
+export type UserState = (typeof UserStateConstant)[keyof typeof UserStateConstant];
+
+export const LOGIN_EXPIRED_TEXT = '登录已过期，请重新登录';
+
+/** The notice after another device took over the login; the time is "HH:mm" today, else "MM-dd HH:mm". */
+export function otherLoginText(loginTime: unknown, now = new Date()): string {
+  let time = readText(loginTime);
+  try {
+    const at = toDateTime(loginTime);
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    time = format(at, isWithinRange(at, start, end) ? 'HH:mm' : 'MM-dd HH:mm');
+  } catch {
+    // an unreadable time is shown as sent
+  }
+  return `您的账号已于 ${time} 在其他设备登录，已从本设备下线，如非本人操作，请确认账号安全`;
+}
+
+const FIRST_REGISTER_ROUTE = '/first-register-answer';
 
 export class UserController extends Controller {
   static override readonly typeName = 'UserController';
+
+  /** The user information as the back end sent it ("id", "certiNo", "mobile" and the rest). */
+  userInfo: JsonMap = {};
+  /** Unset until the stored user has been read. */
+  userState: UserState | null = null;
+  points = 0;
+  otherCoverage = 0;
+  /** Today's order still to be paid, or an empty map. */
+  latestUnpaidOrder: JsonMap = {};
+  /** The user's planner service: null while not loaded, an empty map when there is none. */
+  plannerInfo: JsonMap | null = null;
+  familyRisk: JsonMap = {};
+  familyRiskAdvice: JsonMap = {};
+  likedArticles: unknown[] = [];
+  likedVideos: unknown[] = [];
+  shoppingCart: JsonMap = {};
+
+  /** Bumped whenever the user changes or logs out; a load that started before drops its answer. */
+  private epoch = 0;
+  private restoredOnce: Promise<void> | undefined;
+
+  constructor() {
+    super();
+    makeObservable<UserController, 'epoch'>(this, {
+      userInfo: observableRef,
+      userState: observable,
+      points: observable,
+      otherCoverage: observable,
+      latestUnpaidOrder: observableRef,
+      plannerInfo: observableRef,
+      familyRisk: observableRef,
+      familyRiskAdvice: observableRef,
+      likedArticles: observableRef,
+      likedVideos: observableRef,
+      shoppingCart: observableRef,
+      epoch: false,
+      clearPlannerInfo: action,
+    });
+  }
+
+  get isNotLoggedIn(): boolean {
+    return this.userState === null || this.userState === UserStateConstant.unLogin;
+  }
+
+  get isNotAuthenticated(): boolean {
+    return this.isNotLoggedIn || this.userState === UserStateConstant.unAuth;
+  }
+
+  /** Resolves once the stored user has come back at start (the guard and the login entry wait for it). */
+  whenRestored(): Promise<void> {
+    return this.restoredOnce ?? Promise.resolve();
+  }
+
+  override async onInit(): Promise<void> {
+    connectSessionToNetwork();
+    this.restoredOnce = (async () => {
+      const stored = await readPreference<JsonMap>(SharedPreferencesKeys.userInfo, {});
+      await this.applyUserInfo(readMap(stored));
+    })().catch((error: unknown) => log.warn('[user] stored user not restored', error));
+    await this.restoredOnce;
+    const token = await this.cookieValue('token');
+    if (!token) {
+      runInAction(() => {
+        if (this.plannerInfo === null) this.plannerInfo = {};
+      });
+      return;
+    }
+    this.own(
+      when(
+        () => {
+          const status = connectivityStatus.get();
+          return status !== undefined && status !== 'none';
+        },
+        () => void this.refreshUserInfo(false).catch((error: unknown) => log.warn('[user] user refresh failed', error)),
+      ),
+    );
+  }
+
+  /** Keeps the user record, stores it, and gives the login state it implies. */
+  async applyUserInfo(info: JsonMap): Promise<UserState> {
+    const previousId = this.userInfo.id;
+    runInAction(() => {
+      if (String(previousId ?? '') !== String(info.id ?? '')) this.epoch += 1;
+      this.userInfo = info;
+    });
+    await writePreference(SharedPreferencesKeys.userInfo, info);
+    const state: UserState = isEmptyValue(info.id)
+      ? UserStateConstant.unLogin
+      : isEmptyValue(info.certiNo)
+        ? UserStateConstant.unAuth
+        : UserStateConstant.auth;
+    runInAction(() => (this.userState = state));
+    return state;
+  }
+
+  /** Merges cookie entries into the stored cookie text and the client's header. */
+  setCookies(entries: Record<string, string>): Promise<string> {
+    return setCookies(entries);
+  }
+
+  /** The stored cookie text, or with a name that entry's value; "token" gives the login token. */
+  cookieValue(name?: string): Promise<string> {
+    return cookieValue(name);
+  }
+
+  /** Fetches the user information; on success the per-user loads start with the flag. */
+  refreshUserInfo(firstLogin = false): Promise<void> {
+    return refreshUserInfo(firstLogin);
+  }
+
+  /** Logs out locally, telling the back end first when asked and a token is stored. */
+  async logout(callServer = true): Promise<void> {
+    const token = await this.cookieValue('token');
+    if (callServer && token) {
+      logoutRequest().catch(() => undefined);
+      // Let the request leave with the old token before the token is cleared.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await this.applyUserInfo({});
+    await this.clearUserData();
+  }
+
+  /** Clears the token and every per-user figure (not the user record). */
+  async clearUserData(): Promise<void> {
+    runInAction(() => (this.epoch += 1));
+    await this.setCookies({ token: '' });
+    runInAction(() => {
+      this.points = 0;
+      this.otherCoverage = 0;
+      this.latestUnpaidOrder = {};
+      this.familyRisk = {};
+      this.familyRiskAdvice = {};
+      this.plannerInfo = {};
+      this.shoppingCart = {};
+      this.likedArticles = [];
+      this.likedVideos = [];
+    });
+    pushHooks().clearPushState();
+  }
+
+  clearPlannerInfo(): void {
+    this.plannerInfo = {};
+  }
+
+  /** The loads that follow every user-information fetch, started together, none awaited. */
+  loadUserRelatedData(firstLogin = false): void {
+    const run = (name: string, load: () => Promise<unknown>) =>
+      void load().catch((error: unknown) => log.warn(`[user] ${name} failed`, error instanceof Error ? error.message : error));
+    run('first-register check', () => this.checkFirstRegister(firstLogin));
+    run('coverage', () => this.loadOtherCoverage());
+    run('points', () => this.loadPoints());
+    run('today policy', () => this.loadTodayPolicy());
+    run('family risk', () => this.loadFamilyRisk());
+    run('planner', () => this.loadAgentServiceInfo());
+    run('likes', () => this.loadLikeRecords());
+    run('picks', () => this.loadShoppingCart());
+    run('push device', () => pushHooks().registerPushDevice());
+  }
+
+  /** Runs a request and writes its answer only if the session is still the one it started in. */
+  private async loadFor(request: () => Promise<ApiReply>, write: (reply: ApiReply) => void): Promise<boolean> {
+    const epoch = this.epoch;
+    const reply = await request();
+    if (epoch !== this.epoch) return false;
+    runInAction(() => write(reply));
+    return true;
+  }
+
+  async loadShoppingCart(): Promise<JsonMap> {
+    if (this.isNotLoggedIn) return this.shoppingCart;
+    await this.loadFor(queryUserShoppingCart, (reply) => (this.shoppingCart = readMap(reply.data)));
+    return this.shoppingCart;
+  }
+
+  async loadLikeRecords(): Promise<void> {
+    if (this.isNotLoggedIn) return;
+    const epoch = this.epoch;
+    const [articles, videos] = await Promise.all([getUserLikesRecord('article'), getUserLikesRecord('video')]);
+    if (epoch !== this.epoch) return;
+    runInAction(() => {
+      if (articles.code === '10000') this.likedArticles = readList(articles.data);
+      if (videos.code === '10000') this.likedVideos = readList(videos.data);
+    });
+  }
+
+  async loadAgentServiceInfo(): Promise<void> {
+    const mobile = readText(this.userInfo.mobile);
+    const settle = () => runInAction(() => {
+      if (this.plannerInfo === null) this.plannerInfo = {};
+    });
+    if (!mobile) {
+      settle();
+      return;
+    }
+    try {
+      const written = await this.loadFor(
+        () => queryAgentServiceInfoByMobile(mobile),
+        (reply) => {
+          if (reply.code === '10000') this.plannerInfo = readMap(reply.data);
+        },
+      );
+      if (written) settle();
+    } catch (error) {
+      settle();
+      throw error;
+    }
+  }
+
+  async loadFamilyRisk(): Promise<void> {
+    if (this.isNotLoggedIn) return;
+    let id: unknown;
+    await this.loadFor(getLatestFamilyRisk, (reply) => {
+      if (reply.code !== '10000') return;
+      this.familyRisk = readMap(reply.data);
+      if (!isEmptyValue(this.familyRisk)) id = this.familyRisk.id;
+    });
+    if (id !== undefined) void this.loadFamilyRiskAdvice(id).catch((error: unknown) => log.warn('[user] advice failed', error));
+  }
+
+  async loadFamilyRiskAdvice(id: unknown): Promise<void> {
+    await this.loadFor(
+      () => getFamilyRiskAdvice(id),
+      (reply) => {
+        if (reply.code === '10000') this.familyRiskAdvice = readMap(reply.data);
+      },
+    );
+  }
+
+  async loadTodayPolicy(): Promise<void> {
+    if (this.isNotAuthenticated) return;
+    await this.loadFor(
+      () =>
+        queryPolicyPage({
+          pageSize: 1,
+          relationUserId: this.userInfo.id,
+          holderCertNo: this.userInfo.certiNo,
+          policyStatusDetail: 'paying',
+        }),
+      (reply) => {
+        const first = readMap(readList(pick(reply, 'data', 'list'))[0]);
+        let today = false;
+        try {
+          today = !isEmptyValue(first) && isWithinRange(first.acceptDate);
+        } catch {
+          // an unreadable "acceptDate" is not today
+        }
+        this.latestUnpaidOrder = today ? first : {};
+      },
+    );
+  }
+
+  async loadPoints(): Promise<void> {
+    if (this.isNotLoggedIn) return;
+    await this.loadFor(queryContinuousAndIntegral, (reply) => {
+      if (reply.code !== '10000') return;
+      const data = readMap(reply.data);
+      this.points = readNumber(data.usableIntegral) + readNumber(data.freezeIntegral);
+    });
+  }
+
+  async loadOtherCoverage(): Promise<void> {
+    if (this.isNotLoggedIn) return;
+    await this.loadFor(
+      () => queryCoverage(this.userInfo.id, this.userInfo.certiNo, null),
+      (reply) => {
+        if (reply.code !== '10000') return;
+        for (const entry of readList(reply.data)) {
+          const item = readMap(entry);
+          if (item.coverageName === '其他保障') this.otherCoverage = readNumber(item.coverage);
+        }
+      },
+    );
+  }
+
+  /** After a first login: once per mobile and device, offers the questionnaire if not yet answered. */
+  async checkFirstRegister(firstLogin: boolean): Promise<void> {
+    if (!firstLogin || this.isNotLoggedIn) return;
+    const mobile = readText(this.userInfo.mobile);
+    const seen = readList(await readPreference<string[]>(SharedPreferencesKeys.enterFirstRegisterAnswerUserList, [])).filter(
+      (m): m is string => typeof m === 'string',
+    );
+    if (seen.includes(mobile)) return;
+    // Recorded before asking: the check runs once whatever its outcome.
+    void writePreference(SharedPreferencesKeys.enterFirstRegisterAnswerUserList, [...seen, mobile]).catch(() => undefined);
+    const epoch = this.epoch;
+    const reply = await queryAlreadyJoin(this.userInfo.id, mobile);
+    if (epoch !== this.epoch) return;
+    if (reply.code === '10000' && pick(reply, 'data', 'alreadyJoin') !== 'true') await toNamedRoute(FIRST_REGISTER_ROUTE);
+  }
+
+  /** The back end ended the login: once per burst, log out locally and explain why. */
+  onSessionInvalid(_entries: LostLoginEntry[] = []): void {
+    void this.forcedOffline().catch((error: unknown) => log.warn('[user] forced offline check failed', error instanceof Error ? error.message : error));
+  }
+
+  private async forcedOffline(): Promise<void> {
+    const token = await this.cookieValue('token');
+    if (!token) return;
+    await this.logout(false);
+    const reply = await queryOffline(token);
+    if (reply.code !== '10000') return;
+    const data = readMap(reply.data);
+    if (data.reason === 'otherLogin') {
+      await showConfirmDialog(otherLoginText(data.loginTime));
+      return;
+    }
+    await showConfirmDialog(LOGIN_EXPIRED_TEXT, {
+      onConfirm: () => {
+        // After the dialog has closed.
+        requestAnimationFrame(() => void openLogin());
+        return true;
+      },
+    });
+  }
 }
+
+/** The one session of the app, created (and started) at its first lookup. */
+export function userController(): UserController {
+  if (!locator.isRegistered(UserController)) locator.register(UserController, () => new UserController());
+  return locator.find(UserController);
+}
+
+let connected = false;
+
+/** Lets the request layer reach the back end's address and this session. Idempotent. */
+export function connectSessionToNetwork(): void {
+  if (connected) return;
+  connected = true;
+  setApiUrlSource(() => AppEnvironment().get('API_URL'));
+  registerSessionHooks({
+    applyUserInfo: (info) => userController().applyUserInfo(info),
+    loadUserRelatedData: (firstLogin) => userController().loadUserRelatedData(firstLogin),
+    clearPlannerInfo: () => userController().clearPlannerInfo(),
+    onSessionInvalid: (entries) => userController().onSessionInvalid(entries),
+  });
+}
+
+connectSessionToNetwork();

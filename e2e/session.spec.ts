@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { devPort } from '../playwright.config';
+
+const TOKEN = 'tk_8f3c2a91e0b74d6c';
+
+/** A device that has agreed to the privacy terms and holds a login token and the user record. */
+async function withStoredLogin(page: Page) {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
+    localStorage.setItem('secure.cookie', JSON.stringify(`token=${token};`));
+    localStorage.setItem('secure.userInfo', JSON.stringify({ id: 10086, mobile: '13800138000' }));
+  }, TOKEN);
+}
+
+interface Recorded {
+  headers: Record<string, string>;
+}
+
+async function recorded(page: Page, origin: string, path: string): Promise<Recorded[]> {
+  const reply = await page.request.get(`${origin}/__mock/recorded?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { data: Recorded[] }).data;
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('at start the stored token goes to the back end as the "token" cookie', async ({ page, baseURL }) => {
+  await withStoredLogin(page);
+  await page.request.post(`${baseURL}/__mock/reset`);
+  const userRequest = page.waitForRequest((r) => r.url().includes('/api/app/toCqueryUserInfo'));
+  await page.goto('/');
+  await userRequest;
+  await expect.poll(async () => (await recorded(page, baseURL!, '/app/toCqueryUserInfo')).length).toBeGreaterThan(0);
+  const [first] = await recorded(page, baseURL!, '/app/toCqueryUserInfo');
+  expect(first.headers.cookie).toContain(`token=${TOKEN}`);
+  // Kept as a first-party cookie on the API path only, never readable by other paths.
+  const cookies = await page.context().cookies();
+  expect(cookies.find((c) => c.name === 'token')).toMatchObject({ value: TOKEN, path: '/api', sameSite: 'Strict' });
+});
+
+test('a request to another origin carries no token', async ({ page }) => {
+  const dev = `http://127.0.0.1:${devPort}`;
+  await withStoredLogin(page);
+  const foreign: Record<string, string>[] = [];
+  await page.route('http://frames.example.test/**', async (route) => {
+    foreign.push(await route.request().allHeaders());
+    await route.fulfill({ status: 200, body: 'JPEG', headers: { 'content-type': 'image/jpeg', 'access-control-allow-origin': '*' } });
+  });
+  await page.request.post(`${dev}/__mock/reset`);
+  await page.goto(dev + '/');
+  const result = await page.evaluate(async () => {
+    const net = await import(/* @vite-ignore */ '/src/net/index.ts' as string);
+    const own = await net.postApi('/app/toCqueryUserInfo');
+    const bytes: ArrayBuffer = await net.getBytes('http://frames.example.test/video/2001/frame.jpg');
+    return { code: own.code, size: bytes.byteLength };
+  });
+  expect(result).toEqual({ code: '10000', size: 4 });
+  expect(foreign).toHaveLength(1);
+  expect(foreign[0].cookie).toBeUndefined();
+  const own = await recorded(page, dev, '/app/toCqueryUserInfo');
+  expect(own.at(-1)?.headers.cookie).toContain(`token=${TOKEN}`);
+});

@@ -1,0 +1,184 @@
+// Judging replies: success passes, the two token codes lead to a token refresh with a repeat or to
+// the login-lost handling, other codes are toasted as the request's flags allow.
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isCachedResponse } from './cache';
+import { showToast } from '../kit/toast';
+import { clientReady, logRequestFailure } from './client';
+import { isMap, pick, readMap, readText } from './json';
+import { cookieValue, sessionHooks, setCookies, type LostLoginEntry } from './session';
+import { isTimeoutError } from './transport';
+import { isEmptyValue } from './utils';
+import { queryUserInfo, requestNewToken } from './api/account';
+import type { ApiCallOptions } from './options';
+
+export const TIMEOUT_TEXT = '请求超时，请检查网络设置';
+export const SERVER_ERROR_TEXT = '系统异常，请稍后尝试';
+export const USER_CHANGED_MESSAGE = '用户信息发生改变';
+export const SUCCESS_CODE = '10000';
+
+/** How a reply goes on: as a reply, or turned into a failure. */
+export interface ReplyHandle {
+  next(response: AxiosResponse): void;
+  fail(failure: unknown): void;
+}
+
+/** How a failure goes on: as a failure, or answered with a reply after all. */
+export interface FailureHandle {
+  next(failure: unknown): void;
+  answer(response: AxiosResponse): void;
+}
+
+/** The flag that keeps the refresh and the user-information fetch inside it from refreshing again. */
+export const SKIP_TOKEN_REFRESH = 'skipTokenRefresh';
+
+/** A request repeats at most this often after token refreshes; the next one ends in the login check. */
+const MAX_REPEATS = 1;
+
+const flagsOf = (config: InternalAxiosRequestConfig | undefined) => config?.extra;
+const skipsRefresh = (config: InternalAxiosRequestConfig | undefined) => config?.extra?.[SKIP_TOKEN_REFRESH] === true;
+const repeatsExhausted = (config: InternalAxiosRequestConfig | undefined) => (config?.repeatCount ?? 0) >= MAX_REPEATS;
+
+export function handleReply(response: AxiosResponse, handle: ReplyHandle): void {
+  const body: unknown = response.data;
+  if (!isMap(body) || isCachedResponse(response)) {
+    handle.next(response);
+    return;
+  }
+  const code = String(body.code);
+  const message = body.message;
+  const hasMessage = !isEmptyValue(message);
+  const showError = flagsOf(response.config)?.showErrMsg === true;
+  const numeric = /^[0-9]+$/.test(code);
+  if (code === '4031') {
+    loginLostHandler({ res: response, resHandler: (r) => handle.next(r as AxiosResponse) });
+    return;
+  }
+  if (code === '4032' && !skipsRefresh(response.config)) {
+    if (repeatsExhausted(response.config)) loginLostHandler({ res: response, resHandler: (r) => handle.next(r as AxiosResponse) });
+    else void refreshAndRepeat({ reply: response, replyHandle: handle });
+    return;
+  }
+  if (code === '90000' && showError && hasMessage) showToast(SERVER_ERROR_TEXT);
+  else if (code !== SUCCESS_CODE && showError && hasMessage && numeric) showToast(readText(message));
+  handle.next(response);
+}
+
+interface FailureWithReply {
+  config?: InternalAxiosRequestConfig;
+  response?: AxiosResponse;
+}
+
+export function handleFailure(failure: unknown, handle: FailureHandle): void {
+  const f = (failure ?? {}) as FailureWithReply;
+  if (isTimeoutError(failure)) {
+    if (flagsOf(f.config)?.showTimeoutMsg) showToast(TIMEOUT_TEXT);
+    handle.next(failure);
+    return;
+  }
+  if (f.response?.status === 401 && !skipsRefresh(f.config)) {
+    handleUnauthorised(failure, handle);
+    return;
+  }
+  handle.next(failure);
+}
+
+export function handleUnauthorised(failure: unknown, handle: FailureHandle): void {
+  const f = failure as FailureWithReply;
+  const message = pick(f.response?.data, 'message');
+  const entry: LostLoginEntry = { err: failure, errHandler: (e) => handle.next(e) };
+  if (message === USER_CHANGED_MESSAGE && !repeatsExhausted(f.config)) void refreshAndRepeat({ failure, failureHandle: handle });
+  else loginLostHandler(entry);
+}
+
+export interface RefreshAndRepeatArgs {
+  failure?: unknown;
+  failureHandle?: FailureHandle;
+  reply?: AxiosResponse;
+  replyHandle?: ReplyHandle;
+}
+
+/** Refreshes the token (whatever its outcome), repeats the request with the new cookie, hands on the reply. */
+export async function refreshAndRepeat({ failure, failureHandle, reply, replyHandle }: RefreshAndRepeatArgs): Promise<void> {
+  try {
+    await refreshToken();
+    const request = failure !== undefined ? (failure as FailureWithReply).config : reply?.config;
+    if (!request) throw new Error('nothing to repeat');
+    const client = await clientReady();
+    const headers = AxiosHeaders.from(request.headers);
+    headers.set('cookie', await cookieValue());
+    const repeated = await client.request({ ...request, headers, repeatCount: (request.repeatCount ?? 0) + 1 });
+    if (reply && replyHandle) replyHandle.next(repeated);
+    else failureHandle?.answer(repeated);
+  } catch (error) {
+    logRequestFailure('repeat after token refresh failed', error);
+    loginLostHandler({
+      res: reply,
+      resHandler: reply && replyHandle ? (r) => replyHandle.next(r as AxiosResponse) : undefined,
+      err: failure,
+      errHandler: failureHandle ? (e) => failureHandle.next(e) : undefined,
+    });
+  }
+}
+
+const internal: ApiCallOptions = { extra: { [SKIP_TOKEN_REFRESH]: true } };
+
+/** Renews the login token; true when a new one was stored. Never refreshes itself. */
+export async function refreshToken(): Promise<boolean> {
+  try {
+    const reply = await requestNewToken(internal);
+    if (reply.code !== SUCCESS_CODE) return false;
+    await setCookies({ token: readText(pick(reply, 'data', 'token')) });
+    await refreshUserInfo(false, true);
+    return true;
+  } catch (error) {
+    logRequestFailure('token refresh failed', error);
+    return false;
+  }
+}
+
+/**
+ * Fetches the logged-in user and hands it to the session, which then starts its per-user loads with
+ * the flag. `internal` marks the fetch inside a token refresh, which must not refresh again.
+ */
+export async function refreshUserInfo(firstLogin = false, internalCall = false): Promise<void> {
+  const reply = await queryUserInfo(internalCall ? internal : {});
+  const session = sessionHooks();
+  // A success without a user map is treated as a failed fetch: the stored user stays.
+  if (reply.code !== SUCCESS_CODE || !isMap(reply.data)) {
+    session?.clearPlannerInfo();
+    return;
+  }
+  await session?.applyUserInfo(readMap(reply.data));
+  session?.loadUserRelatedData(firstLogin);
+}
+
+/** The quiet period after the last held reply before the login check runs. */
+export const LOGIN_LOST_QUIET_MS = 400;
+
+let held: LostLoginEntry[] = [];
+let quietTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Holds replies and failures that say the login is lost. 400 ms after the last of a burst, the
+ * session's check runs once, then every held one goes on to its caller, in arrival order.
+ */
+export function loginLostHandler(entry: LostLoginEntry): void {
+  held.push(entry);
+  if (quietTimer !== undefined) clearTimeout(quietTimer);
+  quietTimer = setTimeout(releaseBurst, LOGIN_LOST_QUIET_MS);
+}
+
+function releaseBurst(): void {
+  quietTimer = undefined;
+  const burst = held;
+  held = [];
+  try {
+    sessionHooks()?.onSessionInvalid(burst);
+  } catch (error) {
+    logRequestFailure('login check failed', error);
+  }
+  for (const entry of burst) {
+    if (entry.res !== undefined && entry.resHandler) entry.resHandler(entry.res);
+    else if (entry.err !== undefined && entry.errHandler) entry.errHandler(entry.err);
+  }
+}

@@ -1,0 +1,181 @@
+// How a request leaves the device, and how the login token goes with it.
+//
+// Browsers refuse a script's "cookie" header, so the token travels differently per platform:
+// - Android: the native HTTP layer (CapacitorHttp) sends the "cookie" header as the app sets it; it
+//   also gives real connect and read time-outs.
+// - Browser: the same entries are kept as first-party cookies on the API's path, which the browser
+//   sends with same-origin requests only; a foreign address gets no credentials at all.
+// axios has one overall time-out. We want 10 s to connect and 10 s to receive but none while a body is
+// still being sent, so the browser transport watches upload and download progress itself.
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import { Capacitor, CapacitorHttp, type HttpResponseType } from '@capacitor/core';
+import { parseCookie } from './cookie';
+
+export const CONNECT_TIMEOUT_MS = 10_000;
+export const RECEIVE_TIMEOUT_MS = 10_000;
+
+export type TimeoutPhase = 'connect' | 'receive';
+
+/** A failure by time-out, marked with the phase in which it struck. */
+export function timeoutError(phase: TimeoutPhase, config: InternalAxiosRequestConfig): AxiosError {
+  const error = new AxiosError(`${phase} timeout`, AxiosError.ETIMEDOUT, config);
+  (error as AxiosError & { timeoutPhase?: TimeoutPhase }).timeoutPhase = phase;
+  return error;
+}
+
+export function isTimeoutError(error: unknown): boolean {
+  if (!axios.isAxiosError(error)) return false;
+  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+}
+
+/**
+ * Wraps an adapter with the connect and receive time-outs: the clock runs from the start until the
+ * body starts to go out, stops while it is sent, and runs again from the end of sending, restarted
+ * by every piece of the reply that arrives.
+ */
+export function withPhaseTimeouts(inner: AxiosAdapter, connectMs = CONNECT_TIMEOUT_MS, receiveMs = RECEIVE_TIMEOUT_MS): AxiosAdapter {
+  return (config) =>
+    new Promise((resolve, reject) => {
+      const controller = new AbortController();
+      const outer = config.signal as AbortSignal | undefined;
+      if (outer?.aborted) controller.abort();
+      const onOuterAbort = () => controller.abort();
+      outer?.addEventListener?.('abort', onOuterAbort);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let struck: TimeoutPhase | undefined;
+      const stop = () => {
+        if (timer !== undefined) clearTimeout(timer);
+        timer = undefined;
+      };
+      const arm = (phase: TimeoutPhase) => {
+        stop();
+        timer = setTimeout(() => {
+          struck = phase;
+          controller.abort();
+        }, phase === 'connect' ? connectMs : receiveMs);
+      };
+      const callerUpload = config.onUploadProgress;
+      const callerDownload = config.onDownloadProgress;
+      const onUploadProgress = (event: AxiosProgressEvent) => {
+        callerUpload?.(event);
+        if (event.total !== undefined && event.loaded >= event.total) arm('receive');
+        else stop();
+      };
+      const onDownloadProgress = (event: AxiosProgressEvent) => {
+        callerDownload?.(event);
+        arm('receive');
+      };
+      arm('connect');
+      Promise.resolve(inner({ ...config, timeout: 0, signal: controller.signal, onUploadProgress, onDownloadProgress })).then(
+        (response) => {
+          stop();
+          outer?.removeEventListener?.('abort', onOuterAbort);
+          resolve(response);
+        },
+        (error: unknown) => {
+          stop();
+          outer?.removeEventListener?.('abort', onOuterAbort);
+          reject(struck ? timeoutError(struck, config) : error);
+        },
+      );
+    });
+}
+
+/** The native HTTP layer: it sends the headers as set and applies real connect and read time-outs. */
+export const capacitorHttpAdapter: AxiosAdapter = async (config) => {
+  const url = axios.getUri(config);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (value !== undefined && value !== null) headers[name] = String(value);
+  }
+  const responseType: HttpResponseType = config.responseType === 'arraybuffer' ? 'arraybuffer' : 'text';
+  let data: unknown = config.data;
+  if (typeof data === 'string' && /json/i.test(headers['Content-Type'] ?? headers['content-type'] ?? '')) {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      // not JSON after all: sent as text
+    }
+  }
+  try {
+    const reply = await CapacitorHttp.request({
+      url,
+      method: (config.method ?? 'get').toUpperCase(),
+      headers,
+      data,
+      responseType,
+      connectTimeout: CONNECT_TIMEOUT_MS,
+      readTimeout: RECEIVE_TIMEOUT_MS,
+    });
+    // The native layer may decode JSON on its own; our reply step wants the text.
+    const body = responseType === 'text' && typeof reply.data !== 'string' ? JSON.stringify(reply.data) : reply.data;
+    const response = { data: body, status: reply.status, statusText: '', headers: reply.headers ?? {}, config, request: null };
+    const validate = config.validateStatus;
+    if (!validate || validate(reply.status)) return response;
+    throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+  } catch (error) {
+    if (axios.isAxiosError(error)) throw error;
+    const message = error instanceof Error ? error.message : String(error);
+    if (/time(d)?\s?out/i.test(message)) throw timeoutError('receive', config);
+    throw new AxiosError(message, AxiosError.ERR_NETWORK, config);
+  }
+};
+
+export interface Transport {
+  adapter: AxiosAdapter;
+  /** True when the "cookie" header we set is sent as is (native layer); false in a browser. */
+  sendsCookieHeader: boolean;
+  /** Keeps the first-party cookies in step with the cookie text (browser only). */
+  syncCookie(cookieText: string, apiBase: string): void;
+}
+
+let nativeCheck: () => boolean = () => Capacitor.isNativePlatform();
+
+/** Replaces the platform check (tests take the native road this way). */
+export function setNativePlatformCheck(check: () => boolean): void {
+  nativeCheck = check;
+  override = undefined;
+}
+
+export const nativeTransport: Transport = {
+  adapter: capacitorHttpAdapter,
+  sendsCookieHeader: true,
+  syncCookie: () => {},
+};
+
+function pageOrigin(): string | undefined {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : undefined;
+}
+
+export const browserTransport: Transport = {
+  adapter: withPhaseTimeouts(axios.getAdapter('xhr')),
+  sendsCookieHeader: false,
+  syncCookie(cookieText, apiBase) {
+    if (typeof document === 'undefined') return;
+    const api = new URL(apiBase, pageOrigin() ?? 'http://invalid');
+    // A cookie for another origin would be a third-party cookie: never written.
+    if (api.origin !== pageOrigin()) return;
+    const path = api.pathname.replace(/\/+$/, '') || '/';
+    const secure = api.protocol === 'https:' ? '; Secure' : '';
+    for (const [name, value] of parseCookie(cookieText)) {
+      if (!/^[\w.-]+$/.test(name)) continue;
+      document.cookie = `${name}=${encodeURIComponent(value)}; path=${path}; SameSite=Strict${secure}`;
+    }
+  },
+};
+
+let override: Transport | undefined;
+
+/** Uses another transport (tests: Node's HTTP adapter with the header sent as on Android). */
+export function setTransportForTests(transport: Transport | undefined): void {
+  override = transport;
+}
+
+/** Node's HTTP adapter under the same time-out rule, sending the header like the native layer. */
+export function nodeTestTransport(connectMs = CONNECT_TIMEOUT_MS, receiveMs = RECEIVE_TIMEOUT_MS): Transport {
+  return { adapter: withPhaseTimeouts(axios.getAdapter('http'), connectMs, receiveMs), sendsCookieHeader: true, syncCookie: () => {} };
+}
+
+export function currentTransport(): Transport {
+  return override ?? (nativeCheck() ? nativeTransport : browserTransport);
+}
