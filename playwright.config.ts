@@ -49,7 +49,7 @@ export default defineConfig({
       timeout: 30000,
     },
     {
-      command: `npx vite --port ${devPort} --strictPort`,
+      command: `npx vite --port ${devPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${devPort}/api/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60000,

@@ -1,9 +1,14 @@
 import { observable, runInAction } from 'mobx';
+import { configureScreenAdapter } from './adapter';
+import { watchKeyboard } from './metrics';
 
 /** Size of the app's box in CSS pixels, as the root's screen fit laid it out. */
 export const frameSize = observable({ width: 375, height: 812 });
 
 export function setFrameSize(width: number, height: number): void {
+  // The root lays out the frame whenever the screen changes: the adapter follows the screen.
+  if (typeof window !== 'undefined') configureScreenAdapter(window.innerWidth, window.innerHeight);
+  watchKeyboard();
   if (frameSize.width === width && frameSize.height === height) return;
   runInAction(() => {
     frameSize.width = width;

@@ -1,13 +1,12 @@
-// Toasts and the loading toast. (Seam; the kit work builds it.)
-export interface ToastOptions {
-  loading?: boolean;
-  durationMs?: number;
-}
-
-export function showToast(_text: string, _options: ToastOptions = {}): void {}
-
-export async function dismissToast(): Promise<void> {}
-
-export function isToastShowing(): boolean {
-  return false;
-}
+// Toasts and the loading toast: one box at a time over every page, in the overlay host.
+export {
+  showToast,
+  dismissToast,
+  isToastShowing,
+  loadingToastActive,
+  showPageLoadingToast,
+  setCacheRefreshProbe,
+  currentToast,
+  type ToastOptions,
+  type ToastBox,
+} from './toast';

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The kit gallery exists in development builds only, so this road runs on the Vite dev server.
+const kitUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 4318}/__kit`;
+
+/** Waits until every entrance animation has ended (endless spinners aside). */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+async function openKit(page: Page) {
+  await page.goto(kitUrl);
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+}
+
+test('the kit gallery opens a dialog, a sheet and the image gallery, and back closes each', async ({ page }, testInfo) => {
+  await openKit(page);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('kit-page.png') });
+
+  await page.getByTestId('open-confirm-dialog').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('确定删除此评论？')).toBeVisible();
+  // Laid-out width, whatever the entrance animation's scale is at this moment.
+  expect(await dialog.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(270);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('kit-dialog.png') });
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+
+  await page.getByTestId('open-sheet').click();
+  const sheet = page.getByTestId('kit-booking-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  const sheetBox = (await sheet.boundingBox())!;
+  expect(sheetBox.y + sheetBox.height).toBeCloseTo(812, 0);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('kit-sheet.png') });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByTestId('open-gallery-1').scrollIntoViewIfNeeded();
+  await page.getByTestId('open-gallery-1').click();
+  const counter = page.getByTestId('gallery-counter');
+  await expect(counter).toHaveText('2/3');
+  await expect(page.getByTestId('gallery-page').nth(1).locator('img')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('kit-gallery.png') });
+  await page.goBack();
+  await expect(counter).toHaveCount(0);
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+});
+
+test('an item sheet closes on a tap above it and a toast appears over the page', async ({ page }, testInfo) => {
+  await openKit(page);
+  await page.getByTestId('open-item-sheet').click();
+  await expect(page.getByTestId('item-sheet')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('kit-item-sheet.png') });
+  await page.mouse.click(187, 100);
+  await expect(page.getByTestId('item-sheet')).toHaveCount(0);
+
+  await page.getByTestId('toast-loading').click();
+  await expect(page.getByTestId('toast-mask')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('kit-loading.png') });
+});

@@ -1,0 +1,36 @@
+import { screenSize } from '../screen/adapter';
+import { showItemSheet } from '../sheet/ItemSheet';
+import { appNavigator } from '../../platform/router';
+import { showToast } from '../toast';
+
+/** Saves an image to the device's album; true when saved. The share layer provides the real one. */
+export type ImageSaver = (image: unknown) => Promise<boolean>;
+
+let saver: ImageSaver | null = null;
+
+/** The share layer registers the album saver here. */
+export function setImageSaver(next: ImageSaver | null): void {
+  saver = next;
+}
+
+/** Saves the image, then closes the sheet on top; a failed or unavailable save leaves the sheet open. */
+export async function saveImageAndClose(image: unknown): Promise<void> {
+  if (!saver) {
+    showToast('暂不支持保存到相册');
+    return;
+  }
+  if (await saver(image)) appNavigator.back();
+}
+
+/** The sheet of actions for an image: "保存到相册" under a preview of it. */
+export function showImageActions(image: unknown, previewSize?: { width: number; height: number }): void {
+  void showItemSheet(
+    [
+      {
+        title: <span style={{ color: '#165dff', fontSize: `${screenSize(16)}px` }}>保存到相册</span>,
+        onClick: () => saveImageAndClose(image),
+      },
+    ],
+    { previewImage: image as never, previewSize },
+  );
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../platform/router';
+import { configureScreenAdapter, resetScreenAdapterForTests } from '../screen/adapter';
+import { showBottomSheet } from '../sheet';
+import { PopupHost, startTestNavigator } from '../testing/PopupHost';
+import { currentToast } from '../toast';
+import { resetToastForTests } from '../toast/toast';
+import { AppImageView, avatarSource, ImageGalleryViewer, imageFromSource, loadNetworkImage } from '.';
+import { setImageLoaderForTests } from './loader';
+
+beforeEach(() => {
+  configureScreenAdapter(375, 812);
+  startTestNavigator();
+});
+afterEach(() => {
+  resetScreenAdapterForTests();
+  setImageLoaderForTests();
+  appNavigator.reset();
+  resetToastForTests();
+});
+
+describe('imageFromSource', () => {
+  it.each<[string, unknown, string, string]>([
+    ['an http address', 'http://oss.example.cn/a.png', 'network', 'http://oss.example.cn/a.png'],
+    ['a secure address', 'https://oss.example.cn/a.png', 'network', 'https://oss.example.cn/a.png'],
+    ['the address in capitals is an asset path', 'HTTPS://OSS.EXAMPLE.CN/A.PNG', 'asset', '/HTTPS://OSS.EXAMPLE.CN/A.PNG'],
+    ['an asset path', 'assets/images/user/avatar.png', 'asset', '/assets/images/user/avatar.png'],
+    ['an empty text', '', 'asset', ''],
+    ['none', null, 'asset', ''],
+    ['a number', 42, 'asset', ''],
+  ])('%s', (_case, source, kind, src) => {
+    expect(imageFromSource(source)).toMatchObject({ kind, src, scale: 1 });
+  });
+
+  it('turns bytes and files into local images', () => {
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    const bytes = new Uint8Array([1, 2, 3]);
+    expect(imageFromSource(bytes)).toMatchObject({ kind: 'memory', src: 'blob:x' });
+    expect(imageFromSource(bytes)).toMatchObject({ kind: 'memory', src: 'blob:x' });
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(imageFromSource({ file: new File([bytes], 'p.png') }).kind).toBe('file');
+  });
+});
+
+describe('AppImageView placeholder', () => {
+  it.each<[string, unknown, number, number, boolean]>([
+    ['a small box has no logo', '', 40, 40, false],
+    ['a large box shows the logo', null, 100, 60, true],
+    ['a box without height has no logo', 7, 100, 0, false],
+  ])('%s', (_case, source, width, height, logo) => {
+    render(<AppImageView imageSource={source} width={width} height={height || undefined} />);
+    const box = screen.getByTestId('image-placeholder');
+    expect(box.style.width).toBe(`${width}px`);
+    expect(box.querySelector('[data-icon="assets/svgs/vokvok-cow_0.svg"]') !== null).toBe(logo);
+  });
+
+  it('keeps the placeholder while a network image loads and after its retries fail', async () => {
+    const attempt = vi.fn(() => Promise.reject(new Error('502')));
+    setImageLoaderForTests({ attempt, pause: () => Promise.resolve() });
+    render(<AppImageView imageSource="https://oss.example.cn/x.png" width={100} height={100} />);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    await act(async () => {
+      await loadNetworkImage('https://oss.example.cn/x.png').catch(() => {});
+    });
+    expect(attempt).toHaveBeenCalledTimes(16);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(document.querySelector('img[data-kind="network"]')).toBeNull();
+  });
+
+  it('shows a network image that succeeds after failures', async () => {
+    let calls = 0;
+    setImageLoaderForTests({
+      attempt: () => (++calls < 4 ? Promise.reject(new Error('timeout')) : Promise.resolve()),
+      pause: () => Promise.resolve(),
+    });
+    render(<AppImageView imageSource="https://oss.example.cn/y.png" width={100} height={100} />);
+    await act(async () => {
+      await loadNetworkImage('https://oss.example.cn/y.png');
+    });
+    expect(calls).toBe(4);
+    expect(document.querySelector('img[data-kind="network"]')).toBeTruthy();
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  it('falls back to the placeholder when an asset fails to load', () => {
+    render(<AppImageView imageSource="assets/images/missing.png" width={80} height={80} />);
+    fireEvent.error(document.querySelector('img')!);
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  });
+});
+
+describe('avatarSource', () => {
+  it.each<[string, unknown, string]>([
+    ['the head image first', { headImage: 'https://a/h.png', avatarUrl: 'https://a/u.png' }, 'https://a/h.png'],
+    ['the avatar address when the head image is missing', { headImage: null, avatarUrl: 'https://a/u.png' }, 'https://a/u.png'],
+    ['an empty head image is taken, so the gender decides', { headImage: '', avatarUrl: 'https://a/u.png', gender: 1 }, 'assets/images/user/avatar_m.png'],
+    ['female', { gender: 2 }, 'assets/images/user/avatar_f.png'],
+    ['nothing known', {}, 'assets/images/user/avatar.png'],
+    ['no user', null, 'assets/images/user/avatar.png'],
+    ['an unknown gender', { gender: 9 }, 'assets/images/user/avatar.png'],
+  ])('%s', (_case, user, expected) => {
+    expect(avatarSource(user)).toBe(expected);
+  });
+});
+
+describe('ImageGalleryViewer', () => {
+  const images = ['assets/a.png', 'assets/b.png', 'assets/c.png'];
+
+  function openGallery(initialIndex: number) {
+    render(<PopupHost />);
+    act(() => void showBottomSheet(<ImageGalleryViewer sources={images} initialIndex={initialIndex} />, { position: 'center', barrierColour: 0xff111111 }));
+    const pages = screen.getByTestId('gallery-viewer').querySelector('.gallery-pages') as HTMLDivElement;
+    Object.defineProperty(pages, 'clientWidth', { configurable: true, value: 375 });
+    return pages;
+  }
+
+  it('counts pages from the initial index and follows a swipe', () => {
+    const pages = openGallery(1);
+    expect(screen.getByTestId('gallery-counter').textContent).toBe('2/3');
+    pages.scrollLeft = 750;
+    fireEvent.scroll(pages);
+    expect(screen.getByTestId('gallery-counter').textContent).toBe('3/3');
+  });
+
+  it('closes on a tap', () => {
+    openGallery(0);
+    fireEvent.click(screen.getByTestId('gallery-viewer'));
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('offers saving on a long press, which reports that saving is not available yet', async () => {
+    vi.useFakeTimers();
+    try {
+      openGallery(2);
+      fireEvent.pointerDown(screen.getByTestId('gallery-viewer'), { clientX: 10, clientY: 10 });
+      act(() => void vi.advanceTimersByTime(500));
+      fireEvent.pointerUp(screen.getByTestId('gallery-viewer'));
+      fireEvent.click(screen.getByTestId('gallery-viewer'));
+      // The long press opened the sheet; the click after it does not close the gallery.
+      expect(appNavigator.stack).toHaveLength(3);
+      fireEvent.click(screen.getByText('保存到相册'));
+      expect(currentToast()?.text).toBe('暂不支持保存到相册');
+      expect(appNavigator.stack).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

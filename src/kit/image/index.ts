@@ -1,0 +1,16 @@
+// Image sources and views: any source to an image, the app's image view with its placeholder,
+// avatars, the gallery viewer and the image actions.
+export {
+  imageFromSource,
+  networkImageSettings,
+  type ImageSource,
+  type ImageProvider,
+  type ImageKind,
+  type FileImageRef,
+  type ImageBytes,
+} from './source';
+export { AppImageView, ImagePlaceholder, type AppImageViewProps, type ImageFit } from './AppImageView';
+export { avatarSource, UserAvatar, type UserAvatarProps } from './UserAvatar';
+export { ImageGalleryViewer, type ImageGalleryViewerProps } from './ImageGalleryViewer';
+export { showImageActions, saveImageAndClose, setImageSaver, type ImageSaver } from './actions';
+export { loadNetworkImage, isImageLoaded } from './loader';

@@ -1,0 +1,3 @@
+export * from './adapter';
+export * from './metrics';
+export { frameSize, setFrameSize, fitAppBox } from './frame';

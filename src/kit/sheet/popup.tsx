@@ -1,0 +1,136 @@
+import { useContext, type ReactNode } from 'react';
+import { appNavigator, RouteEntryContext, type PopupKind, type StackEntry } from '../../platform/router';
+import { cssColor } from '../color';
+import { enumPosition, SDialogShowPopupPosition } from '../enums';
+import './sheet.css';
+
+/** The kit's modal popup route: its content, barrier and place on screen. */
+export interface PopupRoute {
+  readonly content: () => ReactNode;
+  readonly dismissible: boolean;
+  /** 0xAARRGGBB. */
+  readonly barrierColour: number;
+  readonly position: SDialogShowPopupPosition;
+  /** Colour of the filler under bottom content. */
+  readonly sheetColour: number;
+  /** How observers see the popup. */
+  readonly kind: PopupKind;
+  /** The route name observers see. */
+  readonly name?: string;
+}
+
+const alignments = ['top', 'right', 'left', 'bottom', 'center'] as const;
+
+/** The screen alignment of a popup position (by its position in the enumeration). */
+export function alignmentOf(position: SDialogShowPopupPosition): (typeof alignments)[number] {
+  return alignments[enumPosition(SDialogShowPopupPosition, position)] ?? 'bottom';
+}
+
+export function buildPopupRoute(
+  content: ReactNode | (() => ReactNode),
+  dismissible = true,
+  barrierColour = 0x4c000000,
+  position: SDialogShowPopupPosition = SDialogShowPopupPosition.bottom,
+  sheetColour = 0xffffffff,
+): PopupRoute {
+  return {
+    content: typeof content === 'function' ? content : () => content,
+    dismissible,
+    barrierColour,
+    position,
+    sheetColour,
+    kind: alignmentOf(position) === 'bottom' ? 'bottomSheet' : 'popup',
+  };
+}
+
+/** Closes the given popup when it is on top; false when it is not (already closed or covered). */
+export function closePopup(entry: StackEntry | null, result?: unknown): boolean {
+  if (!entry) return false;
+  return appNavigator.close(entry, result);
+}
+
+/** The close routine of the popup the calling view sits in. */
+export function usePopupClose(): (result?: unknown) => void {
+  const entry = useContext(RouteEntryContext);
+  return (result?: unknown) => {
+    if (entry) closePopup(entry, result);
+    else appNavigator.back(result);
+  };
+}
+
+function PopupLayer({ route, entry }: { route: PopupRoute; entry: StackEntry }) {
+  const alignment = alignmentOf(route.position);
+  const close = () => closePopup(entry);
+  const content = route.content();
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <div className={`kit-popup kit-popup-${alignment}`} data-testid="kit-popup" data-popup-kind={route.kind}>
+        <div
+          className="kit-popup-barrier"
+          style={{ background: cssColor(route.barrierColour) }}
+          onClick={route.dismissible ? close : undefined}
+          data-testid="popup-barrier"
+        />
+        {alignment === 'bottom' ? (
+          <SheetBody sheetColour={route.sheetColour} onEmptyTap={close}>
+            {content}
+          </SheetBody>
+        ) : (
+          <div className="kit-popup-place">
+            <div className="kit-popup-content">{content}</div>
+          </div>
+        )}
+      </div>
+    </RouteEntryContext.Provider>
+  );
+}
+
+/**
+ * The body of bottom popups: the content at the bottom, kept above the keyboard and the system bar
+ * by a filler of the sheet colour; a tap on the empty area above it closes the popup.
+ */
+export function SheetBody({
+  children,
+  sheetColour = 0xffffffff,
+  onEmptyTap,
+}: {
+  children: ReactNode;
+  sheetColour?: number;
+  onEmptyTap?: () => void;
+}) {
+  return (
+    <div className="kit-sheet-body">
+      <div className="kit-sheet-empty" onClick={onEmptyTap} data-testid="sheet-empty-area" />
+      <div className="kit-sheet-content">{children}</div>
+      <div className="kit-sheet-filler" style={{ background: cssColor(sheetColour) }} />
+    </div>
+  );
+}
+
+/** Shows a popup route on the app's navigator; resolves with its result when it is closed. */
+export function pushPopupRoute<R = unknown>(route: PopupRoute): Promise<R | undefined> {
+  return appNavigator.pushPopup<R>((entry) => <PopupLayer route={route} entry={entry} />, {
+    kind: route.kind,
+    // The layer draws its own barrier and handles its taps.
+    barrierDismissible: false,
+    barrierColor: 'transparent',
+    name: route.name,
+  });
+}
+
+export interface BottomSheetOptions {
+  dismissible?: boolean;
+  sheetColour?: number;
+  position?: SDialogShowPopupPosition;
+  barrierColour?: number;
+  /** A route built before; shown unchanged, the other options unused. */
+  route?: PopupRoute;
+}
+
+/** Slides a content over the page (at the bottom by default) as a popup route. */
+export function showBottomSheet<R = unknown>(content: ReactNode | (() => ReactNode), options: BottomSheetOptions = {}): Promise<R | undefined> {
+  const route =
+    options.route ??
+    buildPopupRoute(content, options.dismissible ?? true, options.barrierColour ?? 0x4c000000, options.position, options.sheetColour ?? 0xffffffff);
+  return pushPopupRoute<R>(route);
+}

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onLifecycle, resetLifecycleForTests } from '../../platform/lifecycle';
+import { log } from '../../platform/log';
+import { SToastIndicator, SToastPosition } from '../enums';
+import { OverlayHost } from '../overlay';
+import {
+  currentToast,
+  dismissToast,
+  isToastShowing,
+  loadingToastActive,
+  setCacheRefreshProbe,
+  showPageLoadingToast,
+  showToast,
+  type ToastOptions,
+} from '.';
+import { resetToastForTests } from './toast';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(log, 'info').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+  resetToastForTests();
+  resetLifecycleForTests();
+  setCacheRefreshProbe(() => false);
+});
+
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+describe('showToast', () => {
+  it.each<[string, ToastOptions, number]>([
+    ['a plain toast', {}, 2000],
+    ['a loading toast', { loading: true }, 5000],
+    ['a plain toast given 3 s still leaves at the overlay limit', { durationMs: 3000 }, 2000],
+    ['a toast with an indicator stays its whole duration', { indicator: SToastIndicator.success, durationMs: 3000 }, 3000],
+  ])('%s leaves after %#', (_case, options, lifetime) => {
+    showToast('文本', options);
+    advance(lifetime - 1);
+    expect(isToastShowing()).toBe(true);
+    advance(1);
+    expect(isToastShowing()).toBe(false);
+  });
+
+  it('the web content loading box lasts 10 s at most', () => {
+    showPageLoadingToast();
+    expect(currentToast()).toMatchObject({ text: '加载中...', loading: true });
+    advance(9999);
+    expect(isToastShowing()).toBe(true);
+    advance(1);
+    expect(isToastShowing()).toBe(false);
+  });
+
+  it('a second toast within 2 s replaces the first and leaves with the first one\'s timer', () => {
+    showToast('第一条');
+    advance(1000);
+    showToast('第二条', { indicator: SToastIndicator.success, durationMs: 5000 });
+    expect(currentToast()?.text).toBe('第二条');
+    advance(999);
+    expect(isToastShowing()).toBe(true);
+    advance(1);
+    expect(isToastShowing()).toBe(false);
+  });
+
+  it('drops toasts while the app is hidden and shows them again after it resumes', () => {
+    onLifecycle('onHide');
+    showToast('后台', { loading: true });
+    expect(isToastShowing()).toBe(false);
+    // The flag is still taken from the request.
+    expect(loadingToastActive()).toBe(true);
+    onLifecycle('onResume');
+    showToast('前台');
+    expect(currentToast()?.text).toBe('前台');
+    expect(loadingToastActive()).toBe(false);
+  });
+
+  it('drops a loading toast, not a plain one, while a background-refreshed reply is handed over', () => {
+    setCacheRefreshProbe(() => true);
+    showToast('加载中...', { loading: true });
+    expect(isToastShowing()).toBe(false);
+    showToast('已刷新');
+    expect(isToastShowing()).toBe(true);
+  });
+
+  it('centres every toast with an indicator, whatever position is asked', () => {
+    showToast('成功', { indicator: SToastIndicator.success, position: SToastPosition.bottom });
+    expect(currentToast()?.position).toBe('center');
+    showToast('提示', { position: SToastPosition.top });
+    expect(currentToast()?.position).toBe('top');
+  });
+
+  it('dismissToast clears the loading flag and fades the box out', async () => {
+    showToast('', { loading: true });
+    expect(loadingToastActive()).toBe(true);
+    const done = dismissToast();
+    expect(loadingToastActive()).toBe(false);
+    expect(isToastShowing()).toBe(false);
+    expect(currentToast()?.leaving).toBe(true);
+    advance(200);
+    await done;
+    expect(currentToast()).toBeNull();
+  });
+});
+
+describe('the toast layer', () => {
+  it('blocks touches only under a loading box and shows the state icon', () => {
+    render(<OverlayHost />);
+    act(() => showToast('加载中...', { loading: true }));
+    expect(screen.getByTestId('toast-mask')).toBeTruthy();
+    expect(screen.getByTestId('brand-spinner')).toBeTruthy();
+    act(() => showToast('操作失败', { indicator: SToastIndicator.error }));
+    expect(screen.queryByTestId('toast-mask')).toBeNull();
+    expect(document.querySelector('[data-icon="assets/svgs/error_1.svg"]')).toBeTruthy();
+    act(() => showToast('处理中', { indicator: SToastIndicator.loading }));
+    expect(screen.getByTestId('brand-spinner')).toBeTruthy();
+    expect(screen.getByText('处理中')).toBeTruthy();
+  });
+});

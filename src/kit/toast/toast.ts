@@ -1,0 +1,125 @@
+import { observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { lastLifecycleState } from '../../platform/lifecycle';
+import { SToastIndicator, SToastPosition } from '../enums';
+import { showOverlay } from '../overlay';
+import { ToastLayer } from './ToastLayer';
+
+export interface ToastOptions {
+  /** The blocking loading box (spinner, touches on the page blocked). */
+  loading?: boolean;
+  /** A state icon; a toast with an indicator is always centred. */
+  indicator?: SToastIndicator;
+  /** Where a plain text toast stands; default the centre. */
+  position?: SToastPosition;
+  /** Milliseconds until this call's dismissal; default 5 s for a loading toast, 2 s otherwise. */
+  durationMs?: number;
+}
+
+export interface ToastBox {
+  id: number;
+  text: string;
+  loading: boolean;
+  indicator?: SToastIndicator;
+  position: SToastPosition;
+  leaving: boolean;
+}
+
+/** The fade of the box, in and out. */
+export const TOAST_FADE_MS = 200;
+/** The overlay's own limit for a plain text toast. */
+const PLAIN_LIMIT_MS = 2000;
+
+const state = observable({ box: null as ToastBox | null }, { box: observableRef });
+let loadingFlag = false;
+let nextId = 1;
+let mounted = false;
+let cacheRefreshProbe: () => boolean = () => false;
+
+/** The response cache tells the toast when a background-refreshed reply is being handed over. */
+export function setCacheRefreshProbe(probe: () => boolean): void {
+  cacheRefreshProbe = probe;
+}
+
+/** True while the last toast requested was a loading toast; cleared by `dismissToast`. */
+export function loadingToastActive(): boolean {
+  return loadingFlag;
+}
+
+/** Whether a box is on screen (and not already fading out). */
+export function isToastShowing(): boolean {
+  return state.box !== null && !state.box.leaving;
+}
+
+/** The box on screen, for the layer that draws it. */
+export function currentToast(): ToastBox | null {
+  return state.box;
+}
+
+function ensureMounted(): void {
+  if (mounted) return;
+  mounted = true;
+  showOverlay(() => createElement(ToastLayer));
+}
+
+/** Fades the box with this id out, then removes it unless another box replaced it meanwhile. */
+function fadeOut(id: number): Promise<void> {
+  const box = state.box;
+  if (!box || box.id !== id) return Promise.resolve();
+  if (!box.leaving) runInAction(() => (state.box = { ...box, leaving: true }));
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if (state.box?.id === id) runInAction(() => (state.box = null));
+      resolve();
+    }, TOAST_FADE_MS);
+  });
+}
+
+/** Dismisses whatever box is up, with its fade, and clears the loading flag. */
+export function dismissToast(): Promise<void> {
+  loadingFlag = false;
+  const box = state.box;
+  return box ? fadeOut(box.id) : Promise.resolve();
+}
+
+/**
+ * Shows a short message, or with `loading` the blocking loading box. Fire and forget: a new toast
+ * replaces the one on screen. Each call's dismissal timer is never cancelled, so an earlier toast's
+ * timer also removes a later toast shown before it fires.
+ */
+export function showToast(text: string, options: ToastOptions = {}): void {
+  const loading = options.loading ?? false;
+  loadingFlag = loading;
+  // Nothing is shown, and nothing queued, while the app is in the background.
+  if (lastLifecycleState() === 'onHide') return;
+  if (loading && cacheRefreshProbe()) return;
+  const withIndicator = loading || options.indicator !== undefined;
+  const duration = options.durationMs ?? (loading ? 5000 : 2000);
+  setTimeout(() => void dismissToast(), duration);
+  ensureMounted();
+  const box: ToastBox = {
+    id: nextId++,
+    text,
+    loading,
+    indicator: loading ? undefined : options.indicator,
+    position: withIndicator ? SToastPosition.center : (options.position ?? SToastPosition.center),
+    leaving: false,
+  };
+  runInAction(() => (state.box = box));
+  if (!withIndicator) {
+    setTimeout(() => {
+      if (state.box?.id === box.id) void fadeOut(box.id);
+    }, PLAIN_LIMIT_MS);
+  }
+}
+
+/** The loading box of an embedded web page: at most 10 s, removed when the page has loaded. */
+export function showPageLoadingToast(): void {
+  showToast('加载中...', { loading: true, durationMs: 10_000 });
+}
+
+/** For tests: no box, no flag. */
+export function resetToastForTests(): void {
+  loadingFlag = false;
+  runInAction(() => (state.box = null));
+}
