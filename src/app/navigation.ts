@@ -1,14 +1,241 @@
-// Navigation by route path with arguments, and the lookup of page controllers.
-// (Seam; the navigation-core work builds it.)
-import type { Controller, ControllerType } from '../platform/state';
-import type { RouteArgs } from '../platform/router';
+// Navigation by route path with arguments, and the lookup of page controllers. Every screen moves
+// through `toNamedRoute`; every view finds its page's controller through `usePageController`.
+import { useEffect, useRef } from 'react';
+import { log } from '../platform/log';
+import { appNavigator, useRouteEntry, type PopupOptions, type RouteArgs, type StackEntry } from '../platform/router';
+import { locator, type Controller, type ControllerType } from '../platform/state';
+import { routeGuard } from './guard/routeGuard';
+import { bindPage, findPageControllerOf, PageRegistry, RouteStackObserver, type BindPageOptions } from './registry';
+import type { ReactNode } from 'react';
 
-export async function toNamedRoute(_path: string, _args: RouteArgs = {}): Promise<unknown> {
-  return undefined;
+export type { RouteArgs } from '../platform/router';
+export type { Controller, ControllerType } from '../platform/state';
+export {
+  bindPage,
+  findCurrentPageController,
+  findPageControllers,
+  lastWhereOr,
+  PageRegistry,
+  replaceRegistryRoot,
+  tryFindCurrentPageController,
+  type BindPageOptions,
+  type PageRegistryEntry,
+} from './registry';
+
+export interface ToNamedRouteOptions {
+  /** Close every page above the root first. */
+  popToRoot?: boolean;
 }
 
-export function back(_result?: unknown): void {}
+type TabSwitcher = (route: string) => boolean;
+let tabSwitcher: TabSwitcher | null = null;
 
-export function findCurrentPageController<T extends Controller>(_type: ControllerType<T>): T | undefined {
-  return undefined;
+/**
+ * The tab frame registers how a tab route becomes a tab switch: the function answers true when it
+ * selected a tab for the route. Returns the unregistration.
+ */
+export function setTabSwitcher(fn: TabSwitcher | null): () => void {
+  tabSwitcher = fn;
+  return () => {
+    if (tabSwitcher === fn) tabSwitcher = null;
+  };
+}
+
+/** True when the tab frame selected a tab for the route; any failure counts as no tab. */
+export function switchTabByRoute(route: string): boolean {
+  try {
+    return tabSwitcher ? tabSwitcher(route) === true : false;
+  } catch {
+    return false;
+  }
+}
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+/**
+ * A copy of the arguments in which every text of decimal digits becomes a number, as long as the
+ * number is exact (a safe integer); longer identifiers stay texts so they are never rounded.
+ */
+export function copyRouteArguments(input: RouteArgs | null | undefined): RouteArgs {
+  const out: RouteArgs = {};
+  if (!input) return out;
+  for (const [key, value] of Object.entries(input)) {
+    if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) {
+      const number = Number(value);
+      out[key] = Number.isSafeInteger(number) ? number : value;
+    } else {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+function randomHex(bytes: Uint8Array): string {
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A fresh version-4 UUID in lower case (8-4-4-4-12). */
+export function makeRouteTag(): string {
+  const c = globalThis.crypto;
+  // randomUUID exists only in secure contexts; getRandomValues everywhere.
+  if (typeof c?.randomUUID === 'function') return c.randomUUID().toLowerCase();
+  const bytes = new Uint8Array(16);
+  c.getRandomValues(bytes);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = randomHex(bytes);
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** The route name on top (the newest page), tag included; none before the first push. */
+export function currentRouteName(): string | null {
+  return appNavigator.topPage?.name ?? null;
+}
+
+// The screen-shape test is the kit's; navigation offers it too.
+export { isPortrait } from '../kit/screen';
+
+/** Pushes the named route unless it is the current one. A fresh tag never matches, as intended. */
+function pushNamedUnlessCurrent<R>(name: string, args: RouteArgs): Promise<R | undefined> | undefined {
+  if (name === currentRouteName()) return undefined;
+  return appNavigator.pushNamed<R>(name, args);
+}
+
+/**
+ * Opens a route: pop to the root first when asked, then the guard, then a tab switch for tab
+ * routes, then a push under a fresh tag with the copied arguments. Completes with the page's
+ * result, or none when nothing was pushed. Failures are logged once and give none.
+ */
+export async function toNamedRoute<R = unknown>(
+  route: string,
+  args: RouteArgs | null = null,
+  options: ToNamedRouteOptions = {},
+): Promise<R | undefined> {
+  try {
+    if (options.popToRoot) {
+      const n = PageRegistry.length;
+      for (let i = 0; i < n - 1; i += 1) if (appNavigator.canPop()) appNavigator.back();
+      if (!route) return undefined;
+      return await toNamedRoute<R>(route, args);
+    }
+    if (!route) return undefined;
+    if (!(await routeGuard(route, args ?? {}))) return undefined;
+    if (switchTabByRoute(route)) {
+      await toNamedRoute('', null, { popToRoot: true });
+      return undefined;
+    }
+    const name = `${route}?tag=${makeRouteTag()}`;
+    const pushed = pushNamedUnlessCurrent<R>(name, copyRouteArguments(args));
+    return pushed ? await pushed : undefined;
+  } catch (error) {
+    log.error(`[toNamedRoute] ${route}: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** Closes the top entry (a dialog or sheet first) with the result. */
+export function back(result?: unknown): void {
+  appNavigator.back(result);
+}
+
+/** Shows a popup route (dialog, bottom sheet, popup) above everything; resolves with its result. */
+export function openPopupRoute<R = unknown>(render: (entry: StackEntry) => ReactNode, options?: PopupOptions): Promise<R | undefined> {
+  return appNavigator.pushPopup<R>(render, options);
+}
+
+/**
+ * The arguments of the page being set up: inside a controller's constructor or start hook, its own
+ * page's; otherwise the page being pushed, else the newest page's.
+ */
+export function currentRouteArguments(): RouteArgs {
+  const owner = locator.creatingOwner as StackEntry | null;
+  if (owner && typeof owner === 'object' && 'args' in owner && 'kind' in owner) return owner.args;
+  return appNavigator.bindingEntry?.args ?? {};
+}
+
+/** The arguments of the page a view sits on (empty outside a page). */
+export function useRouteArgs(): RouteArgs {
+  return useRouteEntry()?.args ?? {};
+}
+
+// The controllers a page's views found, so a popped page sliding out still renders with them.
+const foundByPage = new WeakMap<StackEntry, Map<string, Controller>>();
+
+function lookUpForView<T extends Controller>(type: ControllerType<T>, entry: StackEntry | null): T {
+  try {
+    const controller = findPageControllerOf(type, entry);
+    if (entry) {
+      const found = foundByPage.get(entry) ?? new Map<string, Controller>();
+      found.set(type.typeName, controller);
+      foundByPage.set(entry, found);
+    }
+    return controller;
+  } catch (error) {
+    const last = entry && !appNavigator.stack.includes(entry) ? foundByPage.get(entry)?.get(type.typeName) : undefined;
+    if (last) return last as T;
+    throw error;
+  }
+}
+
+/**
+ * The controller of T for the page this view sits on: its own page's when that page registered T
+ * page-scoped, else the newest page's or the shared one. A view on an article page above a video
+ * page gets the article's controller.
+ */
+export function usePageController<T extends Controller>(type: ControllerType<T>): T {
+  return lookUpForView(type, useRouteEntry());
+}
+
+/** Like `usePageController`, but none when T is not registered. */
+export function useOptionalPageController<T extends Controller>(type: ControllerType<T>): T | undefined {
+  const entry = useRouteEntry();
+  try {
+    return lookUpForView(type, entry);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * `bindPage` from a view, for the page the view sits on: a view that registers its own controller
+ * (a search box, a status card) calls this before it looks the controller up. Registering again is
+ * a no-op, so it may run on every render.
+ */
+export function useBindPage<T extends Controller>(type: ControllerType<T>, factory?: () => T, options: BindPageOptions = {}): void {
+  const entry = useRouteEntry();
+  bindPage(type, factory, { ...options, page: options.page ?? entry });
+}
+
+/**
+ * Lets the view's page handle the system back itself while the view is mounted: the handler
+ * answers true when it handled the back (nothing is popped then).
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useRouteEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!entry) return undefined;
+    return appNavigator.addBackInterceptor(entry, () => latest.current());
+  }, [entry]);
+}
+
+let installed: (() => void) | null = null;
+
+/**
+ * Connects the navigator to the registry and the locator: the observer keeps the registry, and a
+ * route that leaves the stack releases the controllers it registered. Idempotent.
+ */
+export function installNavigation(): () => void {
+  if (installed) return installed;
+  const stopObserving = appNavigator.addObserver(RouteStackObserver);
+  const stopReleasing = appNavigator.onEntryRemoved((entry) => locator.release(entry));
+  installed = () => {
+    stopObserving();
+    stopReleasing();
+    installed = null;
+  };
+  return installed;
 }

@@ -1,3 +1,29 @@
-// The stack navigator: page routes and popup routes on one stack.
-// (Seam; the navigation-core work builds it.)
-export type RouteArgs = Record<string, unknown>;
+// The stack navigator: page routes and popup routes (dialogs, bottom sheets, popups) on one stack,
+// observers of every push and pop, and the system back (Android's button, the browser's back).
+export {
+  Navigator,
+  RouterError,
+  appNavigator,
+  type Disposer,
+  type PageSpec,
+  type PopupKind,
+  type PopupOptions,
+  type RouteArgs,
+  type RouteObserver,
+  type StackEntry,
+} from './navigator';
+export { attachAndroidBackButton, attachBrowserHistory } from './system';
+export { RouteEntryContext, useRouteEntry } from './context';
+
+import { appNavigator, type PopupOptions, type StackEntry } from './navigator';
+import type { ReactNode } from 'react';
+
+/** Shows a popup route above the top entry; resolves with the result it is closed with. */
+export function pushPopup<R = unknown>(render: (entry: StackEntry) => ReactNode, options?: PopupOptions): Promise<R | undefined> {
+  return appNavigator.pushPopup<R>(render, options);
+}
+
+/** Closes the top entry (the top popup first) with the result. False on the root. */
+export function popRoute(result?: unknown): boolean {
+  return appNavigator.back(result);
+}

@@ -1,0 +1,171 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, type PageSpec } from '../platform/router';
+import { Controller, locator } from '../platform/state';
+import {
+  back,
+  bindPage,
+  currentRouteArguments,
+  installNavigation,
+  makeRouteTag,
+  openPopupRoute,
+  useBindPage,
+  usePageController,
+} from './navigation';
+import { resetPageRegistry } from './registry';
+import { StackView } from './RootRoutes';
+
+class DetailState extends Controller {
+  static override readonly typeName = 'DetailState';
+  readonly id = String(currentRouteArguments().id);
+  note = '';
+  constructor() {
+    super();
+    makeObservable(this, { note: observable });
+  }
+}
+
+const DetailTitle = observer(function DetailTitle() {
+  const detail = usePageController(DetailState);
+  return (
+    <span data-testid="detail-title">
+      {detail.id}
+      {detail.note}
+    </span>
+  );
+});
+
+class InboxState extends Controller {
+  static override readonly typeName = 'InboxState';
+  readonly id = String(currentRouteArguments().id);
+}
+
+// A view that registers its own controller for the page it sits on.
+const InboxTitle = observer(function InboxTitle() {
+  useBindPage(InboxState);
+  return <span data-testid="inbox-title">{usePageController(InboxState).id}</span>;
+});
+
+function HomeView() {
+  return (
+    <div data-testid="home">
+      <input aria-label="关键词" />
+    </div>
+  );
+}
+
+const pages: Array<[string, PageSpec]> = [
+  ['/home', { build: () => <HomeView /> }],
+  ['/information-article', { build: () => <DetailTitle />, bind: () => bindPage(DetailState, () => new DetailState()) }],
+  ['/message-center', { build: () => <InboxTitle /> }],
+];
+
+const topInbox = () => locator.find(InboxState, appNavigator.top!.params.tag);
+
+const layerOf = (element: HTMLElement) => element.closest('[data-route]') as HTMLElement;
+
+beforeAll(() => {
+  installNavigation();
+});
+
+beforeEach(() => {
+  appNavigator.setPages(pages);
+  appNavigator.start('/home');
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  locator.reset();
+  resetPageRegistry();
+});
+
+// Pushes as `toNamedRoute` does after its guard: under a fresh tag.
+async function open(path: string, args: Record<string, unknown>) {
+  await act(async () => {
+    void appNavigator.pushNamed(`${path}?tag=${makeRouteTag()}`, args);
+  });
+}
+
+describe('StackView', () => {
+  it('keeps pages below the top mounted, hidden and inert, with what was typed', async () => {
+    render(<StackView />);
+    const input = screen.getByLabelText('关键词') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '重疾险' } });
+    await open('/information-article', { id: '1' });
+    const home = layerOf(screen.getByTestId('home'));
+    expect(home.hasAttribute('inert')).toBe(true);
+    await vi.waitFor(() => expect(home.getAttribute('aria-hidden')).toBe('true'));
+    act(() => back());
+    expect(screen.getByLabelText('关键词')).toBe(input);
+    expect(input.value).toBe('重疾险');
+    expect(layerOf(input).hasAttribute('inert')).toBe(false);
+  });
+
+  it('gives each view the controller of the page it sits on', async () => {
+    render(<StackView />);
+    await open('/information-article', { id: '1' });
+    await open('/information-article', { id: '2' });
+    const titles = screen.getAllByTestId('detail-title').map((el) => el.textContent);
+    expect(titles).toEqual(['1', '2']);
+  });
+
+  it('keeps rendering a popped page with its controllers while it slides out', async () => {
+    render(<StackView />);
+    await open('/information-article', { id: '3' });
+    const detail = locator.find(DetailState, appNavigator.top!.params.tag);
+    act(() => back());
+    expect(detail.closed).toBe(true);
+    act(() => runInAction(() => (detail.note = '!')));
+    expect(screen.getByTestId('detail-title').textContent).toBe('3!');
+    await vi.waitFor(() => expect(screen.queryByTestId('detail-title')).toBeNull());
+  });
+
+  it('lets a view register a per-page controller for its own page', async () => {
+    render(<StackView />);
+    await open('/message-center', { id: '1' });
+    await open('/message-center', { id: '2' });
+    expect(screen.getAllByTestId('inbox-title').map((el) => el.textContent)).toEqual(['1', '2']);
+    const top = topInbox();
+    act(() => back());
+    expect(top.closed).toBe(true);
+    expect(locator.keys().filter((k) => k.startsWith('InboxState'))).toHaveLength(1);
+  });
+
+  it('shows a popup above the page; the barrier closes it only when allowed; back passes a result', async () => {
+    render(<StackView />);
+    let dismissible: Promise<unknown> | undefined;
+    act(() => {
+      dismissible = openPopupRoute(() => <div role="dialog">提示</div>, { kind: 'dialog' });
+    });
+    const page = layerOf(screen.getByTestId('home'));
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBeNull();
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+    await expect(dismissible).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    let kept: Promise<unknown> | undefined;
+    act(() => {
+      kept = openPopupRoute(() => <div role="dialog">请选择</div>, { kind: 'bottomSheet', barrierDismissible: false });
+    });
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    act(() => back('好的'));
+    await expect(kept).resolves.toBe('好的');
+  });
+
+  it('pops the top page on the browser back and shows the top route in the address', async () => {
+    render(<StackView />);
+    await open('/information-article', { id: '7' });
+    expect(window.location.pathname).toBe('/information-article');
+    expect(new URLSearchParams(window.location.search).get('tag')).toMatch(/^[0-9a-f-]{36}$/);
+    await act(async () => {
+      window.history.back();
+      await vi.waitFor(() => expect(appNavigator.stack.length).toBe(1), { interval: 5 });
+    });
+    expect(window.location.pathname).toBe('/home');
+  });
+});

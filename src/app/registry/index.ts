@@ -1,0 +1,21 @@
+// The registry of open pages, the route observer that keeps it, and the registration and lookup of
+// page controllers.
+export {
+  PageRegistry,
+  RouteStackObserver,
+  newRegistryEntry,
+  registryEntryOf,
+  replaceRegistryRoot,
+  resetPageRegistry,
+  tagOfRouteName,
+  type PageRegistryEntry,
+} from './pageRegistry';
+export {
+  bindPage,
+  findCurrentPageController,
+  findPageControllerOf,
+  findPageControllers,
+  lastWhereOr,
+  tryFindCurrentPageController,
+  type BindPageOptions,
+} from './bindPage';

@@ -1,0 +1,2 @@
+// What other areas may use of the consultation area.
+export { AppointmentState } from './appointment/AppointmentState';

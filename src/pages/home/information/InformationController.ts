@@ -1,0 +1,8 @@
+import { ScrollHeaderControllerBase } from '../../../app/controllers/ScrollHeaderControllerBase';
+
+/** State of "/information". */
+export class InformationController extends ScrollHeaderControllerBase {
+  static override readonly typeName = 'InformationController';
+
+  async reload(): Promise<void> {}
+}

@@ -1,0 +1,8 @@
+import { observer } from 'mobx-react-lite';
+import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PolicyScreenController } from './PolicyScreenController';
+
+/** "/policy" (我的保单): stand-in until its screen is built. */
+export const PolicyPage = observer(function PolicyPage() {
+  return <PlaceholderPage route="/policy" title="我的保单" controllers={[PolicyScreenController]} />;
+});

@@ -1,0 +1,8 @@
+import { ScrollHeaderControllerBase } from '../../../app/controllers/ScrollHeaderControllerBase';
+
+/** State of "/ranking-root". */
+export class ProductRankingTabController extends ScrollHeaderControllerBase {
+  static override readonly typeName = 'ProductRankingTabController';
+
+  async reload(): Promise<void> {}
+}

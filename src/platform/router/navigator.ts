@@ -1,0 +1,342 @@
+// The stack navigator: one stack of entries, pages and popups alike. Each entry has its route name
+// (path and query), its arguments and a completion for its result. Observers hear every push and
+// pop in order, synchronously, before anything else sees the change.
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { log } from '../log';
+
+export type RouteArgs = Record<string, unknown>;
+export type Disposer = () => void;
+
+/** How a popup route shows: a centred dialog, a sheet from the bottom, or a free popup. */
+export type PopupKind = 'dialog' | 'bottomSheet' | 'popup';
+
+export interface PopupOptions {
+  kind?: PopupKind;
+  /** A tap on the barrier closes the popup with no result (true by default). */
+  barrierDismissible?: boolean;
+  /** Barrier colour; fully transparent surfaces pass 'transparent'. */
+  barrierColor?: string;
+  /** The route name the popup carries (observers and the registry see it). */
+  name?: string;
+}
+
+/** A page the navigator can push by path. */
+export interface PageSpec {
+  /** Builds the page's view; runs once per entry, when it first renders. */
+  build: (entry: StackEntry) => ReactNode;
+  /** Registers the page's controllers; runs while the route is pushed, after the observers. */
+  bind?: (entry: StackEntry) => void;
+}
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: 'page' | 'popup';
+  /** The route name as pushed: path, then the query ("?tag=…") when there is one. */
+  readonly name: string;
+  readonly path: string;
+  /** The query part of the name, as parameters. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly args: RouteArgs;
+  readonly popup?: Readonly<Required<Omit<PopupOptions, 'name'>>>;
+  /** The view: a page's built view, or the popup's content. */
+  readonly render: () => ReactNode;
+  /** Completes with the result the entry was closed with. */
+  readonly result: Promise<unknown>;
+}
+
+export interface RouteObserver {
+  routePushed(route: StackEntry, previousRoute: StackEntry | null): void;
+  routePopped(route: StackEntry, previousRoute: StackEntry | null): void;
+}
+
+export class RouterError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouterError';
+  }
+}
+
+interface Completion {
+  resolve: (value: unknown) => void;
+}
+
+function splitName(name: string): { path: string; params: Record<string, string> } {
+  const at = name.indexOf('?');
+  if (at < 0) return { path: name, params: {} };
+  const params: Record<string, string> = {};
+  new URLSearchParams(name.slice(at + 1)).forEach((value, key) => {
+    params[key] = value;
+  });
+  return { path: name.slice(0, at), params };
+}
+
+/** The navigator: the pages by path, the stack, observers and back handling. */
+export class Navigator {
+  /** Oldest first; the last entry is on top. */
+  readonly stack: StackEntry[] = [];
+  private pages = new Map<string, PageSpec>();
+  private observers: RouteObserver[] = [];
+  private completions = new Map<number, Completion>();
+  private interceptors = new Map<number, Array<() => boolean>>();
+  private removalListeners: Array<(entry: StackEntry) => void> = [];
+  private nextId = 1;
+  private binding: StackEntry | null = null;
+
+  constructor() {
+    makeObservable<Navigator, 'removeAt' | 'insert'>(this, {
+      stack: observableShallow,
+      removeAt: action,
+      insert: action,
+    });
+  }
+
+  /** Tells the navigator the pages it can push (the route table). */
+  setPages(pages: Iterable<[string, PageSpec]>): void {
+    this.pages = new Map(pages);
+  }
+
+  hasPage(path: string): boolean {
+    return this.pages.has(path);
+  }
+
+  addObserver(observer: RouteObserver): Disposer {
+    this.observers.push(observer);
+    return () => {
+      const at = this.observers.indexOf(observer);
+      if (at >= 0) this.observers.splice(at, 1);
+    };
+  }
+
+  /** Called after an entry has left the stack (popped, replaced or removed), to release what it owned. */
+  onEntryRemoved(listener: (entry: StackEntry) => void): Disposer {
+    this.removalListeners.push(listener);
+    return () => {
+      const at = this.removalListeners.indexOf(listener);
+      if (at >= 0) this.removalListeners.splice(at, 1);
+    };
+  }
+
+  get top(): StackEntry | null {
+    return this.stack.length ? this.stack[this.stack.length - 1] : null;
+  }
+
+  /** The newest page entry (popups above it ignored). */
+  get topPage(): StackEntry | null {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) if (this.stack[i].kind === 'page') return this.stack[i];
+    return null;
+  }
+
+  get root(): StackEntry | null {
+    return this.stack[0] ?? null;
+  }
+
+  /** The route name on top, query included; none before the first push. */
+  get currentRouteName(): string | null {
+    return this.top?.name ?? null;
+  }
+
+  /** The entry whose binding is running now, else the newest page: where a registration belongs. */
+  get bindingEntry(): StackEntry | null {
+    return this.binding ?? this.topPage;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  private makeEntry(
+    kind: 'page' | 'popup',
+    name: string,
+    args: RouteArgs,
+    render: (entry: StackEntry) => ReactNode,
+    popup?: StackEntry['popup'],
+  ): StackEntry {
+    const { path, params } = splitName(name);
+    const id = this.nextId++;
+    let resolve: (value: unknown) => void = () => {};
+    const result = new Promise<unknown>((r) => (resolve = r));
+    this.completions.set(id, { resolve });
+    let built: { view: ReactNode } | undefined;
+    const entry: StackEntry = {
+      id,
+      kind,
+      name,
+      path,
+      params,
+      args,
+      popup,
+      result,
+      // Built once, so a page below the top keeps its view (and its state) across renders.
+      render: () => (built ??= { view: render(entry) }).view,
+    };
+    return entry;
+  }
+
+  private insert(entry: StackEntry, at: number): void {
+    this.stack.splice(at, 0, entry);
+  }
+
+  private removeAt(at: number): StackEntry {
+    return this.stack.splice(at, 1)[0];
+  }
+
+  private notify(kind: 'pushed' | 'popped', route: StackEntry, previous: StackEntry | null): void {
+    for (const observer of [...this.observers]) {
+      if (kind === 'pushed') observer.routePushed(route, previous);
+      else observer.routePopped(route, previous);
+    }
+  }
+
+  private finish(entry: StackEntry, value: unknown): void {
+    this.interceptors.delete(entry.id);
+    for (const listener of [...this.removalListeners]) {
+      try {
+        listener(entry);
+      } catch (error) {
+        log.error('[router] release of a closed route failed', error);
+      }
+    }
+    this.completions.get(entry.id)?.resolve(value);
+    this.completions.delete(entry.id);
+  }
+
+  /**
+   * Pushes the page of the name's path with the arguments. Resolves with the page's result when it
+   * is closed. Fails at once (nothing pushed) for an unknown path or a failing binding.
+   */
+  pushNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    const { path } = splitName(name);
+    const page = this.pages.get(path);
+    if (!page) throw new RouterError(`no route "${path}"`);
+    const entry = this.makeEntry('page', name, args, page.build);
+    const previous = this.top;
+    this.insert(entry, this.stack.length);
+    this.notify('pushed', entry, previous);
+    if (page.bind) {
+      const outer = this.binding;
+      this.binding = entry;
+      try {
+        page.bind(entry);
+      } catch (error) {
+        // The page never shows: take it off again so the page below stays as it was.
+        this.binding = outer;
+        this.removeEntry(entry, undefined, true);
+        throw error;
+      } finally {
+        this.binding = outer;
+      }
+    }
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Pushes a popup route (dialog, bottom sheet, popup) whose content closes it through `back`. */
+  pushPopup<R = unknown>(render: (entry: StackEntry) => ReactNode, options: PopupOptions = {}): Promise<R | undefined> {
+    const popup = {
+      kind: options.kind ?? 'dialog',
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
+    };
+    const entry = this.makeEntry('popup', options.name ?? `popup:${popup.kind}`, {}, render, popup);
+    const previous = this.top;
+    this.insert(entry, this.stack.length);
+    this.notify('pushed', entry, previous);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** The first push of the app: the initial route, without a tag. Does nothing when started already. */
+  start(initialRoute: string, args: RouteArgs = {}): void {
+    if (this.stack.length) return;
+    void this.pushNamed(initialRoute, args);
+  }
+
+  private removeEntry(entry: StackEntry, value: unknown, observed: boolean): void {
+    const at = this.stack.indexOf(entry);
+    if (at < 0) return;
+    this.removeAt(at);
+    if (observed) this.notify('popped', entry, this.top);
+    this.finish(entry, value);
+  }
+
+  /** Pops the top entry (a popup first, when one is on top) with the result. False on the root. */
+  back(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.stack.length < 2) return false;
+    this.removeEntry(top, result, true);
+    return true;
+  }
+
+  /** Closes one given entry if it is on top (a popup closing itself). */
+  close(entry: StackEntry, result?: unknown): boolean {
+    if (this.top !== entry) return false;
+    return this.back(result);
+  }
+
+  /** Pops every entry above the root, newest first. */
+  popToRoot(): void {
+    while (this.stack.length > 1) this.back();
+  }
+
+  /**
+   * Replaces the root entry by a page of another route. Not observed: the registry keeps its
+   * entries, as with every replacement; the old root's page and controllers end.
+   */
+  replaceRoot(name: string, args: RouteArgs = {}): void {
+    const { path } = splitName(name);
+    const page = this.pages.get(path);
+    if (!page) throw new RouterError(`no route "${path}"`);
+    const old = this.root;
+    const entry = this.makeEntry('page', name, args, page.build);
+    this.insert(entry, 0);
+    if (page.bind) {
+      const outer = this.binding;
+      this.binding = entry;
+      try {
+        page.bind(entry);
+      } finally {
+        this.binding = outer;
+      }
+    }
+    if (old) this.removeEntry(old, undefined, false);
+  }
+
+  /**
+   * Lets an entry handle the system back (Android's button, the browser's back) itself: the newest
+   * interceptor runs first; true means it handled the back, so nothing is popped.
+   */
+  addBackInterceptor(entry: StackEntry, handler: () => boolean): Disposer {
+    const list = this.interceptors.get(entry.id) ?? [];
+    list.push(handler);
+    this.interceptors.set(entry.id, list);
+    return () => {
+      const current = this.interceptors.get(entry.id);
+      if (!current) return;
+      const at = current.indexOf(handler);
+      if (at >= 0) current.splice(at, 1);
+    };
+  }
+
+  /** The system back: the top entry's interceptors, else a pop. True when something handled it. */
+  systemBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const handlers = this.interceptors.get(top.id) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i -= 1) {
+      try {
+        if (handlers[i]()) return true;
+      } catch (error) {
+        log.error('[router] back handler failed', error);
+      }
+    }
+    return this.back();
+  }
+
+  /** Ends every entry without observing it (tests only). */
+  reset(): void {
+    while (this.stack.length) this.removeEntry(this.stack[this.stack.length - 1], undefined, false);
+    this.binding = null;
+  }
+}
+
+/** The app's one navigator. */
+export const appNavigator = new Navigator();
