@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { AppEnvironment, loadEnvironment } from './app/environment';
 import { installErrorHooks } from './app/errorHooks';
+import { connectRegistryToTracker } from './app/registry';
 import { setApiUrlSource } from './net';
 import { startLifecycleListener } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
@@ -19,6 +20,7 @@ export function main(): void {
   loadEnvironment(AppEnvironment());
   // The client is set up on its first request; it reads the back end's address from here.
   setApiUrlSource(() => AppEnvironment().get('API_URL'));
+  connectRegistryToTracker();
   void runStartup(document.getElementById('root')!);
   // Development only: the kit gallery over the started app (never part of a production build).
   if (import.meta.env.DEV && location.pathname === '/__kit') {

@@ -1,4 +1,29 @@
-// Tracker and stay time. (Seam; the analytics work builds it.)
-export function trackEvent(_pageName: string, _eventName: string, _fields: Record<string, unknown> = {}): void {}
-
-export function trackPageExposure(_pageName: string, _fields: Record<string, unknown> = {}): void {}
+// Tracker and stay time: page exposures, events with their common fields, stay measurements with
+// their heartbeat, and the timing wrappers around listeners.
+export {
+  trackEvent,
+  trackReport,
+  trackPageExposure,
+  uploadTracking,
+  trackerSwitches,
+  repeatNewestExposure,
+  setTrackerUserSource,
+  setExposureRegistry,
+  UPLOAD_PATH,
+  type AnalyticsEvent,
+  type TrackReportOptions,
+  type TrackerUserSource,
+  type ExposureRegistry,
+} from './tracker';
+export {
+  startStayTimer,
+  startAppStayTracking,
+  sendStayHeartbeat,
+  stayMeasurements,
+  uuidV4,
+  HEARTBEAT_PATH,
+  HEARTBEAT_MS,
+  type HeartbeatRecord,
+  type StayMeasurementRecord,
+} from './stay';
+export { debounce, throttle } from './timing';

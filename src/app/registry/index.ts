@@ -2,6 +2,7 @@
 // page controllers.
 export {
   PageRegistry,
+  connectRegistryToTracker,
   RouteStackObserver,
   newRegistryEntry,
   registryEntryOf,

@@ -3,6 +3,7 @@
 // in step with the navigator, synchronously, before the bus events go out.
 import { EventsBusKeys, fireBusEvent } from '../../platform/bus';
 import type { RouteObserver, StackEntry } from '../../platform/router';
+import { setExposureRegistry } from '../../track';
 
 export interface PageRegistryEntry {
   /** The route name as pushed (path, "?tag=" and tag); none only for the lookup's fallback entry. */
@@ -61,4 +62,15 @@ export function registryEntryOf(route: StackEntry | null | undefined): PageRegis
 /** Empties the registry (tests only). */
 export function resetPageRegistry(): void {
   PageRegistry.splice(0);
+}
+
+/** Exposure reports live on the page registry's entries, so a page that comes back repeats its own. */
+export function connectRegistryToTracker(): void {
+  setExposureRegistry({
+    storeOnNewest(report) {
+      const entry = PageRegistry.at(-1);
+      if (entry) entry.exposureReport = report;
+    },
+    newest: () => PageRegistry.at(-1)?.exposureReport ?? null,
+  });
 }

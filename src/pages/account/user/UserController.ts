@@ -43,6 +43,7 @@ import {
   queryUserShoppingCart,
 } from '../../../net/api/account';
 import { pushHooks } from '../../../net/push';
+import { setTrackerUserSource } from '../../../track';
 import { openLogin } from '../login/openLogin';
 
 export const UserStateConstant = { unLogin: 'unLogin', unAuth: 'unAuth', auth: 'auth' } as const;
@@ -123,6 +124,9 @@ export class UserController extends Controller {
 
   override async onInit(): Promise<void> {
     connectSessionToNetwork();
+    // The tracker sits below the session: it learns the user and the login state from here.
+    setTrackerUserSource({ userId: () => this.userInfo.id, loginState: () => this.userState });
+    this.own(() => setTrackerUserSource(null));
     this.restoredOnce = (async () => {
       const stored = await readPreference<JsonMap>(SharedPreferencesKeys.userInfo, {});
       await this.applyUserInfo(readMap(stored));

@@ -1,0 +1,168 @@
+// A page of its own for the list measurements (`npm run bench`, row "lists"): "?mode=cache" shows the
+// feed's first page through the real client and response cache; "?mode=scroll" shows 1,000 rows.
+// Never part of the app's build.
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { cacheOptions, postApi, setApiUrlSource } from '../../../net';
+import { PagedListView } from '../PagedListView';
+import { RefreshScrollWrapper } from '../RefreshScrollWrapper';
+import type { RefreshablePage } from '../refresh';
+import { PagingController } from '../paging';
+import '../list.css';
+
+interface Row {
+  id: number;
+  title: string;
+  author: string;
+}
+
+declare global {
+  interface Window {
+    __listShownAt?: number;
+    __fromCache?: boolean;
+  }
+}
+
+function FirstRowMark() {
+  useEffect(() => {
+    window.__listShownAt ??= performance.now();
+  }, []);
+  return null;
+}
+
+function RowView({ row, index }: { row: Row; index: number }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: 12,
+        padding: '12px 16px',
+        borderBottom: '0.5px solid #e5e6eb',
+        background: '#fff',
+      }}
+    >
+      {index === 0 ? <FirstRowMark /> : null}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 16, color: '#333', lineHeight: '22px', maxHeight: 44, overflow: 'hidden' }}>
+          {row.title}
+        </div>
+        <div style={{ fontSize: 12, color: '#86909c', marginTop: 8 }}>{row.author}</div>
+      </div>
+      <div
+        style={{
+          width: 112,
+          height: 74,
+          borderRadius: 4,
+          background: `hsl(${(row.id * 37) % 360} 60% 80%)`,
+          flex: 'none',
+        }}
+      />
+    </div>
+  );
+}
+
+const readRows = (reply: unknown): Row[] => {
+  const body = (reply ?? {}) as { list?: unknown; data?: { list?: unknown } };
+  const list = Array.isArray(body.list) ? body.list : Array.isArray(body.data?.list) ? body.data.list : [];
+  return list.map((item: { id?: unknown; title?: unknown; author?: unknown }, i: number) => ({
+    id: typeof item.id === 'number' ? item.id : i,
+    title: String(item.title ?? ''),
+    author: String(item.author ?? ''),
+  }));
+};
+
+const mode = new URLSearchParams(location.search).get('mode') ?? 'scroll';
+const controller = new PagingController<Row>();
+let fetchRows: (page: number, size: number) => Promise<unknown> = async () => ({ code: '10000', list: [] });
+
+if (mode === 'cache' || mode === 'refresh') {
+  setApiUrlSource(() => '');
+  fetchRows = async (page, size) =>
+    postApi(
+      '/app/qozOperationQuery/getShowArticleList',
+      { pageNo: page, pageSize: size },
+      page === 1 ? cacheOptions(() => {}) : {},
+    );
+} else {
+  const titles = [
+    '百万医疗险怎么选才不踩坑',
+    '重疾险的等待期是什么意思',
+    '给父母买保险的五个建议',
+    '意外险理赔需要哪些材料',
+    '年金险和增额寿怎么选',
+  ];
+  controller.appendLastPage(
+    Array.from({ length: 1000 }, (_, i) => ({
+      id: i,
+      title: `${titles[i % titles.length]}（第${i + 1}篇）`,
+      author: `保险研究员${(i % 17) + 1}号`,
+    })),
+  );
+}
+
+// "?mode=refresh": the same list inside the pull-to-refresh wrapper, scrolled by the wrapper.
+const refreshPage: RefreshablePage = {
+  refreshToastEnabled: true,
+  reload: async () => {
+    controller.refresh();
+  },
+};
+
+function BenchPage() {
+  if (mode === 'refresh') {
+    return (
+      <div
+        style={{
+          height: '100vh',
+          background: '#f5f6f8',
+          ['--frame-w' as string]: '100vw',
+          ['--u' as string]: 'calc(100vw / 375)',
+        }}
+      >
+        <RefreshScrollWrapper page={refreshPage} testId="bench-refresh">
+          {(scroller) => (
+            <PagedListView
+              controller={controller}
+              fetch={fetchRows}
+              readItems={readRows}
+              estimateItemHeight={99}
+              itemKey={(row: Row) => row.id}
+              renderItem={(row: Row, index: number) => <RowView row={row} index={index} />}
+              scrollElement={scroller}
+              header={
+                <div style={{ height: 120, background: '#fa3333', color: '#fff', fontSize: 20, padding: 16 }}>
+                  资讯
+                </div>
+              }
+            />
+          )}
+        </RefreshScrollWrapper>
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f5f6f8',
+        ['--frame-w' as string]: '100vw',
+        ['--u' as string]: 'calc(100vw / 375)',
+      }}
+    >
+      <PagedListView
+        controller={controller}
+        fetch={fetchRows}
+        readItems={readRows}
+        estimateItemHeight={99}
+        itemKey={(row: Row) => row.id}
+        renderItem={(row: Row, index: number) => <RowView row={row} index={index} />}
+        className="bench-list"
+        testId="bench-list"
+      />
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<BenchPage />);

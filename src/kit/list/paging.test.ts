@@ -1,0 +1,142 @@
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { connectivityStatus } from '../../net';
+import { runWhenOnline } from './online';
+import { PagedListController } from './PagedListController';
+import { fetchPage, isReplySuccess, PagingController, replyItemList, type PagedListConfig } from './paging';
+
+const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const setStatus = (value: string | undefined) => runInAction(() => connectivityStatus.set(value));
+
+afterEach(() => setStatus(undefined));
+
+describe('fetchPage', () => {
+  it.each([
+    ['a full page leaves the list open', { code: '10000', list: items(20) }, 20, 2, 'ongoing'],
+    ['fewer than 20 end the list', { code: '10000', list: items(19) }, 19, null, 'completed'],
+    [
+      'a non-success reply ends the list quietly',
+      { code: '4001', message: '参数错误' },
+      0,
+      null,
+      'noItemsFound',
+    ],
+    ['a list counts as success whatever the code', { code: '4001', list: [] }, 0, null, 'noItemsFound'],
+    ['the list under "data" is read', { code: '10000', data: { list: items(3) } }, 3, null, 'completed'],
+    ['no list at all gives no items', { code: '10000', data: null }, 0, null, 'noItemsFound'],
+  ])('%s', async (_name, reply, count, nextKey, status) => {
+    const controller = new PagingController<{ id: number }>();
+    await fetchPage(controller, { fetch: async () => reply }, 1);
+    expect(controller.items).toHaveLength(count);
+    expect(controller.nextPageKey).toBe(nextKey);
+    expect(controller.error).toBeNull();
+    expect(controller.status).toBe(status);
+  });
+
+  it('turns a "list" that is not a list into the error, keeping the pages shown', async () => {
+    const controller = new PagingController<{ id: number }>();
+    const pages: Record<number, unknown> = {
+      1: { code: '10000', list: items(20) },
+      2: { code: '10000', list: items(20, 20) },
+      3: { code: '10000', list: '坏数据' },
+    };
+    const config: PagedListConfig<{ id: number }> = { fetch: async (key) => pages[key] };
+    for (const key of [1, 2, 3]) await fetchPage(controller, config, key);
+    expect(controller.items).toHaveLength(40);
+    expect(controller.status).toBe('subsequentPageError');
+
+    // The retry asks for page 3 again.
+    const asked: number[] = [];
+    controller.addPageRequestListener((key) => asked.push(key));
+    pages[3] = { code: '10000', list: items(5, 40) };
+    controller.retryLastFailedRequest();
+    expect(asked).toEqual([3]);
+    await fetchPage(controller, config, 3);
+    expect(controller.items).toHaveLength(45);
+    expect(controller.status).toBe('completed');
+  });
+
+  it('drops a page that arrives after a refresh started', async () => {
+    const controller = new PagingController<{ id: number }>();
+    await fetchPage(controller, { fetch: async () => ({ code: '10000', list: items(20) }) }, 1);
+    let answerOld: (reply: unknown) => void = () => {};
+    const old = fetchPage(controller, { fetch: () => new Promise((resolve) => (answerOld = resolve)) }, 2);
+    controller.refresh();
+    await fetchPage(controller, { fetch: async () => ({ code: '10000', list: items(2, 100) }) }, 1);
+    answerOld({ code: '10000', list: items(20, 20) });
+    await old;
+    expect(controller.items?.map((i) => i.id)).toEqual([100, 101]);
+    expect(controller.status).toBe('completed');
+  });
+
+  it('reads the envelope of an HTTP reply as well as a bare one', () => {
+    const http = { status: 200, headers: {}, data: { code: '5000', list: [1] } };
+    expect(isReplySuccess(http)).toBe(true);
+    expect(replyItemList(http)).toEqual([1]);
+    expect(isReplySuccess({ code: '5000' })).toBe(false);
+  });
+});
+
+describe('runWhenOnline', () => {
+  it('calls at once while online', () => {
+    setStatus('wifi');
+    const cb = vi.fn();
+    runWhenOnline(cb);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('while offline, calls once at the next change', () => {
+    setStatus('none');
+    const cb = vi.fn();
+    runWhenOnline(cb);
+    expect(cb).not.toHaveBeenCalled();
+    setStatus('cellular');
+    setStatus('wifi');
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('before the first report waits for it, then decides; with callNow false waits for the change after', () => {
+    const now = vi.fn();
+    const later = vi.fn();
+    runWhenOnline(now);
+    runWhenOnline(later, { callNow: false });
+    setStatus('wifi');
+    expect(now).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    setStatus('none');
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls nothing once unsubscribed', () => {
+    setStatus('none');
+    const cb = vi.fn();
+    const stop = runWhenOnline(cb);
+    stop();
+    setStatus('wifi');
+    expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagedListController', () => {
+  class Feed extends PagedListController<{ id: number }> {
+    static override readonly typeName = 'TestFeedController';
+    replies: Array<() => Promise<unknown>> = [];
+    fetchListPage(): Promise<unknown> {
+      return (this.replies.shift() ?? (async () => ({ code: '10000', list: [] })))();
+    }
+  }
+
+  it('settles its reload when page 1 is in, and fails it when page 1 failed', async () => {
+    const feed = new Feed();
+    const stop = feed.paging.addPageRequestListener(
+      (key) => void fetchPage(feed.paging, feed.listConfig, key),
+    );
+    feed.replies.push(async () => ({ code: '10000', list: items(3) }));
+    await feed.reloadList();
+    expect(feed.paging.items).toHaveLength(3);
+    feed.replies.push(async () => Promise.reject(new Error('Network Error')));
+    await expect(feed.reloadList()).rejects.toThrow('Network Error');
+    stop();
+    feed.close();
+  });
+});

@@ -1,0 +1,249 @@
+// The response cache on the HTTP client. A request whose flags ask for caching is answered from its
+// stored reply (or a seed reply shipped with the app) at once, and a fresh reply is fetched in the
+// background; once that is stored, the request's cache-update callback runs, and the callback's own
+// repeat is answered from the fresh record without refreshing again.
+//
+// axios runs request interceptors newest first, so the cache's request step sits in an adapter
+// wrapper: it runs after every request interceptor (the app's own step has added "appVersion" by
+// then, and the key includes it). Its reply step is a response interceptor added after the app's.
+import axios, {
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { log } from '../../platform/log';
+import { parseJsonOr } from '../json';
+import { CacheBox, type StoredReply } from './box';
+import { cacheKey, type KeyParts } from './key';
+
+export const SEED_FOLDER = 'assets/datas';
+
+type Extra = Record<string, unknown>;
+type Config = InternalAxiosRequestConfig & { extra?: Extra };
+
+/** Marks a reply the cache answered; the app's reply step lets such a reply pass untouched. */
+export type CachedResponse = AxiosResponse & { fromCache: true };
+
+export function isCachedResponse(response: unknown): response is CachedResponse {
+  return (
+    !!response && typeof response === 'object' && (response as { fromCache?: unknown }).fromCache === true
+  );
+}
+
+const state = { refreshing: 0 };
+
+/** True while a cache-update callback runs; the toast service shows no loading toast then. */
+export function cacheRefreshRunning(): boolean {
+  return state.refreshing > 0;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function extraOf(config: { extra?: unknown } | undefined): Extra {
+  return isMap(config?.extra) ? config.extra : {};
+}
+
+function joinAddress(base: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  let address = path;
+  if (!/^[a-z][a-z\d+\-.]*:\/\//i.test(path) && base) {
+    address = path ? `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : base;
+  }
+  // A back end on the page's own origin (an empty "API_URL") is keyed as "/api/…", so a key, and the
+  // seed reply named by it, does not depend on the host the app was opened from.
+  const origin =
+    typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : '';
+  if (origin && address.startsWith(`${origin}/`)) address = address.slice(origin.length);
+  return address;
+}
+
+/** The parts of a request its key is made of; none when its body is not a map (such a request is not cached). */
+export function keyPartsOf(config: InternalAxiosRequestConfig): KeyParts | null {
+  let body: unknown = config.data;
+  if (typeof body === 'string') body = body.trim() === '' ? null : parseJsonOr(body, undefined);
+  if (body === undefined || body === null) body = null;
+  else if (!isMap(body) || body instanceof FormData || body instanceof URLSearchParams) return null;
+  const params = config.params;
+  if (params !== undefined && params !== null && !isMap(params)) return null;
+  return {
+    address: joinAddress(config.baseURL, config.url),
+    method: config.method ?? 'get',
+    query: (params as Record<string, unknown> | undefined) ?? null,
+    body: body as Record<string, unknown> | null,
+  };
+}
+
+function headersAsLists(headers: unknown): Record<string, string[]> {
+  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : isMap(headers) ? headers : {};
+  const out: Record<string, string[]> = {};
+  for (const [name, value] of Object.entries(plain)) {
+    if (value === undefined || value === null || value === false) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return out;
+}
+
+/** Reads a seed asset's text; none when it is missing. */
+export type AssetLoader = (path: string) => Promise<string | null>;
+
+const fetchAsset: AssetLoader = async (path) => {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  const reply = await fetch(`${base}${path}`);
+  return reply.ok ? reply.text() : null;
+};
+
+export class ResponseCacheInterceptor {
+  /** Keys of requests whose background refresh ran and whose repeat has not been seen yet. */
+  readonly callbackMarks = new Set<string>();
+  private readonly wrapped = new WeakSet<AxiosAdapter>();
+
+  constructor(
+    private readonly instance: AxiosInstance,
+    readonly box: CacheBox,
+    readonly seedFolder = SEED_FOLDER,
+    private readonly loadAsset: AssetLoader = fetchAsset,
+  ) {}
+
+  install(): void {
+    this.instance.interceptors.request.use((config) => {
+      const current = config.adapter;
+      if (typeof current === 'function' && this.wrapped.has(current)) return config;
+      config.adapter = this.wrapAdapter(current);
+      return config;
+    });
+    this.instance.interceptors.response.use((response) => {
+      if (!isCachedResponse(response) && extraOf(response.config).cache === true) {
+        void this.storeReply(response).catch((error: unknown) => log.warn('[cache] store failed', error));
+      }
+      return response;
+    });
+  }
+
+  private wrapAdapter(spec: InternalAxiosRequestConfig['adapter']): AxiosAdapter {
+    const adapter: AxiosAdapter = async (config) => {
+      const inner = axios.getAdapter(spec ?? this.instance.defaults.adapter);
+      if (extraOf(config as Config).cache !== true) return inner(config);
+      const cached = await this.readCache(config).catch((error: unknown) => {
+        log.warn('[cache] read failed', error);
+        return null;
+      });
+      if (!cached) return inner(config);
+      void this.refreshCache(config).catch((error: unknown) => log.warn('[cache] refresh failed', error));
+      return cached;
+    };
+    this.wrapped.add(adapter);
+    return adapter;
+  }
+
+  async cacheKey(config: InternalAxiosRequestConfig): Promise<string | null> {
+    const parts = keyPartsOf(config);
+    return parts ? cacheKey(parts) : null;
+  }
+
+  private answer(
+    config: InternalAxiosRequestConfig,
+    val: { data: unknown; statusCode: number; headers: Record<string, string[]> },
+  ): CachedResponse {
+    const headers = new AxiosHeaders();
+    for (const [name, values] of Object.entries(val.headers ?? {})) headers.set(name, values.join(', '));
+    // The body goes on as JSON text, so the client decodes it exactly as it decodes a network reply.
+    return {
+      data: JSON.stringify(val.data),
+      status: val.statusCode,
+      statusText: val.statusCode === 304 ? 'Not Modified' : 'OK',
+      headers,
+      config,
+      request: {},
+      fromCache: true,
+    };
+  }
+
+  /** The stored reply (its timestamp renewed), else the seed reply with status 304, else none. */
+  async readCache(config: InternalAxiosRequestConfig): Promise<CachedResponse | null> {
+    const key = await this.cacheKey(config);
+    if (!key) return null;
+    const record = await this.box.get(key);
+    if (record) {
+      void this.box
+        .putRecord(key, record.val)
+        .catch((error: unknown) => log.warn('[cache] renew failed', error));
+      return this.answer(config, record.val);
+    }
+    const seed = await this.readSeed(key);
+    return seed ? this.answer(config, { data: seed, statusCode: 304, headers: {} }) : null;
+  }
+
+  /** The seed reply for a key: a JSON map under the seed folder, else none. */
+  async readSeed(key: string): Promise<Record<string, unknown> | null> {
+    try {
+      const text = await this.loadAsset(`${this.seedFolder}/${key}.json`);
+      const value = parseJsonOr(text, null);
+      return isMap(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Fetches a request answered from the cache once more and stores the reply; then runs the callback.
+   * The callback asks again, and that repeat (same key) is recognised here and not refreshed: a
+   * callback is a new closure on every call, so it cannot be recognised by itself.
+   */
+  async refreshCache(config: InternalAxiosRequestConfig): Promise<void> {
+    const extra = extraOf(config as Config);
+    const callback = extra.cacheUpdateCb;
+    if (extra.cache !== true || typeof callback !== 'function') return;
+    const key = await this.cacheKey(config);
+    if (!key) return;
+    if (this.callbackMarks.has(key)) {
+      this.callbackMarks.delete(key);
+      return;
+    }
+    // A failed refresh keeps the mark, so the next cached answer is not refreshed.
+    this.callbackMarks.add(key);
+    const contentType = AxiosHeaders.from(config.headers).getContentType();
+    const fresh = await this.instance.request({
+      method: config.method,
+      baseURL: config.baseURL,
+      url: config.url,
+      params: isMap(config.params) ? { ...config.params } : config.params,
+      data: config.data,
+      headers: contentType ? { 'Content-Type': String(contentType) } : {},
+      responseType: config.responseType,
+      extra: { ...extra, cache: false },
+    } as Parameters<AxiosInstance['request']>[0]);
+    await this.storeReply(fresh, async () => {
+      state.refreshing += 1;
+      try {
+        await (callback as () => unknown)();
+      } finally {
+        state.refreshing -= 1;
+      }
+    });
+  }
+
+  /**
+   * Keeps a reply worth keeping: status 200 with a map body whose "code" is "10000", or that holds a
+   * non-empty "list". Then starts the after-store step.
+   */
+  async storeReply(response: AxiosResponse, afterStore?: () => Promise<void>): Promise<StoredReply | null> {
+    let body: unknown = response.data;
+    if (typeof body === 'string') body = parseJsonOr(body, null);
+    if (response.status !== 200 || !isMap(body)) return null;
+    if (body.code !== '10000' && !(Array.isArray(body.list) && body.list.length > 0)) return null;
+    const key = await this.cacheKey(response.config);
+    if (!key) return null;
+    const val = await this.box.putRecord(key, {
+      data: body,
+      statusCode: 200,
+      headers: headersAsLists(response.headers),
+    });
+    if (afterStore)
+      void afterStore().catch((error: unknown) => log.warn('[cache] update callback failed', error));
+    return val;
+  }
+}
