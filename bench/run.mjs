@@ -45,7 +45,8 @@ async function startupRows(browser, baseURL) {
   writeFileSync(path.join(root, 'dist', 'bench-blank.html'), '<!doctype html><title>blank</title><p id="blank">blank</p>');
   // The first screen a user waits for: the feed's first card when the home has one, else the home page.
   const firstContent = '[data-bench="first-content"], [data-route="/home"] .placeholder-title';
-  const prepare = (page) => page.addInitScript(() => localStorage.setItem('bench', '1'));
+  // A returning user: the privacy consent was given on an earlier start.
+  const prepare = (page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true'));
   const runs = 5;
   const app = [];
   const blank = [];

@@ -1,4 +1,58 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { bodyOf } from '../app.ts';
+import { ok, page } from '../envelope.ts';
+import { FEATURED_COLUMN_ID, seedArticles, type SeedArticle } from '../seed/articles.ts';
+import { seedBanners } from '../seed/home.ts';
 import type { MockState } from '../state.ts';
 
-export function register(_app: Hono, _state: MockState): void {}
+export interface HomeArea {
+  articles: SeedArticle[];
+  banners: ReturnType<typeof seedBanners>;
+}
+
+/** The area's state: the content list other areas (likes, comments) change too. */
+export function homeArea(state: MockState): HomeArea {
+  return state.area('home', () => ({ articles: seedArticles(), banners: seedBanners() }));
+}
+
+// A value sent in the body wins; the query string is accepted too (some callers send it there).
+function param(c: Context, name: string): unknown {
+  const body = bodyOf(c);
+  if (body[name] !== undefined && body[name] !== null && body[name] !== '') return body[name];
+  return c.req.query(name);
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 'null';
+
+function sortedFor(list: SeedArticle[], orderType: unknown): SeedArticle[] {
+  const copy = [...list];
+  if (orderType === 'modifyTime') copy.sort((a, b) => b.publishTime.localeCompare(a.publishTime));
+  else if (orderType === 'view')
+    copy.sort(
+      (a, b) => (b.viewsLikesStatisticsDTOS[0].views ?? 0) - (a.viewsLikesStatisticsDTOS[0].views ?? 0),
+    );
+  else copy.sort((a, b) => a.showOrder - b.showOrder);
+  return copy;
+}
+
+export function register(app: Hono, state: MockState): void {
+  app.post('/api/app/mallApp/queryBanner', (c) => {
+    const type = String(param(c, 'bannerType') ?? '');
+    return c.json(ok(homeArea(state).banners[type] ?? []));
+  });
+
+  app.post('/api/app/qozOperationQuery/getShowArticleList', (c) => {
+    const body = bodyOf(c);
+    let list = homeArea(state).articles as SeedArticle[];
+    if (present(body.type)) list = list.filter((a) => a.flag === body.type);
+    if (present(body.columnId) && Number(body.columnId) !== FEATURED_COLUMN_ID)
+      list = list.filter((a) => a.columnId === Number(body.columnId));
+    if (present(body.tagId)) list = list.filter((a) => a.tagId === Number(body.tagId));
+    const reply = page(
+      sortedFor(list, body.orderType),
+      c.req.query('pageNo') ?? body.pageNo,
+      c.req.query('pageSize') ?? body.pageSize,
+    );
+    return c.json(reply);
+  });
+}

@@ -1,0 +1,124 @@
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { log } from '../../platform/log';
+import { Controller } from '../../platform/state';
+import { showToast } from '../../kit/toast';
+import { confirmExitApp } from './exitApp';
+import { homeServices } from './homeServices';
+import { readBoolPreference, writeBoolPreference } from './homePreferences';
+import { loadStartupPopups, type StartupPopups } from './startupPopups';
+
+/** The start stages of the home page, in the order a first start walks through them. */
+export const HomeStage = { consent: 0, guide: 1, splash: 2, tabs: 3 } as const;
+export type HomeStageValue = (typeof HomeStage)[keyof typeof HomeStage];
+
+/** Two back presses closer together than this close the app. */
+export const DOUBLE_BACK_WINDOW_MS = 2000;
+
+/** The controller of "/home": the start stages, the start-up pop-ups and the back press. */
+export class HomeController extends Controller {
+  static override readonly typeName = 'HomeController';
+
+  /** Consent to the agreements; none until the stored flag has been read. */
+  privacyAgreed: boolean | undefined = undefined;
+  firstOpen = true;
+  /** The first-open flag as this start read it. */
+  firstOpenAtStart = true;
+  startTasksPending = true;
+  loginPromptPending = true;
+  readonly splashAd = observable.map<string, unknown>();
+  readonly homePopup = observable.map<string, unknown>();
+  lastBackPressAt: number | undefined = undefined;
+  startupPopups: StartupPopups | null = null;
+
+  /** Injected for tests: the clock of the double back press. */
+  now: () => number = Date.now;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      privacyAgreed: observable,
+      firstOpen: observable,
+      agreePrivacy: action,
+      stage: computed,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    await this.loadStartFlags();
+  }
+
+  /** Reads the consent and first-open flags; nothing else runs before the user has agreed. */
+  async loadStartFlags(): Promise<void> {
+    const [agreed, firstOpen] = await Promise.all([
+      readBoolPreference('isAgreePrivacy', false),
+      readBoolPreference('isFirstOpen', true),
+    ]);
+    runInAction(() => {
+      this.privacyAgreed = agreed;
+      this.firstOpen = firstOpen;
+    });
+    this.firstOpenAtStart = firstOpen;
+  }
+
+  /** "同意并继续": the page leaves its consent stage; the flag is stored once and never cleared. */
+  agreePrivacy(): void {
+    this.privacyAgreed = true;
+    void writeBoolPreference('isAgreePrivacy', true);
+  }
+
+  /** The stage to show: consent until agreed, then the guide, the splash ad and the tabs. */
+  get stage(): HomeStageValue {
+    if (this.privacyAgreed !== true) return HomeStage.consent;
+    if (this.firstOpen) return HomeStage.guide;
+    if (this.splashAd.size > 0) return HomeStage.splash;
+    return HomeStage.tabs;
+  }
+
+  /** The day's start-up pop-ups, once per run, only after consent. */
+  async loadHomeAds(): Promise<void> {
+    try {
+      this.startupPopups = await loadStartupPopups({ splashAd: this.splashAd, homePopup: this.homePopup });
+    } catch (error) {
+      log.warn('[home] start-up pop-ups failed', error);
+      return;
+    }
+    if (!this.startupPopups) return;
+    if (this.splashAd.size === 0) {
+      this.showHomePopupIfAny();
+      return;
+    }
+    // The splash view empties its map when it ends; the home pop-up follows it.
+    const stop = reaction(
+      () => this.splashAd.size,
+      () => {
+        stop();
+        this.showHomePopupIfAny();
+      },
+    );
+    this.own(stop);
+  }
+
+  /** Home pop-up view, registered by the view that draws it. */
+  static popupPresenter: ((popup: Record<string, unknown>) => void) | null = null;
+
+  showHomePopupIfAny(): void {
+    if (this.homePopup.size === 0) return;
+    const present = HomeController.popupPresenter;
+    if (!present) return;
+    const popup = Object.fromEntries(this.homePopup);
+    requestAnimationFrame(() => present(popup));
+  }
+
+  /** The home page's back press: the second within two seconds closes the app. */
+  async onHomeBackPressed(): Promise<void> {
+    if (this.stage === HomeStage.consent) return;
+    const now = this.now();
+    if (this.lastBackPressAt !== undefined && now - this.lastBackPressAt <= DOUBLE_BACK_WINDOW_MS) {
+      await homeServices().quitOneClickLogin?.();
+      await confirmExitApp();
+      return;
+    }
+    this.lastBackPressAt = now;
+    showToast('再按一次退出应用');
+  }
+}

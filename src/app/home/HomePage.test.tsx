@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPreferencesForTests } from '../../net/preferences';
+
+const tasks = vi.hoisted(() => ({ runMainFrameStartTasks: vi.fn() }));
+vi.mock('./startTasks', () => tasks);
+
+import { HomeController, HomeStage } from './HomeController';
+import { runStageTasks, shownStage } from './HomePage';
+import { provideHomeServices } from './homeServices';
+
+const openLogin = vi.fn();
+
+beforeEach(() => {
+  localStorage.clear();
+  resetPreferencesForTests();
+  tasks.runMainFrameStartTasks.mockReset();
+  openLogin.mockReset();
+  provideHomeServices({ openLogin });
+});
+
+describe('the start stages', () => {
+  it('start nothing before consent, the background work once consent is given, the login prompt once with the tabs', () => {
+    const controller = new HomeController();
+    const ads = vi.spyOn(controller, 'loadHomeAds').mockResolvedValue();
+    runStageTasks(controller, HomeStage.consent);
+    expect(tasks.runMainFrameStartTasks).not.toHaveBeenCalled();
+    expect(ads).not.toHaveBeenCalled();
+
+    runStageTasks(controller, HomeStage.guide);
+    expect(tasks.runMainFrameStartTasks).toHaveBeenCalledTimes(1);
+    expect(ads).toHaveBeenCalledTimes(1);
+    expect(openLogin).not.toHaveBeenCalled();
+
+    runStageTasks(controller, HomeStage.tabs);
+    runStageTasks(controller, HomeStage.tabs);
+    expect(tasks.runMainFrameStartTasks).toHaveBeenCalledTimes(1);
+    expect(ads).toHaveBeenCalledTimes(1);
+    expect(openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [HomeStage.consent, {}, HomeStage.consent],
+    [HomeStage.guide, {}, HomeStage.tabs],
+    [HomeStage.splash, {}, HomeStage.tabs],
+    [HomeStage.guide, { guide: () => null }, HomeStage.guide],
+    [HomeStage.splash, { splash: () => null }, HomeStage.splash],
+  ])('stage %i with views %j shows %i', (stage, views, shown) => {
+    expect(shownStage(stage, views)).toBe(shown);
+  });
+
+  it('walks consent, guide, splash, tabs by the flags', async () => {
+    const controller = new HomeController();
+    await controller.onInit();
+    expect(controller.stage).toBe(HomeStage.consent);
+    controller.agreePrivacy();
+    expect(controller.stage).toBe(HomeStage.guide);
+    controller.firstOpen = false;
+    controller.splashAd.set('id', 21);
+    expect(controller.stage).toBe(HomeStage.splash);
+    controller.splashAd.clear();
+    expect(controller.stage).toBe(HomeStage.tabs);
+  });
+});

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import { locator } from '../../platform/state';
+import { useBackHandler } from '../navigation';
+import { bindPage } from '../registry';
+import { appClosedState } from './exitApp';
+import { HomeController, HomeStage, type HomeStageValue } from './HomeController';
+import { homeServices } from './homeServices';
+import { MainTabView } from './MainTabView';
+import { PrivacyConsentPanel } from './PrivacyConsentPanel';
+import { runMainFrameStartTasks } from './startTasks';
+import './HomePage.css';
+
+export interface StartStageViews {
+  /** The first-run guide pages; it clears the first-open flag when it ends. */
+  guide?: ComponentType<{ controller: HomeController }>;
+  /** The splash ad; it empties the splash ad map when it ends. */
+  splash?: ComponentType<{ controller: HomeController }>;
+}
+
+const stageViews: StartStageViews = {};
+
+/** The guide and splash views, given by the screens that draw them. */
+export function setStartStageViews(views: StartStageViews): void {
+  Object.assign(stageViews, views);
+}
+
+/** The stage shown: a guide or splash stage without its view goes on to the next one. */
+export function shownStage(stage: HomeStageValue, views: StartStageViews = stageViews): HomeStageValue {
+  if (stage === HomeStage.guide && !views.guide) return HomeStage.tabs;
+  if (stage === HomeStage.splash && !views.splash) return HomeStage.tabs;
+  return stage;
+}
+
+function homeController(): HomeController {
+  // The route's binding registers it; registering again keeps the one in force.
+  bindPage(HomeController, () => new HomeController(), { shared: true });
+  return locator.find(HomeController);
+}
+
+/** Once per home controller: the background work as soon as consent is given, the login prompt with the tabs. */
+export function runStageTasks(controller: HomeController, stage: HomeStageValue): void {
+  if (stage !== HomeStage.consent && controller.startTasksPending) {
+    controller.startTasksPending = false;
+    runMainFrameStartTasks();
+    void controller.loadHomeAds();
+  }
+  if (stage === HomeStage.tabs && controller.loginPromptPending) {
+    controller.loginPromptPending = false;
+    void homeServices().openLogin?.();
+  }
+}
+
+const ClosedState = () => (
+  <div className="home-closed" data-testid="app-closed">
+    <div className="home-closed-logo" aria-hidden="true" />
+    <p>已退出投保栩栩网</p>
+    <p className="home-closed-hint">关闭此页面即可，期待与您再次相见</p>
+  </div>
+);
+
+/** "/home": the start stages, then the main tab frame. The route is never popped. */
+export const HomePage = observer(function HomePage() {
+  const [controller] = useState(homeController);
+  const closed = appClosedState.get();
+  const stage = shownStage(controller.stage);
+  useBackHandler(() => {
+    void controller.onHomeBackPressed();
+    return true;
+  });
+  useEffect(() => {
+    if (controller.privacyAgreed === undefined) return;
+    runStageTasks(controller, stage);
+  }, [controller, stage, controller.privacyAgreed]);
+
+  if (closed) return <ClosedState />;
+  if (controller.privacyAgreed === undefined)
+    return <div className="home-starting" data-testid="home-starting" />;
+  if (stage === HomeStage.consent) {
+    return (
+      <div className="consent-stage" data-testid="home-consent-stage">
+        <PrivacyConsentPanel onAgree={() => controller.agreePrivacy()} />
+      </div>
+    );
+  }
+  if (stage === HomeStage.guide && stageViews.guide) return <stageViews.guide controller={controller} />;
+  if (stage === HomeStage.splash && stageViews.splash) return <stageViews.splash controller={controller} />;
+  return <MainTabView />;
+});

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { TapArea } from '../../kit/frames';
+import { locator } from '../../platform/state';
+import { bindPage } from '../registry';
+import { MainTabController } from './MainTabController';
+import type { MainTabItem } from './mainTabs';
+import './MainTabView.css';
+
+/** The tab frame's controller, registered app-wide on first use; it lives as long as the process. */
+export function mainTabController(): MainTabController {
+  bindPage(MainTabController, () => new MainTabController(), { shared: true, owner: null });
+  return locator.find(MainTabController);
+}
+
+/** Icon of a bar item: the refresh icon on the scrolled current tab, the animated one when selected. */
+export function tabBarIcon(
+  item: MainTabItem,
+  selected: boolean,
+  scrolled: boolean,
+): { label: string; src: string; animated: boolean } {
+  if (selected && scrolled) return { label: '刷新', src: '/assets/svgs/tab_refresh.svg', animated: true };
+  if (selected) return { label: item.label, src: `/assets/svgs/tab_${item.icon}_1.svg`, animated: true };
+  return { label: item.label, src: `/assets/svgs/tab_${item.icon}_0.svg`, animated: false };
+}
+
+const TabBar = observer(function TabBar({ controller }: { controller: MainTabController }) {
+  return (
+    <nav className="main-tab-bar" aria-label="主导航">
+      {controller.tabItems.map((item, i) => {
+        const selected = i === controller.currentIndex;
+        const icon = tabBarIcon(item, selected, controller.scrolled);
+        return (
+          <TapArea
+            key={item.route}
+            className={`main-tab-item${selected ? ' is-selected' : ''}`}
+            onTap={() => controller.onTabTap(i)}
+            testId={`main-tab-${item.icon}`}
+          >
+            <img
+              key={icon.src}
+              className={`main-tab-icon${icon.animated ? (icon.label === '刷新' ? ' is-refresh' : ' is-pop') : ''}`}
+              src={icon.src}
+              alt=""
+              aria-hidden="true"
+            />
+            <span className="main-tab-label" aria-current={selected ? 'page' : undefined}>
+              {icon.label}
+            </span>
+          </TapArea>
+        );
+      })}
+    </nav>
+  );
+});
+
+/** The frame with the four tabs: every tab view stays alive, only the current one shows. */
+export const MainTabView = observer(function MainTabView() {
+  const [controller] = useState(mainTabController);
+  return (
+    <div className="main-tab-view" data-testid="main-tab-view">
+      <div className="main-tab-stack">
+        {controller.tabItems.map((item, i) => {
+          const View = item.view;
+          const shown = i === controller.currentIndex;
+          return (
+            <div
+              key={item.route}
+              className={`main-tab-page${shown ? ' is-shown' : ''}`}
+              aria-hidden={!shown}
+              data-tab-route={item.route}
+            >
+              <View />
+            </div>
+          );
+        })}
+      </div>
+      <TabBar controller={controller} />
+    </div>
+  );
+});

@@ -1,0 +1,112 @@
+import { runInAction, type ObservableMap } from 'mobx';
+import { postApi, type ApiReply } from '../../net';
+import { log } from '../../platform/log';
+import { readMapPreference, writeMapPreference } from './homePreferences';
+
+/** One daily slot of start-up pop-ups: the list, the next index and the pass through the list. */
+export interface PopupRotation {
+  list: Record<string, unknown>[];
+  nextIdx: number;
+  showCount: number;
+}
+
+/** The record stored under "homeBanner": splash ads ("ad"), home pop-ups ("ac") and the fetch time. */
+export interface StartupPopups {
+  ad: PopupRotation;
+  ac: PopupRotation;
+  time: number;
+}
+
+/** The banner request: the header banners ("18"), splash ads ("16") and home pop-ups ("7"). */
+export function queryBanner(bannerType: string, cacheUpdateCb?: () => void): Promise<ApiReply> {
+  return postApi(
+    '/app/mallApp/queryBanner',
+    { optionId: 128018, bannerType },
+    cacheUpdateCb ? { extra: { cacheUpdateCb } } : {},
+  );
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const intOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
+
+function readRotation(value: unknown): PopupRotation {
+  const map = isMap(value) ? value : {};
+  const list = Array.isArray(map.list) ? map.list.filter(isMap) : [];
+  return { list, nextIdx: intOr(map.nextIdx, 0), showCount: intOr(map.showCount, 1) };
+}
+
+/** Whether a time in milliseconds falls on today, China's calendar day (midnight to midnight). */
+export function isToday(time: unknown, now = new Date()): boolean {
+  if (typeof time !== 'number' || !Number.isFinite(time)) return false;
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+  return time >= start && time <= end;
+}
+
+/**
+ * One step of a rotation: the entry at "nextIdx" goes into the observable map and the returned copy
+ * points at the next entry. A rotation with no entries, or after two passes, changes nothing.
+ */
+export function nextPopupRotation(
+  target: ObservableMap<string, unknown>,
+  rotation: PopupRotation,
+): PopupRotation {
+  const { list, nextIdx, showCount } = rotation;
+  if (list.length === 0 || showCount >= 3) return rotation;
+  const index = nextIdx >= 0 && nextIdx < list.length ? nextIdx : 0;
+  runInAction(() => target.replace(Object.entries(list[index])));
+  const next = index + 1 >= list.length ? 0 : index + 1;
+  return { list, nextIdx: next, showCount: next === 0 ? showCount + 1 : showCount };
+}
+
+function dataList(reply: ApiReply): Record<string, unknown>[] {
+  return Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
+}
+
+const succeeded = (reply: ApiReply) => String(reply.code) === '10000';
+
+/** Fetches both lists and stores fresh slots; a failed request stores nothing, so the next start retries. */
+export async function fetchStartupPopups(now: () => number = Date.now): Promise<StartupPopups | null> {
+  let replies: ApiReply[];
+  try {
+    replies = await Promise.all([queryBanner('16'), queryBanner('7')]);
+  } catch (error) {
+    log.warn('[home] start-up pop-ups not fetched', error);
+    return null;
+  }
+  if (!replies.every(succeeded)) return null;
+  const record: StartupPopups = {
+    ad: { list: dataList(replies[0]), nextIdx: 0, showCount: 1 },
+    ac: { list: dataList(replies[1]), nextIdx: 0, showCount: 1 },
+    time: now(),
+  };
+  await writeMapPreference('homeBanner', record as unknown as Record<string, unknown>);
+  return record;
+}
+
+export interface PopupTargets {
+  splashAd: ObservableMap<string, unknown>;
+  homePopup: ObservableMap<string, unknown>;
+}
+
+/**
+ * The start-up pop-ups of this run: the day's first run fetches and shows nothing; later runs take the
+ * next entry of each slot. Gives the record the run holds.
+ */
+export async function loadStartupPopups(
+  targets: PopupTargets,
+  now: () => number = Date.now,
+): Promise<StartupPopups | null> {
+  const stored = await readMapPreference('homeBanner');
+  if (Object.keys(stored).length === 0 || !isToday(stored.time, new Date(now()))) {
+    await fetchStartupPopups(now);
+    return null;
+  }
+  const record: StartupPopups = {
+    ad: nextPopupRotation(targets.splashAd, readRotation(stored.ad)),
+    ac: nextPopupRotation(targets.homePopup, readRotation(stored.ac)),
+    time: stored.time as number,
+  };
+  await writeMapPreference('homeBanner', record as unknown as Record<string, unknown>);
+  return record;
+}

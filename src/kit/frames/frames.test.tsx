@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPagePathSources } from '../../net/utils';
+import { cssUrl, headerFadeOpacity, isScrolledPastHeader, ScrollController, TapArea, visibilityKey } from '.';
+
+afterEach(() => setPagePathSources({ currentRouteName: () => '', currentTabRoute: () => '' }));
+
+describe('cssUrl', () => {
+  it.each([
+    ['/assets/images/covers/banner-1.svg', 'url("/assets/images/covers/banner-1.svg")'],
+    ['https://static.example.com/b.jpg?x=1', 'url("https://static.example.com/b.jpg?x=1")'],
+    [
+      '/a.png"); background: url("https://evil.test/x',
+      'url("/a.png%22%29;%20background:%20url%28%22https://evil.test/x")',
+    ],
+    ['javascript:alert(1)', null],
+    ['//evil.test/x.png', null],
+    ['data:image/svg+xml,<svg/>', null],
+  ])('%s', (address, css) => {
+    expect(cssUrl(address)).toBe(css);
+  });
+});
+
+it.each([
+  [0, 100, 1],
+  [50, 100, 0.5],
+  [95, 100, 0],
+  [-20, 100, 1],
+])('a header at offset %d of %d has opacity %d', (offset, max, opacity) => {
+  expect(headerFadeOpacity(offset, max)).toBeCloseTo(opacity);
+});
+
+it('is scrolled past the header only beyond its height', () => {
+  expect(isScrolledPastHeader(200, 200)).toBe(false);
+  expect(isScrolledPastHeader(200, 201)).toBe(true);
+});
+
+it('keys one tracked name apart on "/home" with a tab selected and on another page', () => {
+  let route = '/home';
+  setPagePathSources({ currentRouteName: () => route, currentTabRoute: () => '/information' });
+  expect(visibilityKey('HomeDefault')).toBe('/information_HomeDefault');
+  route = '/search?tag=1f0c';
+  expect(visibilityKey('HomeDefault')).toBe('/search?tag=1f0c_HomeDefault');
+});
+
+describe('TapArea', () => {
+  it('without an action only shows its child', () => {
+    render(<TapArea>内容</TapArea>);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('taps once for the innermost area and never for the outer one', () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <TapArea onTap={outer}>
+        <TapArea onTap={inner} label="点赞">
+          <span>♥</span>
+        </TapArea>
+      </TapArea>,
+    );
+    fireEvent.click(screen.getByLabelText('点赞'));
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+  });
+});
+
+it('a scroll controller tells its listeners and keeps its offset across a detach', () => {
+  const controller = new ScrollController();
+  const heard: number[] = [];
+  controller.addListener((offset) => heard.push(offset));
+  const el = document.createElement('div');
+  controller.ref(el);
+  el.scrollTop = 120;
+  el.dispatchEvent(new Event('scroll'));
+  controller.ref(null);
+  controller.jumpTo(30);
+  expect(heard).toEqual([120, 30]);
+  expect(controller.offset).toBe(30);
+  controller.dispose();
+  expect(controller.hasListeners).toBe(false);
+});

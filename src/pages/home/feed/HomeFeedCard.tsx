@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { TapArea } from '../../../kit/frames';
+import { countText } from './countText';
+import { isRecord, numberOf, tagLineOf, textOf, type ContentItem } from './contentItem';
+import { openFeedArticle, openFeedComments, trackFeedLike, trackFeedShare } from './feedActions';
+import { displayName } from '../comments/texts';
+import { relativeTimeText } from './feedTexts';
+import { feedLikes, shareFeedArticle } from './feedServices';
+import './HomeFeedCard.css';
+
+function Icon({ name, size, color }: { name: string; size: number; color: string }) {
+  const url = `url("/assets/svgs/${name}")`;
+  return (
+    <span
+      className="feed-icon"
+      aria-hidden="true"
+      style={{
+        width: `calc(${size} * var(--u))`,
+        height: `calc(${size} * var(--u))`,
+        backgroundColor: color,
+        WebkitMaskImage: url,
+        maskImage: url,
+      }}
+    />
+  );
+}
+
+function Cover({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="feed-card-cover">
+      {src && !failed ? (
+        <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
+      ) : null}
+    </div>
+  );
+}
+
+function CommentPreview({ item }: { item: ContentItem }) {
+  const comment = item.commentDTO;
+  if (!isRecord(comment) || Object.keys(comment).length === 0) return null;
+  const user = comment.mallUser;
+  const avatar = textOf(user, 'headImage') || textOf(user, 'avatarUrl');
+  const replies = numberOf(comment, 'subCommentCnt');
+  return (
+    <TapArea className="feed-comment" onTap={() => openFeedComments(item)} testId="feed-comment">
+      <div className="feed-comment-avatar">{avatar ? <img src={avatar} alt="" loading="lazy" /> : null}</div>
+      <div className="feed-comment-bubble">
+        <div className="feed-comment-text">
+          <b>{displayName(user)}：</b>
+          {textOf(comment, 'content')}
+        </div>
+        {replies !== undefined && <div className="feed-comment-replies">{`共${replies}条回复`}</div>}
+      </div>
+    </TapArea>
+  );
+}
+
+const FeedActionBar = observer(function FeedActionBar({ item }: { item: ContentItem }) {
+  const likes = feedLikes();
+  const liked = likes ? likes.isLiked(item) : false;
+  const likeColor = liked ? '#fa3333' : '#333333';
+  return (
+    <div className="feed-actions">
+      <TapArea
+        className="feed-action"
+        onTap={() => {
+          trackFeedShare(item);
+          void shareFeedArticle(item);
+        }}
+        testId="feed-share"
+      >
+        <Icon name="share_0.svg" size={15} color="#333333" />
+        <span>分享</span>
+      </TapArea>
+      <TapArea className="feed-action" onTap={() => openFeedComments(item)} testId="feed-comment-button">
+        <Icon name="comment_0.svg" size={18} color="#333333" />
+        <span>{countText(numberOf(item, 'commentCnt'), '评论')}</span>
+      </TapArea>
+      <TapArea
+        className={`feed-action${likes ? '' : ' is-disabled'}`}
+        onTap={
+          likes
+            ? () => {
+                trackFeedLike(item);
+                void likes.toggle(item);
+              }
+            : undefined
+        }
+        testId="feed-like"
+      >
+        <Icon name={liked ? 'like_1.svg' : 'like_0.svg'} size={18} color={likeColor} />
+        <span style={{ color: likeColor }} data-liked={liked ? 'true' : 'false'}>
+          {countText(likes ? likes.count(item) : undefined, '点赞')}
+        </span>
+      </TapArea>
+    </div>
+  );
+});
+
+/** One card of the home feed: tags and time, title, summary, cover, a comment and the action bar. */
+export const HomeFeedCard = observer(function HomeFeedCard({
+  item,
+  first = false,
+}: {
+  item: ContentItem;
+  first?: boolean;
+}) {
+  const tags = tagLineOf(item);
+  return (
+    <TapArea className="feed-card" onTap={() => openFeedArticle(item)} testId="feed-card">
+      <div className="feed-card-meta">
+        <span className="feed-card-tags">{tags}</span>
+        <span className="feed-card-time">{relativeTimeText(item.publishTime)}</span>
+      </div>
+      <div className="feed-card-title" data-bench={first ? 'first-content' : undefined}>
+        {textOf(item, 'title')}
+      </div>
+      <div className="feed-card-desc">{textOf(item, 'description')}</div>
+      <Cover src={textOf(item, 'thumbnailUrl')} />
+      <CommentPreview item={item} />
+      <FeedActionBar item={item} />
+    </TapArea>
+  );
+});

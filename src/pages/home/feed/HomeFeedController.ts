@@ -1,0 +1,142 @@
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { ScrollController } from '../../../kit/frames';
+import { PagingController, type PagedListConfig } from '../../../kit/list';
+import { showToast } from '../../../kit/toast';
+import { queryBanner } from '../../../app/home/startupPopups';
+import { ScrollHeaderControllerBase } from '../../../app/controllers/ScrollHeaderControllerBase';
+import { log } from '../../../platform/log';
+import { trackReport } from '../../../track';
+import { queryArticleList } from './contentRequests';
+import { isRecord, type ContentItem } from './contentItem';
+import { refreshPlannerService, refreshRiskAssessment } from './session';
+
+/** A fade value: the ratio, stored as 1 above 0.9, unclamped below. */
+export function fadeValue(offset: number, distance: number): number {
+  if (!(distance > 0)) return 0;
+  const ratio = offset / distance;
+  return ratio > 0.9 ? 1 : ratio;
+}
+
+/** The controller of the "首页" tab: the article feed, the banners and the scroll values of the page. */
+export class HomeFeedController extends ScrollHeaderControllerBase {
+  static override readonly typeName = 'HomeFeedController';
+
+  /** Scroll position of the tool strip (the strip itself comes with the tools). */
+  toolStripScroll!: ScrollController;
+  /** The tool strip's scroll ratio. */
+  toolStripRatio = 0;
+  feedPaging!: PagingController<ContentItem>;
+  /** The picks "为你精选": at most three products. */
+  picks: Record<string, unknown>[] = [];
+  /** Banners of type "18": the first lies behind the header. */
+  banners: Record<string, unknown>[] = [];
+  /** The main scroll view's offset in pixels. */
+  scrollOffset = 0;
+  /** The distance over which the banner background fades. */
+  fadeDistance = 0;
+  /** The header's bottom edge, written by the header after layout. */
+  headerBottom = 0;
+
+  private readonly onToolStripScroll = (offset: number) => {
+    runInAction(() => {
+      this.toolStripRatio = fadeValue(offset, this.toolStripScroll.maxScrollExtent);
+    });
+  };
+
+  private readonly onMainScroll = (offset: number) => {
+    runInAction(() => {
+      this.scrollOffset = offset;
+    });
+  };
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      toolStripRatio: observable,
+      picks: observableRef,
+      banners: observableRef,
+      scrollOffset: observable,
+      fadeDistance: observable,
+      setBanners: action,
+    });
+  }
+
+  override onInit(): void {
+    this.toolStripScroll = new ScrollController(0);
+    this.toolStripScroll.addListener(this.onToolStripScroll);
+    this.feedPaging = new PagingController<ContentItem>(1);
+    void this.loadHomeBanners();
+    this.scrollControl.addListener(this.onMainScroll);
+  }
+
+  /** How the feed list fetches a page: articles only, in their show order, malformed entries left out. */
+  readonly feedListConfig: PagedListConfig<ContentItem> = {
+    fetch: (pageNo, pageSize) => queryArticleList({ pageNo, pageSize, type: 'article' }),
+    readItems: (reply) => {
+      const body = isRecord(reply) ? reply : {};
+      const data = isRecord(body.data) ? body.data : {};
+      const list = Array.isArray(body.list) ? body.list : Array.isArray(data.list) ? data.list : [];
+      return list.filter(isRecord);
+    },
+  };
+
+  setBanners(list: Record<string, unknown>[]): void {
+    this.banners = list;
+  }
+
+  /** The header banners; a failed reply keeps the banners shown. */
+  async loadHomeBanners(): Promise<void> {
+    try {
+      const reply = await queryBanner('18', () => void this.loadHomeBanners());
+      if (String(reply.code) !== '10000') return;
+      this.setBanners(Array.isArray(reply.data) ? reply.data.filter(isRecord) : []);
+    } catch (error) {
+      log.warn('[home] banners failed', error);
+    }
+  }
+
+  /**
+   * The pull-to-refresh reload: the feed from its first page and every section's load, all together;
+   * one failing load does not stop the others.
+   */
+  override async reload(): Promise<void> {
+    this.feedPaging.refresh();
+    const paging = this.feedPaging;
+    const firstPage = when(() => this.closed || paging.loadingKey === null).then(() => {
+      if (paging.error != null) throw paging.error;
+    });
+    const [feed, ...others] = await Promise.allSettled([
+      firstPage,
+      this.loadHomeBanners(),
+      // The user-bound loads do nothing for a visitor.
+      refreshRiskAssessment(),
+      refreshPlannerService(),
+      ...HomeFeedController.refreshLoads.map((load) => load()),
+    ]);
+    for (const result of others)
+      if (result.status === 'rejected') log.warn('[home] a refresh load failed', result.reason);
+    // The refresh failed when the feed could not be loaded again.
+    if (feed.status === 'rejected') throw feed.reason;
+  }
+
+  /** Further loads of the refresh, registered by the sections that come with them. */
+  static refreshLoads: (() => Promise<unknown>)[] = [];
+
+  /** After a successful refresh: back to the top of the feed, then "刷新成功", every time. */
+  override onRefreshSucceeded(): void {
+    void this.scrollControl.animateTo(0, 100).then(() => showToast('刷新成功', { durationMs: 1000 }));
+    this.refreshToastEnabled = true;
+  }
+
+  override onTabEntered(): void {
+    trackReport('首页');
+  }
+
+  override onClose(): void {
+    this.toolStripScroll?.removeListener(this.onToolStripScroll);
+    this.toolStripScroll?.dispose();
+    this.feedPaging?.dispose();
+    this.scrollControl.removeListener(this.onMainScroll);
+    super.onClose();
+  }
+}

@@ -1,0 +1,28 @@
+import { log } from '../../../platform/log';
+import { contentLikes, isContentLiked, toggleContentLike } from '../content/interactions';
+import { likesOf, type ContentItem } from './contentItem';
+
+// What the card uses of the content and share layers.
+
+export interface FeedLikes {
+  isLiked(item: ContentItem): boolean;
+  /** The newest like count known for the item. */
+  count(item: ContentItem): number | undefined;
+  toggle(item: ContentItem): Promise<void>;
+}
+
+const likes: FeedLikes = {
+  isLiked: (item) => isContentLiked(item),
+  count: (item) => contentLikes(item) ?? likesOf(item),
+  toggle: (item) => toggleContentLike(item),
+};
+
+/** The content like store; none would leave the like button disabled. */
+export function feedLikes(): FeedLikes | null {
+  return likes;
+}
+
+/** The article's share sheet. */
+export async function shareFeedArticle(item: ContentItem): Promise<void> {
+  log.info(`[feed] share of ${String(item.id)} is not available`);
+}
