@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../../../kit/toast';
+import { appNavigator } from '../../../platform/router';
+import type { WeChatPlugin } from '../../../platform/wechat';
+import { fallbackLogin, loginFlags, loginSheetHandles, replaceLoginSheet, resetLoginSheetsForTests, showWeChatLoginSheet } from './loginSheets';
+import { SmsLoginSheet } from './SmsLoginSheet';
+import { useWeChatSdkForTests } from './weChatAuth';
+import { WeChatLoginSheet } from './WeChatLoginSheet';
+
+vi.mock(import('../../../kit/toast'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
+vi.mock(import('../../../track'), async (importOriginal) => ({ ...(await importOriginal()), trackEvent: vi.fn(async () => undefined), trackReport: vi.fn() }));
+
+beforeEach(() => {
+  appNavigator.reset();
+  appNavigator.setPages([['/home', { build: () => null }]]);
+  appNavigator.start('/home');
+  resetLoginSheetsForTests();
+  vi.mocked(showToast).mockClear();
+});
+
+const popups = () => appNavigator.stack.filter((e) => e.kind === 'popup');
+
+describe('login sheets', () => {
+  it('the links swap one sheet for the other in place', () => {
+    loginFlags.weChatInstalled = true;
+    expect(fallbackLogin()).toBe(loginSheetHandles.weChat);
+    replaceLoginSheet(loginSheetHandles.weChat, 'sms');
+    expect(popups()).toHaveLength(1);
+    expect(loginSheetHandles.weChat).toBeNull();
+    expect(loginSheetHandles.sms).toBe(popups()[0]);
+    replaceLoginSheet(loginSheetHandles.sms, 'weChat');
+    expect(popups()).toHaveLength(1);
+    expect(loginSheetHandles.weChat).toBe(popups()[0]);
+  });
+
+  it('a closed sheet is forgotten', async () => {
+    showWeChatLoginSheet();
+    appNavigator.back();
+    await vi.waitFor(() => expect(loginSheetHandles.weChat).toBeNull());
+  });
+
+  it('the SMS sheet offers WeChat only when it is installed', () => {
+    const { unmount } = render(<SmsLoginSheet onClose={() => {}} />);
+    expect(screen.queryByText('微信登录')).toBeNull();
+    unmount();
+    render(<SmsLoginSheet onClose={() => {}} onSwitchToWeChat={() => {}} />);
+    expect(screen.getByText('微信登录')).toBeTruthy();
+  });
+
+  it('"授权登录" without the agreement asks for it and does not start WeChat', async () => {
+    const sendAuth = vi.fn(async () => ({ sent: true }));
+    useWeChatSdkForTests({
+      isInstalled: async () => ({ installed: true }),
+      sendAuth,
+      addListener: async () => ({ remove: async () => undefined }),
+    } as unknown as WeChatPlugin);
+    render(<WeChatLoginSheet onClose={() => {}} onSwitchToSms={() => {}} />);
+    fireEvent.click(screen.getByTestId('login-sheet-main'));
+    expect(showToast).toHaveBeenCalledWith('请阅读并同意协议');
+    expect(sendAuth).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('login-agree'));
+    fireEvent.click(screen.getByTestId('login-sheet-main'));
+    await vi.waitFor(() => expect(sendAuth).toHaveBeenCalledWith({ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) }));
+  });
+});

@@ -1,0 +1,118 @@
+// WeChat: the installed check and the login authorisation. Each request carries a fresh random
+// state; only one request waits at a time, and a response is taken only when its state matches.
+import type { PluginListenerHandle } from '@capacitor/core';
+import { AppEnvironment } from '../../../app/environment';
+import { showToast } from '../../../kit/toast';
+import { log } from '../../../platform/log';
+import { WeChat, type WeChatPlugin, type WeChatResponse } from '../../../platform/wechat';
+
+export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
+/** A request that WeChat never answers is given up after this long. */
+export const WECHAT_AUTH_TIMEOUT_MS = 5 * 60_000;
+
+let sdk: WeChatPlugin = WeChat;
+
+/** Tests: stand-in for the SDK. */
+export function useWeChatSdkForTests(next: WeChatPlugin): void {
+  sdk = next;
+  registration = null;
+  cancelPendingWeChatAuth();
+}
+
+let registration: Promise<boolean> | null = null;
+
+/** Registers the app with the WeChat SDK once per process (its id and universal link from the settings). */
+export function registerWeChat(): Promise<boolean> {
+  registration ??= (async () => {
+    try {
+      const env = AppEnvironment();
+      await sdk.register({ appId: env.get('WECHAT_APP_ID'), universalLink: env.get('UNIVERSAL_LINK') });
+      return true;
+    } catch (error) {
+      log.warn('[wechat] registration failed', error);
+      registration = null;
+      return false;
+    }
+  })();
+  return registration;
+}
+
+/** Whether WeChat is installed; a failed check counts as not installed. */
+export async function isWeChatInstalled(withToast = true): Promise<boolean> {
+  let installed: boolean;
+  try {
+    installed = (await sdk.isInstalled()).installed === true;
+  } catch (error) {
+    log.warn('[wechat] installed check failed', error);
+    installed = false;
+  }
+  if (!installed && withToast) showToast('请先安装微信客户端');
+  return installed;
+}
+
+export interface WeChatAuthAnswer {
+  errCode: number;
+  code: string;
+}
+
+interface Pending {
+  state: string;
+  handle: Promise<PluginListenerHandle> | null;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+let pending: Pending | null = null;
+
+function endPending(which: Pending | null): void {
+  if (!which) return;
+  clearTimeout(which.timer);
+  void which.handle?.then((h) => h.remove()).catch(() => undefined);
+  if (pending === which) pending = null;
+}
+
+/** Drops the waiting request, if any. */
+export function cancelPendingWeChatAuth(): void {
+  endPending(pending);
+}
+
+function randomState(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Asks WeChat to authorise a login and hands the answer (error code and authorisation code) to the
+ * handler; a cancel also shows "取消授权". False when WeChat is missing or could not be started.
+ */
+export async function requestWeChatAuth(handler: (answer: WeChatAuthAnswer) => void): Promise<boolean> {
+  if (!(await isWeChatInstalled(true))) return false;
+  cancelPendingWeChatAuth();
+  const state = randomState();
+  const current: Pending = {
+    state,
+    handle: null,
+    timer: setTimeout(() => endPending(current), WECHAT_AUTH_TIMEOUT_MS),
+  };
+  pending = current;
+  current.handle = sdk.addListener('response', (response: WeChatResponse) => {
+    if (pending !== current || response.type !== 'auth') return;
+    // An answer to somebody else's request (or a forged one) is not ours to act on.
+    if (response.state !== current.state) return;
+    endPending(current);
+    const errCode = Number(response.errCode);
+    if (errCode !== 0) showToast('取消授权');
+    handler({ errCode: Number.isFinite(errCode) ? errCode : -1, code: typeof response.code === 'string' ? response.code : '' });
+  });
+  try {
+    await current.handle;
+    const { sent } = await sdk.sendAuth({ scope: WECHAT_AUTH_SCOPE, state });
+    if (!sent) throw new Error('not sent');
+    return true;
+  } catch (error) {
+    log.warn('[wechat] authorisation not started', error);
+    endPending(current);
+    showToast('微信登录唤起失败');
+    return false;
+  }
+}

@@ -1,0 +1,15 @@
+import { WebPlugin } from '@capacitor/core';
+import { WeChatNotInstalledError, type WeChatAuthRequest, type WeChatPlugin, type WeChatRegistration } from './definitions';
+
+/** A browser has no WeChat app: it says so, and refuses what needs one with a typed error. */
+export class WeChatWeb extends WebPlugin implements WeChatPlugin {
+  async register(_options: WeChatRegistration): Promise<void> {}
+
+  async isInstalled() {
+    return { installed: false };
+  }
+
+  async sendAuth(_request: WeChatAuthRequest): Promise<{ sent: boolean }> {
+    throw new WeChatNotInstalledError('sendAuth');
+  }
+}
