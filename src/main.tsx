@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { AppEnvironment, loadEnvironment } from './app/environment';
 import { installErrorHooks } from './app/errorHooks';
+import { openAppLink } from './app/links';
+import { setRichTextLinkHandler } from './kit/richText';
 import { connectRegistryToTracker } from './app/registry';
 import { setApiUrlSource } from './net';
 import { startLifecycleListener } from './platform/lifecycle';
@@ -21,6 +23,8 @@ export function main(): void {
   // The client is set up on its first request; it reads the back end's address from here.
   setApiUrlSource(() => AppEnvironment().get('API_URL'));
   connectRegistryToTracker();
+  // Links in rich text go through the one link router.
+  setRichTextLinkHandler((link) => void openAppLink(link));
   void runStartup(document.getElementById('root')!);
   // Development only: the kit gallery over the started app (never part of a production build).
   if (import.meta.env.DEV && location.pathname === '/__kit') {

@@ -1,0 +1,57 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { addLineClamp, logicalScreenWidth, replaceWebkitBox, rescalePxLengths, richTextHtml, RichTextView } from './index';
+
+describe('rich text transforms', () => {
+  it.each([
+    ['font-size:14px', 375, 'font-size:14.0px'],
+    ['font-size:16px', 390, 'font-size:16.64px'],
+    ['font-size:14px', 414, 'font-size:15.456000000000001px'],
+    ['margin:0px', 390, 'margin:0.0px'],
+    ['font-size:12.5px', 390, 'font-size:13.0px'],
+    ['padding:-8px 6px', 750, 'padding:-16.0px 12.0px'],
+    ['v12.5.2px', 390, 'v12.5.2px'],
+    ['width:12.5.2px', 390, 'width:12.5.2px'],
+    ['a10pxb', 390, 'a10pxb'],
+  ])('rescales %s on a %d-wide screen', (text, width, expected) => {
+    expect(rescalePxLengths(text, width)).toBe(expected);
+  });
+
+  it.each([
+    [{ width: 375, height: 812 }, 375],
+    [{ width: 600, height: 800 }, 450],
+    [{ width: 800, height: 600 }, 1200],
+  ])('lays out for the logical width of %o', (size, width) => {
+    expect(logicalScreenWidth(size)).toBe(width);
+  });
+
+  it('clamps a single element in its own style and wraps anything else in a div', () => {
+    expect(addLineClamp('<p style="color:red">一段</p>', 2)).toBe(
+      '<p style="color:red;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;text-overflow:ellipsis;">一段</p>',
+    );
+    expect(addLineClamp('<p>一</p><p>二</p>', 3)).toMatch(/^<div style="display:-webkit-box;[^"]*-webkit-line-clamp:3;[^"]*"><p>一<\/p><p>二<\/p><\/div>$/);
+    expect(addLineClamp('纯文本', 1)).toMatch(/^<div style="[^"]+">纯文本<\/div>$/);
+  });
+
+  it('turns the server\'s -webkit-box into block but keeps a working clamp', () => {
+    expect(replaceWebkitBox('display:-webkit-box;-webkit-box-orient:vertical')).toBe('display:block;block-orient:vertical');
+    const html = richTextHtml('<div style="display:-webkit-box">卖点</div>', 2, 375);
+    expect(html).toContain('display:block;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;');
+  });
+
+  it('cleans the fragment and sends link taps to the link handler only', () => {
+    const onLinkTap = vi.fn();
+    const view = render(
+      <RichTextView
+        html={'<p onclick="alert(1)">看<a href="rurureror://app/look/article/2001">详情</a><a href="javascript:alert(2)">坏</a><script>alert(3)</script></p>'}
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const root = view.getByTestId('rich-text');
+    expect(root.innerHTML).not.toMatch(/onclick|script|javascript:/);
+    const [good, bad] = Array.from(root.querySelectorAll('a'));
+    expect(fireEvent.click(good)).toBe(false);
+    fireEvent.click(bad);
+    expect(onLinkTap.mock.calls).toEqual([['rurureror://app/look/article/2001']]);
+  });
+});

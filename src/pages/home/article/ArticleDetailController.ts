@@ -1,0 +1,274 @@
+// State of "/information-article": the article, its body's height and images, the page scroll, the
+// read report and the previous and next article of its column.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { back } from '../../../app/navigation';
+import { openAppLink } from '../../../app/links';
+import { ScrollController } from '../../../kit/frames/scrollController';
+import { runWithLoading } from '../../../kit/loading';
+import { frameSize } from '../../../kit/screen/frame';
+import { showToast } from '../../../kit/toast';
+import { log } from '../../../platform/log';
+import type { AnalyticsEvent } from '../../../track';
+import { ContentDetailController, type ContentRecord } from '../content/ContentDetailController';
+import { isSuccess, listOf, queryAdjacentContent, reportReadContent, requestArticleDetail } from '../content/requests';
+import { isLoggedIn } from '../content/session';
+import type { ArticleBridgeMessage } from './articleBridge';
+import { prepareArticleHtml } from './articleHtml';
+import { openImagePreview } from './imagePreview';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Runs the listener at most once per window: the first call starts the window, the listener runs at its end. */
+export function throttle(listener: () => void, ms: number): { run: () => void; cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  return {
+    run: () => {
+      if (timer !== null) return;
+      timer = setTimeout(() => {
+        timer = null;
+        listener();
+      }, ms);
+    },
+    cancel: () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  };
+}
+
+/** The standard ease curve (cubic 0.25, 0.1, 0.25, 1.0) at progress t. */
+export function easeCurve(t: number): number {
+  const p1x = 0.25, p1y = 0.1, p2x = 0.25, p2y = 1;
+  const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let lo = 0, hi = 1, s = t;
+  for (let i = 0; i < 24; i += 1) {
+    s = (lo + hi) / 2;
+    if (bez(p1x, p2x, s) < t) lo = s;
+    else hi = s;
+  }
+  return bez(p1y, p2y, s);
+}
+
+export interface ScrollMetrics {
+  /** The page's maximum scroll extent. */
+  max: number;
+  /** The screen height. */
+  screen: number;
+  /** The scroll offset. */
+  offset: number;
+}
+
+export class ArticleDetailController extends ContentDetailController {
+  static override readonly typeName = 'ArticleDetailController';
+  readonly contentKind = 'article' as const;
+
+  headerHeight = 0;
+  navBarHeight = 0;
+  loadProgress = 0;
+  webHeight = 1;
+  pastOneScreen = false;
+  /** The cleaned body with lazy images, of the article shown. */
+  bodyHtml = '';
+  /** The image addresses of this page's article (each page keeps its own). */
+  articleImageUrls: string[] = [];
+  /** Grows with every article put into the page, so the body view mounts the new one. */
+  bodyVersion = 0;
+  readonly scroll = new ScrollController();
+  private readonly scrollThrottle = throttle(() => this.onScrolled(), 100);
+  private readonly scrollListener = () => this.scrollThrottle.run();
+  private animation = 0;
+
+  constructor(...args: ConstructorParameters<typeof ContentDetailController>) {
+    super(...args);
+    makeObservable(this, {
+      loadProgress: observable,
+      webHeight: observable,
+      pastOneScreen: observable,
+      bodyHtml: observable,
+      bodyVersion: observable,
+      onArticleLoaded: action,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    super.onInit();
+    this.scroll.addListener(this.scrollListener);
+    this.own(() => {
+      this.scroll.removeListener(this.scrollListener);
+      this.scrollThrottle.cancel();
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.animation);
+      this.scroll.dispose();
+    });
+    this.once(
+      () => this.firstCommentPageShown,
+      () => this.addReadiness(50),
+    );
+    await this.loadArticle();
+  }
+
+  /** Loads the article under the loading toast; a missing one shows "该内容已删除" and leaves. */
+  async loadArticle(): Promise<void> {
+    const [success, data] = await runWithLoading(() => requestArticleDetail(this.args.id), { loadingText: '加载中...' });
+    if (this.closed) return;
+    if (success && isRecord(data) && Object.keys(data).length > 0) {
+      this.onArticleLoaded(data);
+      return;
+    }
+    showToast('该内容已删除');
+    back();
+  }
+
+  /** Puts an article into the page (the first load and previous/next). */
+  onArticleLoaded(record: ContentRecord): void {
+    if (this.scroll.attached) this.scroll.jumpTo(0);
+    const prepared = prepareArticleHtml(record.content);
+    this.articleImageUrls = prepared.imageUrls;
+    this.bodyHtml = prepared.html;
+    this.bodyVersion += 1;
+    this.setContent({ ...record, content: prepared.html, flag: 'article' });
+    this.refreshInteractions(true);
+  }
+
+  protected stayEvent(): AnalyticsEvent {
+    const tags = isRecord(this.content.tags) ? Object.values(this.content.tags).map(String) : [];
+    return {
+      pageName: '看看',
+      eventName: '内容访问时长',
+      contentType: '文章',
+      contentTitle: typeof this.content.title === 'string' ? this.content.title : '',
+      contentId: this.content.id,
+      contentTags: tags.join(','),
+    } as AnalyticsEvent;
+  }
+
+  /** The page's scroll position now. */
+  scrollMetrics(): ScrollMetrics {
+    return { max: this.scroll.maxScrollExtent, screen: frameSize.height, offset: this.scroll.offset };
+  }
+
+  private onScrolled(): void {
+    const { screen, offset } = this.scrollMetrics();
+    runInAction(() => (this.pastOneScreen = screen < offset));
+    this.reportArticleRead();
+  }
+
+  /** Reports the article as read, once per page, when it is short or read half-way (logged-in users). */
+  reportArticleRead(metrics: ScrollMetrics = this.scrollMetrics()): void {
+    const id = this.content.id;
+    if (id === undefined || !isLoggedIn()) return;
+    if (this.readIds.includes(idText(id))) return;
+    const { max, screen, offset } = metrics;
+    if (!(max <= 2 * screen || offset >= max / 2)) return;
+    this.readIds.push(idText(id));
+    void reportReadContent(id, 'article').catch((error) => log.warn('[article] read report failed', error));
+  }
+
+  /** The one handling of the body's messages. */
+  handleBridgeMessage(message: ArticleBridgeMessage): void {
+    switch (message.key) {
+      case 'setHeight': {
+        const value = message.value.trim() === '' ? NaN : Number(message.value);
+        if (Number.isFinite(value) && value >= 0 && value !== this.webHeight) runInAction(() => (this.webHeight = value));
+        return;
+      }
+      case 'setHeightComplete': {
+        const run = () => {
+          if (this.closed) return;
+          this.addReadiness(50);
+          if (this.args.locateToComment === true || this.args.locateToComment === 'true') this.scrollToComments();
+          this.reportArticleRead();
+        };
+        if (typeof requestAnimationFrame === 'function') {
+          const id = requestAnimationFrame(run);
+          this.own(() => cancelAnimationFrame(id));
+        } else run();
+        return;
+      }
+      case 'imageView': {
+        if (this.articleImageUrls.length === 0) return;
+        const index = message.value.trim() === '' ? NaN : Number(message.value);
+        if (!Number.isInteger(index) || index < 0 || index >= this.articleImageUrls.length) return;
+        void openImagePreview(this.articleImageUrls, index);
+        return;
+      }
+      case 'aTagTo':
+        void openAppLink(message.value);
+        return;
+    }
+  }
+
+  setWebHeight(value: number): void {
+    this.handleBridgeMessage({ key: 'setHeight', value: String(value) });
+  }
+
+  /** Animates the page to the comment header in 300 ms on the standard ease curve. */
+  override scrollToComments(): void {
+    // Read on every frame: the body may still be growing while the page moves.
+    const targetNow = () => this.webHeight + this.headerHeight + this.navBarHeight;
+    const el = this.scroll.attached;
+    if (!el || typeof requestAnimationFrame !== 'function') {
+      this.scroll.jumpTo(targetNow());
+      return;
+    }
+    cancelAnimationFrame(this.animation);
+    const from = el.scrollTop;
+    const started = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / 300);
+      const to = Math.min(targetNow(), Math.max(0, el.scrollHeight - el.clientHeight));
+      el.scrollTop = from + (to - from) * easeCurve(t);
+      if (t < 1 && !this.closed) this.animation = requestAnimationFrame(step);
+    };
+    this.animation = requestAnimationFrame(step);
+  }
+
+  /** Scrolls back to the top. */
+  scrollToTop(): void {
+    const el = this.scroll.attached;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: 'smooth' });
+    else this.scroll.jumpTo(0);
+  }
+
+  /** Shows the next ("greater") or previous ("less") article of the column in place. */
+  async openAdjacentArticle(scopeType: 'greater' | 'less' = 'greater'): Promise<void> {
+    let reply: unknown;
+    await runWithLoading(
+      async () => {
+        reply = await queryAdjacentContent({
+          id: this.content.id,
+          showOrder: this.content.showOrder,
+          columnId: this.args.columnId ?? null,
+          tagId: this.args.tagId ?? null,
+          scopeType,
+          type: 'article',
+          pageSize: 1,
+        });
+        return true;
+      },
+      { loadingText: '加载中...' },
+    );
+    if (this.closed) return;
+    const next = listOf(reply as never)[0];
+    if (!next || !isSuccessOrList(reply)) {
+      showToast(scopeType === 'greater' ? '全部看完啦' : '没有上一篇啦');
+      return;
+    }
+    // List items come without their body: the article itself is fetched when it is missing.
+    let record: ContentRecord = next;
+    if (typeof next.content !== 'string') {
+      try {
+        const detail = await requestArticleDetail(next.id);
+        if (isSuccess(detail) && isRecord(detail.data) && Object.keys(detail.data).length > 0) record = detail.data;
+      } catch (error) {
+        log.warn('[article] neighbour detail failed', error);
+      }
+    }
+    if (this.closed) return;
+    this.onArticleLoaded(record);
+  }
+}
+
+function isSuccessOrList(reply: unknown): boolean {
+  return isRecord(reply) && (isSuccess(reply) || Array.isArray(reply.list));
+}

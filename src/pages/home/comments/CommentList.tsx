@@ -1,0 +1,307 @@
+// The comment thread of a detail page: main comments with their replies, "查看全部N条回复", likes,
+// the action menu, and the band on the comment a link pointed to.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { requireUserState } from '../../../app/guard/routeGuard';
+import { back } from '../../../app/navigation';
+import { UserAvatar } from '../../../kit/image';
+import { showItemSheet, type SheetItem } from '../../../kit/sheet';
+import { SvgIcon } from '../../../kit/svgIcon';
+import { showToast } from '../../../kit/toast';
+import { log } from '../../../platform/log';
+import { countText } from '../feed/countText';
+import type { ContentDetailController } from '../content/ContentDetailController';
+import { currentUserInfo, loginState } from '../content/session';
+import { commentIdOf, idKey, intOf, isMainComment, recordOf, type CommentRecord } from './commentModel';
+import { useContentDetail } from './commentContext';
+import { openCommentInput } from './CommentInput';
+import { displayName, relativeTimeText } from './texts';
+import './comments.css';
+
+const AUTHOR_USER_NAME = '10000000000';
+
+async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch (error) {
+    log.warn('[comments] copy failed', error);
+    return false;
+  }
+}
+
+const isOwn = (comment: CommentRecord) => {
+  const mine = idKey(currentUserInfo().id);
+  return mine !== undefined && idKey(recordOf(comment.mallUser)?.id) === mine;
+};
+
+/** The action sheet of one comment: copy, reply (real-name users), delete (their own comments). */
+export function openCommentMenu(controller: ContentDetailController, comment: CommentRecord): void {
+  const own = isOwn(comment);
+  const user = recordOf(comment.mallUser);
+  const content = typeof comment.content === 'string' ? comment.content : '';
+  const title = `  ${own ? '你的评论' : `@${displayName(user)}`}：${content}  `;
+  // Each choice closes the sheet (the popup on top) before it acts.
+  const close = () => back();
+  const items: SheetItem[] = [
+    { title: <span className="comment-menu-title">{title}</span> },
+    {
+      title: '复制',
+      onClick: async () => {
+        close();
+        if (await copyToClipboard(content)) showToast('已复制到剪贴板');
+      },
+    },
+  ];
+  const authenticated = loginState() === 'auth';
+  if (authenticated && user) {
+    items.push({
+      title: '回复',
+      onClick: () => {
+        close();
+        void openCommentInput(controller, comment);
+      },
+    });
+    if (own) {
+      items.push({
+        title: <span className="comment-menu-delete">删除</span>,
+        onClick: () => {
+          close();
+          void controller.deleteOwnComment(comment);
+        },
+      });
+    }
+  }
+  void showItemSheet(items);
+}
+
+/** "回复 name：" before an answer to a reply, built as spans: the name is never read as markup. */
+export function ReplyPrefix({ comment }: { comment: CommentRecord }): ReactNode {
+  const target = recordOf(comment.targetMallUser);
+  if (!target || intOf(comment, 'mainCommentId') === intOf(comment, 'targetCommentId')) return null;
+  return (
+    <span className="comment-reply-prefix">
+      回复 <span className="comment-reply-name">{displayName(target)}</span>：
+    </span>
+  );
+}
+
+const CommentText = function CommentText({ comment }: { comment: CommentRecord }) {
+  const [expanded, setExpanded] = useState(false);
+  const [overflowing, setOverflowing] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (el && !expanded) setOverflowing(el.scrollHeight > el.clientHeight + 1);
+  }, [comment.content, expanded]);
+  return (
+    <div className="comment-text-wrap">
+      <div ref={box} className={`comment-text${expanded ? '' : ' comment-text-clamped'}`} data-testid="comment-text">
+        <ReplyPrefix comment={comment} />
+        {typeof comment.content === 'string' ? comment.content : ''}
+      </div>
+      {(overflowing || expanded) && (
+        <button type="button" className="comment-text-toggle" onClick={() => setExpanded(!expanded)}>
+          {expanded ? '收起' : '展开'}
+        </button>
+      )}
+    </div>
+  );
+};
+
+interface ItemProps {
+  controller: ContentDetailController;
+  comment: CommentRecord;
+  main: boolean;
+}
+
+const CommentItem = observer(function CommentItem({ controller, comment, main }: ItemProps) {
+  const id = commentIdOf(comment);
+  const user = recordOf(comment.mallUser);
+  const author = user?.userName === AUTHOR_USER_NAME;
+  const linked = id !== undefined && idKey(controller.args.commentId) === id;
+  const highlighted = linked && controller.highlightOn;
+  useEffect(() => {
+    if (linked) controller.startHighlightTimer();
+  }, [linked, controller]);
+  const liked = controller.isCommentLiked(comment);
+  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const startPress = () => {
+    press.current = setTimeout(() => openCommentMenu(controller, comment), 550);
+  };
+  const endPress = () => {
+    if (press.current) clearTimeout(press.current);
+    press.current = null;
+  };
+  const province = typeof comment.province === 'string' && comment.province.trim() ? comment.province : '未知';
+  const nameWidth = (main ? 180 : 140) - (author ? 50 : 0);
+  const onReply = async () => {
+    if (!(await requireUserState('unAuth'))) return;
+    await openCommentInput(controller, comment);
+  };
+  return (
+    <div
+      className={`comment-item${main ? ' comment-main' : ' comment-reply'}${linked ? ' comment-linked' : ''}${highlighted ? ' comment-highlighted' : ''}`}
+      data-testid={main ? 'comment-main' : 'comment-reply'}
+      data-comment-id={id}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onPointerCancel={endPress}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <div className="comment-author-row">
+        <UserAvatar user={user} width={main ? 32 : 24} height={main ? 32 : 24} />
+        <span className="comment-name" style={{ maxWidth: `calc(${nameWidth} * var(--u))` }}>
+          {displayName(user)}
+        </span>
+        {author && <span className="comment-author-badge">作者</span>}
+        <span className="comment-row-fill" />
+        {main && (
+          <button
+            type="button"
+            className="comment-more"
+            aria-label="更多"
+            data-testid="comment-more"
+            onClick={(event) => {
+              event.stopPropagation();
+              openCommentMenu(controller, comment);
+            }}
+          >
+            <SvgIcon path="assets/svgs/ellipsis_0.svg" colour={0xff86909c} width="calc(16 * var(--u))" height="calc(16 * var(--u))" />
+          </button>
+        )}
+      </div>
+      <div className="comment-body">
+        <CommentText comment={comment} />
+        <div className="comment-meta">
+          <span>{relativeTimeText(comment.gmtModified)}</span>
+          <span className="comment-dot">·</span>
+          <span>{province}</span>
+          <button type="button" className="comment-reply-action" onClick={() => void onReply()}>
+            {'  回复'}
+          </button>
+          <span className="comment-row-fill" />
+          <button
+            type="button"
+            className={`comment-like${liked ? ' comment-like-on' : ''}`}
+            data-testid="comment-like"
+            data-liked={liked}
+            onClick={() => void controller.toggleCommentLike(comment)}
+          >
+            <SvgIcon
+              path={liked ? 'assets/svgs/like_1.svg' : 'assets/svgs/like_0.svg'}
+              colour={liked ? 0xfffa3333 : 0xff86909c}
+              width="calc(14 * var(--u))"
+              height="calc(14 * var(--u))"
+            />
+            <span>{countText(intOf(comment, 'likeCnt'))}</span>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const MainComment = observer(function MainComment({ controller, comment }: { controller: ContentDetailController; comment: CommentRecord }) {
+  const id = commentIdOf(comment) ?? '';
+  const replies = controller.subCommentsByMain.get(id) ?? [];
+  const total = intOf(comment, 'subCommentCnt');
+  const remaining = total - replies.length;
+  const loading = controller.repliesLoading.includes(id);
+  return (
+    <div className="comment-thread">
+      <CommentItem controller={controller} comment={comment} main />
+      {replies.length > 0 || remaining > 0 ? (
+        <div className="comment-replies">
+          {replies.map((reply, i) => (
+            <CommentItem key={commentIdOf(reply) ?? `r${i}`} controller={controller} comment={reply} main={false} />
+          ))}
+          {remaining > 0 &&
+            (loading ? (
+              <div className="comment-more-replies" data-testid="replies-loading">
+                <span className="comment-ring" />
+              </div>
+            ) : (
+              <button
+                type="button"
+                className="comment-more-replies"
+                data-testid="expand-replies"
+                onClick={() => void controller.expandReplies(comment.id, total)}
+              >
+                {`查看全部${remaining}条回复`}
+                <SvgIcon path="assets/svgs/right_0.svg" colour={0xff4e5969} width="calc(12 * var(--u))" height="calc(12 * var(--u))" />
+              </button>
+            ))}
+        </div>
+      ) : null}
+      <div className="comment-divider" />
+    </div>
+  );
+});
+
+const Footer = observer(function Footer({ controller }: { controller: ContentDetailController }) {
+  const paging = controller.commentPaging;
+  const status = paging.status;
+  const sentinel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!el || typeof IntersectionObserver !== 'function') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) paging.requestNextPage();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [paging, status]);
+  if (status === 'completed') return <div className="comment-footer">已全部加载</div>;
+  if (status === 'firstPageError' || status === 'subsequentPageError') {
+    return (
+      <button type="button" className="comment-footer" data-testid="comments-retry" onClick={() => paging.retryLastFailedRequest()}>
+        点击加载更多
+      </button>
+    );
+  }
+  if (status === 'ongoing') {
+    return (
+      <button ref={sentinel as never} type="button" className="comment-footer" data-testid="comments-more" onClick={() => paging.requestNextPage()}>
+        点击加载更多
+      </button>
+    );
+  }
+  return (
+    <div ref={sentinel} className="comment-footer">
+      正在努力加载中...
+    </div>
+  );
+});
+
+/** The comment list of the detail page the view sits on. */
+export const CommentList = observer(function CommentList() {
+  const controller = useContentDetail();
+  useEffect(() => {
+    controller?.commentPaging.requestNextPage();
+  }, [controller]);
+  if (!controller) return null;
+  const items = controller.commentPaging.items;
+  if (controller.commentTotal === 0 && (!items || items.length === 0)) {
+    return (
+      <div className="comment-empty" data-testid="comments-empty">
+        <img className="comment-empty-image" src="/assets/images/information/comment.png" alt="" />
+        <div>
+          当前暂无评论，
+          <button type="button" className="comment-empty-action" onClick={() => void openCommentInput(controller)}>
+            发表你的想法
+          </button>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="comment-list" data-testid="comment-list">
+      {(items ?? []).filter(isMainComment).map((comment, i) => (
+        <MainComment key={commentIdOf(comment) ?? `m${i}`} controller={controller} comment={comment} />
+      ))}
+      <Footer controller={controller} />
+    </div>
+  );
+});
