@@ -20,8 +20,10 @@ export const devPort = Number(process.env.E2E_DEV_PORT ?? 4318);
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One stub back end serves every road, and roads change its state (logins, likes, control rules):
+  // they run one at a time so none sees another's.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   reporter: [['list']],
   use: {
