@@ -11,7 +11,8 @@ export function mockBackendPlugin(): Plugin {
       const listener = getRequestListener(app.fetch);
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? '';
-        if (url.startsWith('/api/') || url.startsWith('/__mock/') || url === '/api') {
+        const webPage = ['/h5/', '/manualactivity/', '/documents/'].some((prefix) => url.startsWith(prefix));
+        if (url.startsWith('/api/') || url.startsWith('/__mock/') || url === '/api' || webPage) {
           void listener(req, res);
           return;
         }

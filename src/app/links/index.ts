@@ -1,4 +1,26 @@
-// Link router. (Seam; the web-page work builds it.)
-export async function openAppLink(_link: string): Promise<void> {}
-
-export async function openWebOrPdf(_url: string, _title?: string): Promise<void> {}
+// Link router: every link the app follows (app links, banners, rich text, PDFs in documents) goes
+// through `openAppLink`; PDFs and the family risk check are taken first by `openWebOrPdf`.
+export {
+  openAppLink,
+  openWebOrPdf,
+  pdfBaseName,
+  intakeStartupLinks,
+  setRiskCheckSource,
+  appLinkPatterns,
+  SYSTEM_SCHEMES,
+  LATER_LINK_DELAY_MS,
+  type LinkOptions,
+  type LinkSource,
+  type RiskCheckState,
+} from './router';
+export { IN_APP_ONLY_ARGS } from './linkRoutes';
+export {
+  apiBaseUrl,
+  isAppLink,
+  isHttpUrl,
+  isOwnUrl,
+  ownWebConfig,
+  ownWebDomain,
+  parseUrl,
+  type OwnWebConfig,
+} from './ownWeb';

@@ -1,0 +1,206 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+// In-app web pages: an own product page opened from an article, its session and bridge, a foreign
+// page without any of it, the page history on back, and an agreement as a PDF from the consent.
+
+const SHOTS = '/tmp/shots-web';
+const TOKEN = 'tk_8f3c2a91e0b74d6c';
+const PRODUCT_LINK = '/h5/product.html?productId=1001';
+
+/** A device that agreed to the terms and holds a login token and the user record. */
+async function withStoredLogin(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    // Runs in framed pages too, where storage may be closed.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('e2e', '1');
+    localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
+    localStorage.setItem('secure.cookie', JSON.stringify(`token=${token};`));
+    localStorage.setItem(
+      'secure.userInfo',
+      JSON.stringify({ id: 10086, mobile: '13800138000', name: '张三' }),
+    );
+  }, TOKEN);
+}
+
+/** The article's editor put a link to a product page into the first article's body. */
+async function withProductLinkInArticle(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/qozOperationQuery/getArticleDetail'),
+    async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data?: { content?: string } };
+      if (reply.data && typeof reply.data.content === 'string') {
+        reply.data.content += `<p>推荐产品：<a href="${PRODUCT_LINK}">安心保百万医疗险（2026版）</a></p>`;
+      }
+      await route.fulfill({ response, json: reply });
+    },
+  );
+}
+
+async function webFrame(page: Page, part: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url().includes(part))).toBe(true);
+  return page.frames().find((f) => f.url().includes(part))!;
+}
+
+/** An in-app caller opening the web page (the screen's result is not awaited). */
+async function openWebPage(page: Page, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate((routeArgs) => {
+    void window.__nav?.toNamedRoute('/web-v', routeArgs);
+  }, args);
+}
+
+function webPage(page: Page) {
+  return page.getByTestId('web-page');
+}
+
+test('from an article to an own product page: progress, title, the session, then the page closes the screen', async ({
+  page,
+}) => {
+  await withStoredLogin(page);
+  await withProductLinkInArticle(page);
+  // The product page answers slowly enough to see the progress line move.
+  await page.route(
+    (url) => url.pathname === '/h5/product.html',
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  const card = page.getByTestId('feed-card').first();
+  await expect(card).toContainText('百万医疗险怎么选？看完这篇就懂了');
+  await card.click();
+  const article = page.getByTestId('article-page');
+  await expect(article.getByTestId('article-title')).toHaveText('百万医疗险怎么选？看完这篇就懂了');
+  const link = article.getByText('安心保百万医疗险（2026版）');
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+
+  const screen = webPage(page);
+  await expect(screen).toBeVisible();
+  const progress = screen.getByTestId('web-progress');
+  await expect.poll(async () => Number(await progress.getAttribute('data-progress'))).toBeGreaterThan(0);
+  expect(Number(await progress.getAttribute('data-progress'))).toBeLessThan(100);
+  await page.screenshot({ path: `${SHOTS}/1-loading.png` });
+
+  await expect(screen.getByTestId('web-title')).toHaveText('安心保百万医疗险（2026版）');
+  await expect(progress).toHaveAttribute('data-progress', '100');
+  const frame = await webFrame(page, '/h5/product.html');
+  expect(new URL(frame.url()).searchParams.get('wxUnionId')).toBeTruthy();
+  // The page's very first request already carried the session, and the user arrived by the bridge.
+  await expect(frame.locator('#session')).toHaveAttribute('data-seen', 'yes');
+  await expect(frame.locator('#session')).toHaveText('已携带');
+  await expect(frame.locator('#holder')).toHaveText('张三');
+  await page.screenshot({ path: `${SHOTS}/2-product.png` });
+
+  await frame.getByText('返回App').click();
+  await expect(screen).toHaveCount(0);
+  await expect(article.getByTestId('article-title')).toBeVisible();
+});
+
+test('every bridge item reaches an own page; the system back walks its history, then closes', async ({
+  page,
+  baseURL,
+}) => {
+  await withStoredLogin(page);
+  await page.goto('/');
+  await expect(page.getByTestId('feed-card').first()).toBeVisible();
+  await openWebPage(page, {
+    url: `${baseURL}/h5/bridge.html`,
+    mallHistoryState: { result: { id: 3 } },
+    mallSessionStorage: { from: 'e2e' },
+  });
+  const frame = await webFrame(page, '/h5/bridge.html');
+  await expect
+    .poll(() =>
+      frame
+        .evaluate(
+          () =>
+            (window as unknown as { __bridgeReport?: { updateDva: unknown } }).__bridgeReport?.updateDva ??
+            null,
+        )
+        .catch(() => null),
+    )
+    .not.toBeNull();
+  const report = await frame.evaluate(
+    () => (window as unknown as { __bridgeReport: Record<string, unknown> }).__bridgeReport,
+  );
+  expect(JSON.parse(report.appData as string)).toEqual({ buriedPoint: { belongName: 'App' }, from: 'e2e' });
+  expect(report.historyState).toEqual({ state: { result: { id: 3 } } });
+  expect(report.updateDva).toMatchObject({
+    type: 'user/updateUser',
+    payload: { id: 10086, isRefetchUserInfo: true, unLoginF: false },
+  });
+  expect(report).toMatchObject({
+    serverSawToken: 'yes',
+    scriptSawToken: true,
+    captureScript: true,
+    permissionBridge: true,
+  });
+  expect(report.userAgent).toMatch(/DuveVerIdazuva\/1\.0\.3$/);
+  await expect(webPage(page).getByTestId('web-title')).toHaveText('App 接口自检');
+  await page.screenshot({ path: `${SHOTS}/3-bridge.png` });
+
+  // A page-to-page link stays in the view; back returns to the first page, back again closes.
+  await openWebPage(page, { url: `${baseURL}${PRODUCT_LINK}` });
+  const product = await webFrame(page, '/h5/product.html');
+  await expect(webPage(page).last().getByTestId('web-title')).toHaveText('安心保百万医疗险（2026版）');
+  await product.getByText('立即投保').click();
+  await expect(webPage(page).last().getByTestId('web-title')).toHaveText('投保信息确认');
+  await page.goBack();
+  await expect(webPage(page).last().getByTestId('web-title')).toHaveText('安心保百万医疗险（2026版）');
+  await expect(webPage(page)).toHaveCount(2);
+  await page.goBack();
+  await expect(webPage(page)).toHaveCount(1);
+  await expect(webPage(page).getByTestId('web-title')).toHaveText('App 接口自检');
+});
+
+test('a foreign page gets no bridge and cannot close the screen', async ({ page, baseURL }) => {
+  await withStoredLogin(page);
+  await page.goto('/');
+  await expect(page.getByTestId('feed-card').first()).toBeVisible();
+  // Another origin than the app's: "localhost" instead of the loopback address.
+  const foreign = `${baseURL!.replace('127.0.0.1', 'localhost')}/h5/foreign.html`;
+  await openWebPage(page, { url: foreign, mallSessionStorage: { leak: 'x' } });
+  const frame = await webFrame(page, 'localhost');
+  await expect(frame.locator('#app-data')).toHaveText('无');
+  expect(new URL(frame.url()).searchParams.has('wxUnionId')).toBe(false);
+  await frame.getByText('尝试关闭窗口').click();
+  await expect(frame.getByText('已发送关闭请求')).toBeVisible();
+  await expect(webPage(page)).toBeVisible();
+  // Its own title is not readable across origins: the bar keeps its empty title.
+  await expect(webPage(page).getByTestId('web-title')).toHaveText('');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(webPage(page)).toHaveCount(0);
+});
+
+test('a shared link opens its article when the app starts at it', async ({ page }) => {
+  await withStoredLogin(page);
+  await page.goto('/look/article/2002?from=share');
+  await expect(page.getByTestId('article-page').getByTestId('article-title')).toBeVisible();
+  await expect(page.locator('[data-route="/information-article"]')).toBeVisible();
+});
+
+test('an agreement opens as a PDF from the consent panel', async ({ page }) => {
+  await page.goto('/');
+  const consent = page.getByTestId('privacy-consent');
+  await expect(consent).toBeVisible();
+  await consent.getByText('《投保栩栩网用户服务协议》').click();
+  const pdf = page.getByTestId('pdf-page');
+  await expect(pdf).toBeVisible();
+  await expect(pdf.getByTestId('web-title')).toHaveText('用户服务协议');
+  await expect(pdf.getByTestId('pdf-document')).toHaveAttribute('data-state', 'ready');
+  await expect(pdf.locator('canvas')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/4-agreement.png` });
+  // A link inside the document goes through the app's link router: the other PDF opens above.
+  await pdf.getByRole('button', { name: /privacy-policy\.pdf$/ }).click();
+  await expect(page.getByTestId('pdf-page')).toHaveCount(2);
+  await expect(page.getByTestId('pdf-page').last().getByTestId('web-title')).toHaveText('privacy-policy');
+  await page.getByTestId('pdf-page').last().getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('pdf-page')).toHaveCount(1);
+  await pdf.getByRole('button', { name: '返回' }).click();
+  await expect(pdf).toHaveCount(0);
+  await expect(consent).toBeVisible();
+});

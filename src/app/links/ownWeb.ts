@@ -1,0 +1,103 @@
+// Which addresses belong to the app itself. Always decided on the parsed address (scheme, host,
+// origin), never on a piece of its text: "https://own.example.evil.test" is not own.
+import { AppEnvironment } from '../environment';
+
+export const APP_LINK_SCHEME = 'rurureror:';
+export const APP_LINK_HOST = 'app';
+
+export interface OwnWebConfig {
+  /** The app's own web domain: https pages on it or a subdomain are own. */
+  domain: string;
+  /** Mall hosts whose "/app" links are the app's own links. */
+  mallHosts: string[];
+  /** The back end's base address ("" is the page's own origin). */
+  apiUrl: string;
+  /** Where the app's own web pages are served ("" is the page's own origin). */
+  h5Url?: string;
+  /** The origin the app itself is served from (the stub serves its own pages there). */
+  appOrigin: string;
+}
+
+function envValue(key: string): string {
+  const env = AppEnvironment();
+  return env.isLoaded ? env.get(key).trim() : '';
+}
+
+function currentOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+}
+
+/** The configuration from ".env.prod", read fresh each time (tests load other values). */
+export function ownWebConfig(): OwnWebConfig {
+  return {
+    domain: envValue('OWN_WEB_DOMAIN').toLowerCase(),
+    mallHosts: [envValue('MALL_HOST'), envValue('MALL_TEST_HOST')]
+      .filter(Boolean)
+      .map((h) => h.toLowerCase()),
+    apiUrl: envValue('API_URL'),
+    h5Url: envValue('H5_URL'),
+    appOrigin: currentOrigin(),
+  };
+}
+
+/** The app's own web domain (a setting of the deployment). */
+export function ownWebDomain(config: OwnWebConfig = ownWebConfig()): string {
+  return config.domain;
+}
+
+/** The back end's base address without a trailing "/"; the page's own origin when the setting is empty. */
+export function apiBaseUrl(config: OwnWebConfig = ownWebConfig()): string {
+  return (config.apiUrl || config.appOrigin).replace(/\/+$/, '');
+}
+
+export function parseUrl(text: string | null | undefined, base?: string): URL | null {
+  if (!text) return null;
+  try {
+    return base ? new URL(text, base) : new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+export function isHttpUrl(text: string | null | undefined): boolean {
+  const url = parseUrl(text);
+  return url !== null && (url.protocol === 'http:' || url.protocol === 'https:');
+}
+
+function originOf(text: string): string | null {
+  const url = parseUrl(text);
+  return url && url.origin !== 'null' ? url.origin : null;
+}
+
+/**
+ * True for the app's own pages: the app's own origin, the back end's or the web pages' (https), or an
+ * https page whose host is the own domain or ends with "." and the own domain.
+ */
+export function isOwnUrl(
+  address: string | URL | null | undefined,
+  config: OwnWebConfig = ownWebConfig(),
+): boolean {
+  const url = typeof address === 'string' || !address ? parseUrl(address) : address;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return false;
+  if (config.appOrigin && url.origin === config.appOrigin) return true;
+  for (const base of [config.apiUrl, config.h5Url]) {
+    const origin = base ? originOf(base) : null;
+    if (origin && url.origin === origin && url.protocol === 'https:') return true;
+  }
+  if (url.protocol !== 'https:' || !config.domain) return false;
+  const host = url.hostname.toLowerCase();
+  return host === config.domain || host.endsWith(`.${config.domain}`);
+}
+
+/**
+ * True for the app's own links: the scheme "rurureror://app", an address on the app's own origin,
+ * or an https address of a mall host whose path is "/app" or below it.
+ */
+export function isAppLink(url: URL, config: OwnWebConfig = ownWebConfig()): boolean {
+  if (url.protocol === APP_LINK_SCHEME) return url.host === APP_LINK_HOST;
+  // The app's own origin serves nothing but the app: its paths are the app's routes.
+  if (config.appOrigin && url.origin === config.appOrigin) return true;
+  if (url.protocol !== 'https:') return false;
+  if (!config.mallHosts.includes(url.hostname.toLowerCase())) return false;
+  return url.pathname === '/app' || url.pathname.startsWith('/app/');
+}

@@ -1,0 +1,352 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppEnvironment } from '../../../app/environment';
+import { IN_APP_ONLY_ARGS, isOwnUrl, parseUrl, setRiskCheckSource, SYSTEM_SCHEMES } from '../../../app/links';
+import { back, currentRouteArguments, tryFindCurrentPageController } from '../../../app/navigation';
+import { APP_VERSION, cookieValue } from '../../../net';
+import { log } from '../../../platform/log';
+import { Controller } from '../../../platform/state';
+import {
+  openSystemUrl,
+  webCookieManager,
+  type CookieManager,
+  type NavigationAction,
+  type NavigationDecision,
+  type WebViewHandle,
+  type WebViewOptions,
+} from '../../../platform/webview';
+import { UserController } from '../../account/index';
+import {
+  CAMERA,
+  captureClickScript,
+  CLOSE_WINDOW,
+  historyStateScript,
+  permissionReportScript,
+  permissionRequestOf,
+  sessionDataScript,
+  userUpdateScript,
+} from './bridge';
+import { cameraStatus, requestCamera, type PermissionStatus } from './camera';
+import { cookieDomain, setPageCookies } from './cookies';
+
+export const USER_AGENT_PREFIX = 'DuveVerIdazuva/';
+
+type JsonMap = Record<string, unknown>;
+
+/** What the screen reaches outside itself; tests hand in their own. */
+export interface WebPageDeps {
+  args: () => JsonMap;
+  userInfo: () => JsonMap;
+  isLoggedIn: () => boolean;
+  token: () => Promise<string>;
+  cookies: () => CookieManager;
+  apiUrl: () => string;
+  isOwn: (url: string) => boolean;
+  closeScreen: () => void;
+  openSystem: (url: string) => void;
+  cameraStatus: () => Promise<PermissionStatus>;
+  requestCamera: () => Promise<PermissionStatus>;
+}
+
+function envApiUrl(): string {
+  const env = AppEnvironment();
+  return env.isLoaded ? env.get('API_URL') : '';
+}
+
+function user(): UserController | undefined {
+  return tryFindCurrentPageController(UserController);
+}
+
+// The link router reads the stored risk-check result through this (it cannot reach the account area).
+setRiskCheckSource(() => ({ result: mapOf(user()?.familyRisk), advice: mapOf(user()?.familyRiskAdvice) }));
+
+function defaultDeps(): WebPageDeps {
+  return {
+    args: () => currentRouteArguments(),
+    userInfo: () => mapOf(user()?.userInfo),
+    isLoggedIn: () => user()?.isNotLoggedIn === false,
+    token: () => cookieValue('token'),
+    cookies: webCookieManager,
+    apiUrl: envApiUrl,
+    isOwn: (url) => isOwnUrl(url),
+    closeScreen: () => back(),
+    openSystem: (url) => void openSystemUrl(url),
+    cameraStatus,
+    requestCamera,
+  };
+}
+
+function mapOf(value: unknown): JsonMap {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+function originOf(url: string): string | undefined {
+  return parseUrl(url)?.origin;
+}
+
+/** True when both addresses are the same document and the new one only names a fragment. */
+export function isSameDocumentJump(address: string, previous: string): boolean {
+  if (!address.includes('#')) return false;
+  return address.split('#')[0] === previous.split('#')[0];
+}
+
+/** The title rule: blank titles, addresses and "about:blank" keep the old title. */
+export function acceptsTitle(title: string): boolean {
+  return title.trim() !== '' && !title.startsWith('http') && title !== 'about:blank';
+}
+
+/** Own pages are opened with the user's WeChat union id in their query. */
+export function withUnionId(url: string, unionId: string): string {
+  const parsed = parseUrl(url);
+  if (!parsed) return url;
+  parsed.searchParams.set('wxUnionId', unionId);
+  return parsed.toString();
+}
+
+let openScreens = 0;
+
+/** State of "/web-v": one web view, its bridge for the app's own pages and its back rules. */
+export class WebPageController extends Controller {
+  static override readonly typeName = 'WebPageController';
+
+  url = '';
+  title = '';
+  progress = 0;
+  userAgentSuffix = USER_AGENT_PREFIX;
+  webView: WebViewHandle | null = null;
+  previousUrl = '';
+  lastWebEvent: Record<string, string> = { lastListener: '' };
+  navigationRecord: string[] = [];
+  historyStateInjected = false;
+  /** Own main-frame addresses already reissued with the expected Referer (each only once). */
+  private reissued = new Set<string>();
+  private startUrlOwn = false;
+  private args: JsonMap = {};
+  private readonly deps: WebPageDeps;
+  readonly permissionHandlers: Record<string, () => Promise<void>>;
+
+  constructor(deps: Partial<WebPageDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.permissionHandlers = { [CAMERA]: () => this.requestCameraForPage() };
+    makeObservable<WebPageController>(this, {
+      title: observable,
+      progress: observable,
+      userAgentSuffix: observable,
+      webView: observableRef,
+      setProgress: action,
+      setTitle: action,
+    });
+  }
+
+  override onInit(): void {
+    this.args = { ...this.deps.args() };
+    openScreens += 1;
+    runInAction(() => (this.userAgentSuffix = `${USER_AGENT_PREFIX}${APP_VERSION}`));
+    let url = textOf(this.args.url);
+    const parsed = parseUrl(url);
+    // Only web addresses load; anything else leaves a blank page with its app bar.
+    if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) url = '';
+    this.startUrlOwn = url !== '' && this.deps.isOwn(url);
+    if (this.startUrlOwn) url = withUnionId(url, textOf(this.deps.userInfo().unionId));
+    this.url = url;
+    this.ownReaction(
+      () => this.deps.isLoggedIn(),
+      (loggedIn) => {
+        if (!loggedIn)
+          void this.deps
+            .cookies()
+            .clearAll()
+            .catch((error: unknown) => log.warn('[web] cookies not cleared', error));
+      },
+    );
+  }
+
+  override onClose(): void {
+    openScreens -= 1;
+    // The session cookie lives only while a web page screen is open.
+    if (openScreens <= 0) {
+      openScreens = 0;
+      void this.deps
+        .cookies()
+        .clearAll()
+        .catch((error: unknown) => log.warn('[web] cookies not cleared', error));
+    }
+    this.webView = null;
+  }
+
+  /** An argument only in-app callers give (the link router never passes these). */
+  private inAppArg(name: (typeof IN_APP_ONLY_ARGS)[number]): JsonMap {
+    return mapOf(this.args[name]);
+  }
+
+  setProgress(value: number): void {
+    this.progress = value;
+  }
+
+  setTitle(title: string): void {
+    if (acceptsTitle(title)) this.title = title;
+  }
+
+  /** The options the view is created with. */
+  webViewOptions(): WebViewOptions {
+    return {
+      userAgentSuffix: this.userAgentSuffix,
+      userScripts: [captureClickScript],
+      isTrusted: (url) => this.deps.isOwn(url),
+      events: {
+        onLoadStart: (url) => this.onLoadStart(url),
+        onLoadStop: (url) => this.onLoadStop(url),
+        onProgress: (value) => this.setProgress(value),
+        onTitle: (title) => this.setTitle(title),
+        onConsoleMessage: (message) => this.onConsoleMessage(message),
+        decideNavigation: (navigation) => this.decideNavigation(navigation),
+      },
+    };
+  }
+
+  /** The view exists: handlers, then the cookies (awaited), then the first load. */
+  async attachView(view: WebViewHandle): Promise<void> {
+    if (this.closed) return;
+    runInAction(() => (this.webView = view));
+    this.registerScriptHandlers(view);
+    try {
+      const domain = cookieDomain(this.deps.apiUrl(), window.location.origin);
+      await setPageCookies(
+        this.deps.cookies(),
+        await this.deps.token(),
+        this.inAppArg('mallCookies'),
+        domain,
+      );
+    } catch (error) {
+      log.warn('[web] page cookies not set', error);
+    }
+    if (this.closed || this.webView !== view) return;
+    if (this.url) view.loadUrl(this.url);
+  }
+
+  private registerScriptHandlers(view: WebViewHandle): void {
+    view.addScriptHandler(CLOSE_WINDOW, () => {
+      // Only the app's own document may close the screen.
+      if (!this.currentDocumentOwn()) return;
+      this.deps.closeScreen();
+    });
+  }
+
+  /** The bridge is on only while the shown document is one of the app's own. */
+  private currentDocumentOwn(): boolean {
+    const view = this.webView;
+    return !!view && view.bridgeActive() && this.deps.isOwn(view.currentUrl());
+  }
+
+  recordWebEvent(event: string, address: string): void {
+    const record = this.navigationRecord;
+    if (event === 'onLoadStop' && this.lastWebEvent.lastListener === 'onLoadStart') record.pop();
+    if (event === 'shouldOverrideUrlLoading' && record[record.length - 1] !== address) record.push(address);
+    this.lastWebEvent.lastListener = event;
+  }
+
+  /** The scripts of every load start of an own document. */
+  buildLoadScripts(): string {
+    let history = '';
+    const state = this.inAppArg('mallHistoryState');
+    if (!this.historyStateInjected && Object.keys(state).length > 0) {
+      this.historyStateInjected = true;
+      history = historyStateScript(state);
+    }
+    const user = this.startUrlOwn ? userUpdateScript(this.deps.userInfo()) : '';
+    return sessionDataScript(this.inAppArg('mallSessionStorage')) + history + user;
+  }
+
+  onLoadStart(url: string): void {
+    this.recordWebEvent('onLoadStart', url);
+    const view = this.webView;
+    if (!view || !this.currentDocumentOwn()) return;
+    view
+      .evaluateJavascript(this.buildLoadScripts(), { origin: originOf(view.currentUrl()) })
+      .catch((error: unknown) => log.warn('[web] load scripts failed', error));
+  }
+
+  onLoadStop(url: string): void {
+    this.recordWebEvent('onLoadStop', url);
+    void this.reportPermissions();
+  }
+
+  onConsoleMessage(message: string): void {
+    const name = permissionRequestOf(message);
+    if (name === null || !this.currentDocumentOwn()) return;
+    const handler = this.permissionHandlers[name];
+    if (handler) void handler();
+  }
+
+  async requestCameraForPage(): Promise<void> {
+    await this.deps.requestCamera();
+    await this.reportPermissions();
+  }
+
+  async reportPermissions(): Promise<void> {
+    const names = Object.keys(this.permissionHandlers);
+    const statuses = await Promise.all(names.map(() => this.deps.cameraStatus()));
+    const granted = names.filter((_, i) => statuses[i] === 'granted');
+    const refused = names.filter((_, i) => statuses[i] !== 'granted');
+    const view = this.webView;
+    if (!view || !this.currentDocumentOwn()) return;
+    view
+      .evaluateJavascript(permissionReportScript(granted, refused), { origin: originOf(view.currentUrl()) })
+      .catch((error: unknown) => log.warn('[web] permission report failed', error));
+  }
+
+  decideNavigation(navigation: NavigationAction): NavigationDecision {
+    const address = navigation.url;
+    const previous = this.previousUrl;
+    this.previousUrl = address;
+    this.recordWebEvent('shouldOverrideUrlLoading', address);
+    if (!navigation.isMainFrame) return 'allow';
+    if (isSameDocumentJump(address, previous)) return 'cancel';
+    const parsed = parseUrl(address);
+    if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
+      this.webView?.stopLoading();
+      // Phone, mail and pay apps go to the system; script, file and intent addresses go nowhere.
+      if (parsed && (SYSTEM_SCHEMES as readonly string[]).includes(parsed.protocol))
+        this.deps.openSystem(address);
+      return 'cancel';
+    }
+    const expected = this.deps.apiUrl();
+    const referer = navigation.headers.Referer ?? navigation.headers.referer ?? '';
+    const reissue =
+      referer !== expected &&
+      navigation.method.toUpperCase() === 'GET' &&
+      this.deps.isOwn(address) &&
+      !this.reissued.has(address);
+    if (reissue && this.webView) {
+      this.reissued.add(address);
+      this.webView.loadUrl(address, { headers: { ...navigation.headers, Referer: expected }, decided: true });
+      return 'cancel';
+    }
+    return 'allow';
+  }
+
+  /** The system back: walk the page's history, skipping recorded redirects, then close. */
+  goBackInPage(): void {
+    const view = this.webView;
+    if (!view || !view.canGoBack()) {
+      this.deps.closeScreen();
+      return;
+    }
+    const history = view.backForwardList();
+    const entries = history.entries ?? [];
+    let steps = 1;
+    for (let i = history.currentIndex; i >= 1; i -= 1) {
+      const record = this.navigationRecord;
+      if (record.length > 0 && record[record.length - 1] === entries[i]?.url) {
+        record.pop();
+        steps += 1;
+      }
+    }
+    if (steps !== entries.length) view.goBackOrForward(-steps);
+    else this.deps.closeScreen();
+  }
+}
