@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { mockBackendPlugin } from './mock-backend/vite-plugin.ts';
+import { pdfjsAssetsPlugin } from './scripts/pdfjsAssets.ts';
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), ...(command === 'serve' ? [mockBackendPlugin()] : [])],
+  plugins: [react(), pdfjsAssetsPlugin(), ...(command === 'serve' ? [mockBackendPlugin()] : [])],
   // ".env.prod" is the app's own asset, bundled and parsed by the app, not Vite's mode file.
   envDir: 'vite-env',
   resolve: { alias: { '@': '/src' } },

@@ -24,21 +24,6 @@ async function withStoredLogin(page: Page): Promise<void> {
   }, TOKEN);
 }
 
-/** The article's editor put a link to a product page into the first article's body. */
-async function withProductLinkInArticle(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith('/qozOperationQuery/getArticleDetail'),
-    async (route) => {
-      const response = await route.fetch();
-      const reply = (await response.json()) as { data?: { content?: string } };
-      if (reply.data && typeof reply.data.content === 'string') {
-        reply.data.content += `<p>推荐产品：<a href="${PRODUCT_LINK}">安心保百万医疗险（2026版）</a></p>`;
-      }
-      await route.fulfill({ response, json: reply });
-    },
-  );
-}
-
 async function webFrame(page: Page, part: string): Promise<Frame> {
   await expect.poll(() => page.frames().some((f) => f.url().includes(part))).toBe(true);
   return page.frames().find((f) => f.url().includes(part))!;
@@ -59,7 +44,6 @@ test('from an article to an own product page: progress, title, the session, then
   page,
 }) => {
   await withStoredLogin(page);
-  await withProductLinkInArticle(page);
   // The product page answers slowly enough to see the progress line move.
   await page.route(
     (url) => url.pathname === '/h5/product.html',

@@ -19,6 +19,7 @@ const written: Record<number, string> = {
 <img src="${articleImage('renewal')}" alt="续保条件对比">
 <h3>三、增值服务别忽视</h3>
 <ul><li>住院垫付：先治疗，后结算</li><li>重疾绿通：协助预约专家门诊</li><li>院后护理：出院后的上门护理服务</li></ul>
+<p>推荐产品：<a href="/h5/product.html?productId=1001">安心保百万医疗险（2026版）</a></p>
 <p>延伸阅读：<a href="rurureror://app/look/article/2002">重疾险到底买多少保额才够？</a></p>
 <p>更多条款说明可参考<a href="https://www.example.com/insurance/guide">行业协会的投保指南</a>。</p>`,
   2002: `

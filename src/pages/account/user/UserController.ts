@@ -44,6 +44,7 @@ import {
 } from '../../../net/api/account';
 import { pushHooks } from '../../../net/push';
 import { setTrackerUserSource } from '../../../track';
+import { webCookieManager } from '../../../platform/webview';
 import { openLogin } from '../login/openLogin';
 
 export const UserStateConstant = { unLogin: 'unLogin', unAuth: 'unAuth', auth: 'auth' } as const;
@@ -192,6 +193,10 @@ export class UserController extends Controller {
     }
     await this.applyUserInfo({});
     await this.clearUserData();
+    // The web pages' cookie store holds the session for the back end's domain too.
+    await webCookieManager()
+      .clearAll()
+      .catch((error: unknown) => log.warn('[user] web cookies not cleared', error));
   }
 
   /** Clears the token and every per-user figure (not the user record). */

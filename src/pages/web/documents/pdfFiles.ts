@@ -76,5 +76,12 @@ export type OpenPdf = (bytes: Uint8Array) => Promise<PDFDocumentProxy>;
 /** Opens the bytes as a document; the viewer never follows links by itself (links come to us). */
 export const openPdf: OpenPdf = async (bytes) => {
   const pdfjs = await pdfLibrary();
-  return pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+  return pdfjs.getDocument({
+    data: bytes,
+    isEvalSupported: false,
+    // Shipped with the app, so documents without embedded fonts still show their Chinese text.
+    cMapUrl: '/pdfjs/cmaps/',
+    cMapPacked: true,
+    standardFontDataUrl: '/pdfjs/standard_fonts/',
+  }).promise;
 };
