@@ -30,7 +30,8 @@ test('page exposures reach the back end and repeat when the page comes back on t
   await page.getByText('同意并继续').click();
   await expect.poll(() => exposures(request, '首页页面曝光')).toBe(1);
 
-  const [first] = (await received(request)).events;
+  // Other events (the app's stay time) may come first: take the exposure itself.
+  const first = (await received(request)).events.find((e) => e.eventName === '首页页面曝光')!;
   expect(first).toMatchObject({
     belongName: 'App',
     pageName: '首页',
