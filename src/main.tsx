@@ -3,7 +3,7 @@ import { AppRoot } from './app/AppRoot';
 import { AppEnvironment, loadEnvironment } from './app/environment';
 import { installErrorHooks } from './app/errorHooks';
 import { openAppLink } from './app/links';
-import { setRichTextLinkHandler } from './kit/richText';
+import { setRichTextLinkHandler } from './kit/richText/links';
 import { connectRegistryToTracker } from './app/registry';
 import { setApiUrlSource } from './net';
 import { startLifecycleListener } from './platform/lifecycle';

@@ -1,17 +1,16 @@
 // The four tabs of the main frame, given to the tab frame; only this folder may name their pages.
+// The "首页" tab is part of the first chunk; the other three load their pages on demand.
 import { setMainTabItems, type MainTabItem } from '../home/mainTabs';
 import { tryFindCurrentPageController } from '../registry';
-import { UserPage } from '../../pages/account/userCentre/UserPage';
 import { UserPageController } from '../../pages/account/userCentre/UserPageController';
 import { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
-import { HomeFeedPage } from '../../pages/home/feed/HomeFeedPage';
 import { InformationController } from '../../pages/home/information/InformationController';
-import { InformationPage } from '../../pages/home/information/InformationPage';
 import { RankingController } from '../../pages/rank/ranking/RankingController';
 import { ProductRankingTabController } from '../../pages/rank/rankingRoot/ProductRankingTabController';
 import { RankingRootController, type RankingSubRoute } from '../../pages/rank/rankingRoot/RankingRootController';
-import { RankingRootPage } from '../../pages/rank/rankingRoot/RankingRootPage';
 import { HomeFeedBinding, InformationBinding, RankingRootBinding, UserBinding } from './bindings';
+import { HomeFeedTab } from './homeTab';
+import { InformationPage, RankingRootPage, UserPage } from './pages';
 
 /** "首页", "排行榜" (sub-tabs "保司排行", "产品排行"), "看看", "我的", in this order. */
 export function buildMainTabItems(): MainTabItem[] {
@@ -20,7 +19,7 @@ export function buildMainTabItems(): MainTabItem[] {
       label: '首页',
       icon: 'home',
       route: '/home',
-      view: HomeFeedPage,
+      view: HomeFeedTab,
       binding: () => HomeFeedBinding.dependencies(),
       findController: () => tryFindCurrentPageController(HomeFeedController),
     },
@@ -28,7 +27,7 @@ export function buildMainTabItems(): MainTabItem[] {
       label: '排行榜',
       icon: 'ranking',
       route: '/ranking-root',
-      view: RankingRootPage,
+      view: RankingRootPage.View,
       binding: () => RankingRootBinding.dependencies(),
       findController: () => tryFindCurrentPageController(RankingRootController),
       children: [
@@ -42,7 +41,7 @@ export function buildMainTabItems(): MainTabItem[] {
       label: '看看',
       icon: 'information',
       route: '/information',
-      view: InformationPage,
+      view: InformationPage.View,
       binding: () => InformationBinding.dependencies(),
       findController: () => tryFindCurrentPageController(InformationController),
     },
@@ -50,7 +49,7 @@ export function buildMainTabItems(): MainTabItem[] {
       label: '我的',
       icon: 'user',
       route: '/user',
-      view: UserPage,
+      view: UserPage.View,
       binding: () => UserBinding.dependencies(),
       findController: () => tryFindCurrentPageController(UserPageController),
     },

@@ -3,20 +3,11 @@
 // handed to the app's link router.
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { frameSize } from '../screen/frame';
+import { richTextLinkHandler, type RichTextLinkHandler } from './links';
 import { sanitizeHtml } from './sanitize';
 
 export { sanitizeHtml, sanitizeToFragment, isSafeImageAddress, SAFE_URI } from './sanitize';
-
-type LinkHandler = (link: string) => void;
-let linkHandler: LinkHandler | null = null;
-
-/** The app registers where link taps of rich texts go (its link router). Returns the unregistration. */
-export function setRichTextLinkHandler(handler: LinkHandler | null): () => void {
-  linkHandler = handler;
-  return () => {
-    if (linkHandler === handler) linkHandler = null;
-  };
-}
+export { setRichTextLinkHandler, type RichTextLinkHandler } from './links';
 
 /**
  * The width the page's lengths are laid out for: on near-square or wide screens (width / height
@@ -89,7 +80,7 @@ export interface RichTextViewProps {
   maxLines?: number;
   className?: string;
   /** Where link taps go; the registered link handler when absent. */
-  onLinkTap?: LinkHandler;
+  onLinkTap?: RichTextLinkHandler;
 }
 
 export function RichTextView({ html, style, maxLines, className, onLinkTap }: RichTextViewProps) {
@@ -106,7 +97,7 @@ export function RichTextView({ html, style, maxLines, className, onLinkTap }: Ri
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
     if (!href) return;
-    (onLinkTap ?? linkHandler)?.(href);
+    (onLinkTap ?? richTextLinkHandler())?.(href);
   };
   return (
     <div

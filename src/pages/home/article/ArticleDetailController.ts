@@ -13,8 +13,22 @@ import { ContentDetailController, type ContentRecord } from '../content/ContentD
 import { isSuccess, listOf, queryAdjacentContent, reportReadContent, requestArticleDetail } from '../content/requests';
 import { isLoggedIn } from '../content/session';
 import type { ArticleBridgeMessage } from './articleBridge';
-import { prepareArticleHtml } from './articleHtml';
 import { openImagePreview } from './imagePreview';
+
+type ArticleHtml = typeof import('./articleHtml');
+
+/**
+ * The body's cleaner. It brings the HTML sanitiser, so it loads with the article page (whose own code
+ * holds it too) rather than with the app's start.
+ */
+function loadArticleHtml(): Promise<ArticleHtml | null> {
+  return import('./articleHtml').catch((error: unknown) => {
+    log.error('[article] body code failed to load', error);
+    return null;
+  });
+}
+
+const NO_CONNECTION_TEXT = '网络连接异常，请检查网络设置';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -109,10 +123,18 @@ export class ArticleDetailController extends ContentDetailController {
 
   /** Loads the article under the loading toast; a missing one shows "该内容已删除" and leaves. */
   async loadArticle(): Promise<void> {
+    const html = loadArticleHtml();
     const [success, data] = await runWithLoading(() => requestArticleDetail(this.args.id), { loadingText: '加载中...' });
     if (this.closed) return;
     if (success && isRecord(data) && Object.keys(data).length > 0) {
-      this.onArticleLoaded(data);
+      const module = await html;
+      if (this.closed) return;
+      if (module) {
+        this.onArticleLoaded(data, module);
+        return;
+      }
+      showToast(NO_CONNECTION_TEXT);
+      back();
       return;
     }
     showToast('该内容已删除');
@@ -120,9 +142,9 @@ export class ArticleDetailController extends ContentDetailController {
   }
 
   /** Puts an article into the page (the first load and previous/next). */
-  onArticleLoaded(record: ContentRecord): void {
+  onArticleLoaded(record: ContentRecord, html: ArticleHtml): void {
     if (this.scroll.attached) this.scroll.jumpTo(0);
-    const prepared = prepareArticleHtml(record.content);
+    const prepared = html.prepareArticleHtml(record.content);
     this.articleImageUrls = prepared.imageUrls;
     this.bodyHtml = prepared.html;
     this.bodyVersion += 1;
@@ -264,8 +286,13 @@ export class ArticleDetailController extends ContentDetailController {
         log.warn('[article] neighbour detail failed', error);
       }
     }
+    const html = await loadArticleHtml();
     if (this.closed) return;
-    this.onArticleLoaded(record);
+    if (!html) {
+      showToast(NO_CONNECTION_TEXT);
+      return;
+    }
+    this.onArticleLoaded(record, html);
   }
 }
 

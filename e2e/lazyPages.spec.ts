@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Pages other than the home load on demand: their chunks come in idle time after the home's first
+// content, so a card opens its article at once; a chunk that cannot be loaded offers a retry.
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('e2e', '1'));
+  await page.request.post('/__mock/reset');
+});
+
+async function startAsVisitor(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByTestId('privacy-consent');
+  const home = page.locator('[data-route="/home"]');
+  await expect(consent.or(home).first()).toBeVisible();
+  if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
+  const close = page.getByTestId('login-sheet-close');
+  await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
+  while ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
+}
+
+test('the article chunk comes before any tap, and a card opens its article with no loading state', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await startAsVisitor(page);
+  await expect(page.getByTestId('feed-card').first()).toBeVisible();
+  await expect.poll(() => scripts.some((path) => /\/ArticleDetailPage-[\w-]+\.js$/.test(path)), { timeout: 15000 }).toBe(true);
+
+  await page.getByTestId('feed-card').first().click();
+  const article = page.locator('.nav-stack > [data-route="/information-article"]');
+  await expect(article).toBeVisible();
+  await expect(article.getByTestId('page-loading')).toHaveCount(0);
+  await expect(article.getByTestId('page-load-failed')).toHaveCount(0);
+});
+
+test('a page whose chunk fails to load shows the retry state, and the page after a tap', async ({ page }) => {
+  const chunk = '**/assets/DiseaseDetailPage-*.js';
+  await page.route(chunk, (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as { __nav?: unknown }).__nav);
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __nav: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
+    void nav.toNamedRoute('/disease-detail', { id: '0012' });
+  });
+  const detail = page.locator('.nav-stack > [data-route="/disease-detail"]');
+  const retry = detail.getByText('加载失败，点击重试');
+  await expect(retry).toBeVisible();
+  await expect(detail.getByTestId('placeholder-route')).toHaveCount(0);
+
+  await page.unroute(chunk);
+  await retry.click();
+  await expect(detail.getByTestId('placeholder-route')).toHaveText('/disease-detail');
+  await expect(detail.getByTestId('placeholder-controllers')).toContainText('DiseaseDetailController');
+  await expect(retry).toHaveCount(0);
+
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(page.locator('.nav-stack > [data-route="/home"]')).toBeVisible();
+});

@@ -1,0 +1,50 @@
+// The page modules behind the routes, each loaded on demand into a chunk of its own. Only the home
+// page and its "首页" tab are part of the first chunk; everything here loads at its first push, or
+// earlier in idle time (see prefetch.ts).
+import { lazyPage } from './lazyPage';
+
+export const UserPage = lazyPage('UserPage', () => import('../../pages/account/userCentre/UserPage'));
+export const ProductsPage = lazyPage('ProductsPage', () => import('../../pages/rank/products/ProductsPage'));
+export const WebPage = lazyPage('WebPage', () => import('../../pages/web/webPage/WebPage'));
+export const InformationPage = lazyPage('InformationPage', () => import('../../pages/home/information/InformationPage'));
+export const RankingRootPage = lazyPage('RankingRootPage', () => import('../../pages/rank/rankingRoot/RankingRootPage'));
+export const RankingPage = lazyPage('RankingPage', () => import('../../pages/rank/ranking/RankingPage'));
+export const RankingIndexExpPage = lazyPage('RankingIndexExpPage', () => import('../../pages/rank/rankingIndexExp/RankingIndexExpPage'));
+export const RankingSubPage = lazyPage('RankingSubPage', () => import('../../pages/rank/rankingSub/RankingSubPage'));
+export const ProductRankingPage = lazyPage('ProductRankingPage', () => import('../../pages/rank/productRanking/ProductRankingPage'));
+export const ProductRankingExpPage = lazyPage('ProductRankingExpPage', () => import('../../pages/rank/productRankingExp/ProductRankingExpPage'));
+export const ProductRankingRulePage = lazyPage('ProductRankingRulePage', () => import('../../pages/rank/productRankingRule/ProductRankingRulePage'));
+export const SettingsPage = lazyPage('SettingsPage', () => import('../../pages/account/settings/SettingsPage'));
+export const UserInfoPage = lazyPage('UserInfoPage', () => import('../../pages/account/userInfo/UserInfoPage'));
+export const ClaimsListPage = lazyPage('ClaimsListPage', () => import('../../pages/account/claims/ClaimsListPage'));
+export const MessageCenterPage = lazyPage('MessageCenterPage', () => import('../../pages/account/messageCentre/MessageCenterPage'));
+export const WelfareCenterPage = lazyPage('WelfareCenterPage', () => import('../../pages/account/welfareCenter/WelfareCenterPage'));
+export const ArticleDetailPage = lazyPage('ArticleDetailPage', () => import('../../pages/home/article/ArticleDetailPage'));
+export const SearchPage = lazyPage('SearchPage', () => import('../../pages/home/search/SearchPage'));
+export const VideoDetailPage = lazyPage('VideoDetailPage', () => import('../../pages/home/video/VideoDetailPage'));
+export const WealthManaCasePage = lazyPage('WealthManaCasePage', () => import('../../pages/policy/wealthCase/WealthManaCasePage'));
+export const PolicyPage = lazyPage('PolicyPage', () => import('../../pages/policy/policyList/PolicyPage'));
+export const PolicyDetailsPage = lazyPage('PolicyDetailsPage', () => import('../../pages/policy/policyDetails/PolicyDetailsPage'));
+export const PayPage = lazyPage('PayPage', () => import('../../pages/policy/pay/PayPage'));
+export const PlannerAppointmentPage = lazyPage('PlannerAppointmentPage', () => import('../../pages/consult/planner/PlannerAppointmentPage'));
+export const FirstLoginQuestionnairePage = lazyPage('FirstLoginQuestionnairePage', () => import('../../pages/consult/questionnaire/FirstLoginQuestionnairePage'));
+export const InformationTopcolumnPage = lazyPage('InformationTopcolumnPage', () => import('../../pages/home/topColumn/InformationTopcolumnPage'));
+export const PdfDocumentPage = lazyPage('PdfDocumentPage', () => import('../../pages/web/pdf/PdfDocumentPage'));
+export const ClaimsDetailPage = lazyPage('ClaimsDetailPage', () => import('../../pages/account/claimsDetail/ClaimsDetailPage'));
+export const UserInfoEditPage = lazyPage('UserInfoEditPage', () => import('../../pages/account/userInfoEdit/UserInfoEditPage'));
+export const FollowOfficialAccountPage = lazyPage('FollowOfficialAccountPage', () => import('../../pages/account/followUs/FollowOfficialAccountPage'));
+export const GeneralSettingsPage = lazyPage('GeneralSettingsPage', () => import('../../pages/account/generalSettings/GeneralSettingsPage'));
+export const UserSettingLogoutPage = lazyPage('UserSettingLogoutPage', () => import('../../pages/account/accountCancel/UserSettingLogoutPage'));
+export const MessageCenterListPage = lazyPage('MessageCenterListPage', () => import('../../pages/account/messageCategory/MessageCenterListPage'));
+export const UserMemberPage = lazyPage('UserMemberPage', () => import('../../pages/account/userMember/UserMemberPage'));
+export const MyAssetsPage = lazyPage('MyAssetsPage', () => import('../../pages/policy/myAssets/MyAssetsPage'));
+export const ProposalPicturePage = lazyPage('ProposalPicturePage', () => import('../../pages/consult/proposal/ProposalPicturePage'));
+export const AboutPage = lazyPage('AboutPage', () => import('../../pages/account/about/AboutPage'));
+export const PolicyAddMemberPage = lazyPage('PolicyAddMemberPage', () => import('../../pages/policy/addMember/PolicyAddMemberPage'));
+export const AccountSecurityPage = lazyPage('AccountSecurityPage', () => import('../../pages/account/accountSecurity/AccountSecurityPage'));
+export const DiseasePage = lazyPage('DiseasePage', () => import('../../pages/consult/disease/DiseasePage'));
+export const DiseaseDetailPage = lazyPage('DiseaseDetailPage', () => import('../../pages/consult/diseaseDetail/DiseaseDetailPage'));
+export const OfflineDownloadPage = lazyPage('OfflineDownloadPage', () => import('../../pages/home/offlineDownload/OfflineDownloadPage'));
+export const SolutionsHomePage = lazyPage('SolutionsHomePage', () => import('../../pages/consult/solutions/SolutionsHomePage'));
+export const SolutionDetailPage = lazyPage('SolutionDetailPage', () => import('../../pages/consult/solutionDetail/SolutionDetailPage'));
+export const MyOptionalPage = lazyPage('MyOptionalPage', () => import('../../pages/rank/myOptional/MyOptionalPage'));

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../platform/log';
+import { locator } from '../../platform/state';
+import { UserController } from '../../pages/account/user/UserController';
+import { homeFeedSettled } from './homeTab';
+import { LazyPageModule } from './lazyPage';
+import * as pages from './pages';
+import { prefetchInIdleTime, prefetchOrder, type IdleScheduler } from './prefetch';
+import { buildRouteTable } from './table';
+import type { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
+import type { PagingStatus } from '../../kit/list';
+
+/** Idle periods the test hands out one at a time. */
+function idleQueue() {
+  const tasks: Array<() => void> = [];
+  const cancelled: number[] = [];
+  const schedule: IdleScheduler = (task) => {
+    const at = tasks.push(task) - 1;
+    return () => cancelled.push(at);
+  };
+  return { tasks, cancelled, schedule };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  locator.reset();
+});
+
+describe('prefetch', () => {
+  it('loads one page per idle period, in order, past a failure, and stops when told', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const loaded: string[] = [];
+    const module = (name: string, fails = false) =>
+      new LazyPageModule(name, () => {
+        loaded.push(name);
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve(() => null);
+      });
+    const modules = [module('A'), module('B', true), module('C'), module('D')];
+    const idle = idleQueue();
+    const stop = prefetchInIdleTime(modules, idle.schedule);
+    expect(loaded).toEqual([]);
+    for (let i = 0; i < 3; i++) {
+      idle.tasks[i]();
+      await flush();
+    }
+    expect(loaded).toEqual(['A', 'B', 'C']);
+    expect(idle.tasks).toHaveLength(4);
+    stop();
+    expect(idle.cancelled).toEqual([3]);
+    idle.tasks[3]();
+    await flush();
+    expect(loaded).toEqual(['A', 'B', 'C']);
+    expect(modules[1].loaded).toBeUndefined();
+  });
+
+  it('takes the pages the home opens first, then every other page once', () => {
+    const order = prefetchOrder();
+    expect(order.slice(0, 2)).toEqual([pages.ArticleDetailPage, pages.VideoDetailPage]);
+    expect(new Set(order).size).toBe(order.length);
+    expect(order).toHaveLength(Object.keys(pages).length);
+  });
+
+  it('gives every route but the home a page module that loads its component', async () => {
+    const modules = Object.values(pages);
+    // 45 pages, and the table builds each one's lazy view.
+    expect(modules).toHaveLength(45);
+    const views = new Set(modules.map((module) => module.View));
+    const table = buildRouteTable().filter((entry) => entry.path !== '/home');
+    locator.register(UserController, () => new UserController());
+    for (const entry of table) {
+      const element = entry.page({ args: {} }) as { type: unknown } | null;
+      expect(views.has(element?.type as never), entry.path).toBe(true);
+    }
+    const components = await Promise.all(modules.map((module) => module.load()));
+    components.forEach((component, i) => expect(component, modules[i].name).toBeTruthy());
+  });
+
+  it.each<[string, PagingStatus | undefined, boolean]>([
+    ['no feed yet', undefined, false],
+    ['first page loading', 'loadingFirstPage', false],
+    ['first page shown', 'ongoing', true],
+    ['feed empty', 'noItemsFound', true],
+    ['first page failed', 'firstPageError', true],
+  ])('starts after the feed settles: %s', (_case, status, settled) => {
+    const controller = status === undefined ? undefined : ({ feedPaging: { status } } as unknown as HomeFeedController);
+    expect(homeFeedSettled(controller)).toBe(settled);
+  });
+});

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createStubNet, type StubNet } from '../content/testing';
+
+// The body's cleaner loads on demand; when its code cannot be loaded the page says so and leaves
+// instead of staying empty.
+const hold = vi.hoisted(() => ({ net: null as StubNet | null, toasts: [] as string[], backs: 0 }));
+
+vi.mock('../../../net', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../net')>()),
+  postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
+}));
+vi.mock('../content/session', () => ({
+  loginState: () => 'unLogin',
+  isLoggedIn: () => false,
+  currentUserInfo: () => ({}),
+  sessionLikedList: () => undefined,
+  setSessionLikedList: () => undefined,
+}));
+vi.mock('../../../kit/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../kit/toast')>()),
+  showToast: (text: string) => void hold.toasts.push(text),
+}));
+vi.mock('../../../app/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../app/navigation')>()),
+  back: () => void (hold.backs += 1),
+}));
+vi.mock('./articleHtml', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
+
+const { log } = await import('../../../platform/log');
+const { ArticleDetailController } = await import('./ArticleDetailController');
+
+afterEach(() => {
+  hold.toasts = [];
+  hold.backs = 0;
+});
+
+describe('article body code', () => {
+  it('that fails to load shows the no-connection toast, logs, and leaves the page', async () => {
+    hold.net = createStubNet();
+    const error = vi.spyOn(log, 'error').mockImplementation(() => {});
+    const page = new ArticleDetailController({ id: 2001 } as never);
+    try {
+      await page.onInit();
+      expect(hold.toasts).toContain('网络连接异常，请检查网络设置');
+      expect(hold.backs).toBe(1);
+      expect(page.bodyHtml).toBe('');
+      expect(error).toHaveBeenCalledWith('[article] body code failed to load', expect.anything());
+    } finally {
+      page.close();
+    }
+  });
+});
