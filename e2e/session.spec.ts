@@ -62,3 +62,36 @@ test('a request to another origin carries no token', async ({ page }) => {
   const own = await recorded(page, dev, '/app/toCqueryUserInfo');
   expect(own.at(-1)?.headers.cookie).toContain(`token=${TOKEN}`);
 });
+
+test('a logout tells the back end with the token it ends, then clears the cookie', async ({ page }) => {
+  const dev = `http://127.0.0.1:${devPort}`;
+  await withStoredLogin(page);
+  await page.request.post(`${dev}/__mock/reset`);
+  await page.goto(dev + '/');
+  const state = await page.evaluate(async () => {
+    const session = await import(/* @vite-ignore */ '/src/pages/account/user/UserController.ts' as string);
+    const user = session.userController();
+    await user.whenRestored();
+    await user.logout();
+    return user.userState;
+  });
+  expect(state).toBe('unLogin');
+  await expect.poll(async () => (await recorded(page, dev, '/app/logout')).length).toBe(1);
+  const [logout] = await recorded(page, dev, '/app/logout');
+  expect(logout.headers.cookie).toContain(`token=${TOKEN}`);
+  const cookies = await page.context().cookies();
+  expect(cookies.find((c) => c.name === 'token')?.value ?? '').toBe('');
+});
+
+test('a login that expired is explained; "确定" leaves the notice for the login sheet', async ({ page, baseURL }) => {
+  await withStoredLogin(page);
+  await page.request.post(`${baseURL}/__mock/reset`);
+  await page.request.post(`${baseURL}/__mock/offline`, { data: { reason: 'expired' } });
+  await page.request.post(`${baseURL}/__mock/rules`, { data: { path: '/app/toCqueryUserInfo', code: '4031', times: 1 } });
+  await page.goto('/');
+  const notice = page.getByRole('dialog').filter({ hasText: '登录已过期，请重新登录' });
+  await expect(notice).toBeVisible();
+  await notice.getByText('确定').click();
+  await expect(page.getByTestId('sms-login-sheet')).toHaveCount(1);
+  await expect(notice).toHaveCount(0);
+});

@@ -188,6 +188,15 @@ describe('token refresh and login loss', () => {
     expect(invalid).toHaveBeenCalledTimes(1);
   });
 
+  it('a repeat answered 401 "用户信息发生改变" again ends in one login check, with the caller\'s failure', async () => {
+    h.mock.rule({ path: '/test/echo', status: 401, body: { message: '用户信息发生改变' }, times: 2 });
+    await expect(postApi('/test/echo', { n: 9 })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(h.recorded('/test/echo')).toHaveLength(2);
+    expect(h.recorded('/app/account/refreshToken')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(invalid).toHaveBeenCalledTimes(1);
+  });
+
   it('holds a "4031" burst and runs one check for it; every caller gets its own reply', async () => {
     h.mock.rule({ path: '/test/echo', code: '4031', message: '登录失效', times: 3 });
     const replies = await Promise.all([1, 2, 3].map((n) => postApi('/test/echo', { n })));

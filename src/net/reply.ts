@@ -111,12 +111,16 @@ export async function refreshAndRepeat({ failure, failureHandle, reply, replyHan
     else failureHandle?.answer(repeated);
   } catch (error) {
     logRequestFailure('repeat after token refresh failed', error);
-    loginLostHandler({
+    const entry: LostLoginEntry = {
       res: reply,
       resHandler: reply && replyHandle ? (r) => replyHandle.next(r as AxiosResponse) : undefined,
       err: failure,
       errHandler: failureHandle ? (e) => failureHandle.next(e) : undefined,
-    });
+    };
+    // A 401 to the repeat has been through the login check already: a second check would only
+    // hold the caller for another quiet period.
+    if ((error as FailureWithReply | undefined)?.response?.status === 401) passOn(entry);
+    else loginLostHandler(entry);
   }
 }
 
@@ -141,7 +145,10 @@ export async function refreshToken(): Promise<boolean> {
  * the flag. `internal` marks the fetch inside a token refresh, which must not refresh again.
  */
 export async function refreshUserInfo(firstLogin = false, internalCall = false): Promise<void> {
+  const token = await cookieValue('token');
   const reply = await queryUserInfo(internalCall ? internal : {});
+  // Answered for a token that is gone (logout, another login): it must not bring that user back.
+  if ((await cookieValue('token')) !== token) return;
   const session = sessionHooks();
   // A success without a user map is treated as a failed fetch: the stored user stays.
   if (reply.code !== SUCCESS_CODE || !isMap(reply.data)) {
@@ -177,8 +184,10 @@ function releaseBurst(): void {
   } catch (error) {
     logRequestFailure('login check failed', error);
   }
-  for (const entry of burst) {
-    if (entry.res !== undefined && entry.resHandler) entry.resHandler(entry.res);
-    else if (entry.err !== undefined && entry.errHandler) entry.errHandler(entry.err);
-  }
+  for (const entry of burst) passOn(entry);
+}
+
+function passOn(entry: LostLoginEntry): void {
+  if (entry.res !== undefined && entry.resHandler) entry.resHandler(entry.res);
+  else if (entry.err !== undefined && entry.errHandler) entry.errHandler(entry.err);
 }

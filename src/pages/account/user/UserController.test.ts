@@ -5,6 +5,8 @@ import { toNamedRoute } from '../../../app/navigation';
 import { locator } from '../../../platform/state';
 import { connectivityStatus, postApi, readPreference, SharedPreferencesKeys } from '../../../net';
 import { startNetHarness, storeCookie, type NetHarness } from '../../../net/testing/harness';
+import { useWeChatSdkForTests } from '../login/weChatAuth';
+import { WeChat } from '../../../platform/wechat';
 import { LOGIN_EXPIRED_TEXT, otherLoginText, UserController, UserStateConstant, userController } from './UserController';
 
 vi.mock(import('../../../kit/dialog'), async (importOriginal) => ({ ...(await importOriginal()), showConfirmDialog: vi.fn(async () => true) }));
@@ -118,6 +120,22 @@ describe('logout', () => {
     expect(user.points).toBe(0);
     expect(user.shoppingCart).toEqual({});
   });
+
+  it('a user fetch in flight at logout does not log the user back in', async () => {
+    const user = await startLoggedIn();
+    // The back end answered for the old token; the answer arrives after the logout.
+    const answer = { code: '10000', data: { id: 10086, certiNo: '110105199003071239', mobile: '13800138000' } };
+    h.mock.rule({ path: '/app/toCqueryUserInfo', delayMs: 300, status: 200, body: answer, times: 1 });
+    const late = user.refreshUserInfo();
+    await new Promise((r) => setTimeout(r, 50));
+    await user.logout();
+    await late;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(user.userState).toBe(UserStateConstant.unLogin);
+    expect(user.userInfo).toEqual({});
+    expect(await readPreference(SharedPreferencesKeys.userInfo, { x: 1 })).toEqual({});
+    expect(user.points).toBe(0);
+  });
 });
 
 describe('per-user figures', () => {
@@ -195,6 +213,28 @@ describe('lost login', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(showConfirmDialog).toHaveBeenCalledTimes(1);
     expect(h.recorded('/app/mallApp/queryOffline')).toHaveLength(1);
+  });
+
+  it('offers the login only after the expired-login notice has closed', async () => {
+    await startLoggedIn();
+    // The login entry starts by asking whether WeChat is installed: that tells when it ran.
+    const weChatAsked = vi.fn(async () => ({ installed: false }));
+    useWeChatSdkForTests({ ...WeChat, isInstalled: weChatAsked });
+    let closeNotice: (value: unknown) => void = () => {};
+    vi.mocked(showConfirmDialog).mockImplementationOnce(async (_text, options) => {
+      // "确定" tapped: the action runs, the notice is still on its way out.
+      await options?.onConfirm?.();
+      return new Promise((resolve) => (closeNotice = resolve));
+    });
+    await fetch(`${h.mock.url}/__mock/offline`, { method: 'POST', body: JSON.stringify({ reason: 'expired' }) });
+    h.mock.rule({ path: '/app/qozOperationQuery/queryClaimsPage', code: '4031', times: 1 });
+    await postApi('/app/qozOperationQuery/queryClaimsPage');
+    await vi.waitFor(() => expect(showConfirmDialog).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(weChatAsked).not.toHaveBeenCalled();
+    closeNotice(true);
+    await vi.waitFor(() => expect(weChatAsked).toHaveBeenCalledTimes(1));
+    useWeChatSdkForTests(WeChat);
   });
 
   it('formats an unreadable login time as sent', () => {

@@ -52,6 +52,9 @@ export type UserState = (typeof UserStateConstant)[keyof typeof UserStateConstan
 
 export const LOGIN_EXPIRED_TEXT = '登录已过期，请重新登录';
 
+/** How long a logout waits for the back end's answer before it clears the token anyway. */
+const LOGOUT_REPLY_WAIT_MS = 1000;
+
 /** The notice after another device took over the login; the time is "HH:mm" today, else "MM-dd HH:mm". */
 export function otherLoginText(loginTime: unknown, now = new Date()): string {
   let time = readText(loginTime);
@@ -187,9 +190,11 @@ export class UserController extends Controller {
   async logout(callServer = true): Promise<void> {
     const token = await this.cookieValue('token');
     if (callServer && token) {
-      logoutRequest().catch(() => undefined);
-      // Let the request leave with the old token before the token is cleared.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      const told = logoutRequest().catch(() => undefined);
+      // In a browser the token is a cookie that the network layer reads when the request goes out,
+      // some time after it was sent; clearing it at once sends "token=". So the token stays until
+      // the back end has answered, but the logout waits no longer than a moment for it.
+      await Promise.race([told, new Promise((resolve) => setTimeout(resolve, LOGOUT_REPLY_WAIT_MS))]);
     }
     await this.applyUserInfo({});
     await this.clearUserData();
@@ -383,13 +388,15 @@ export class UserController extends Controller {
       await showConfirmDialog(otherLoginText(data.loginTime));
       return;
     }
+    let confirmed = false;
     await showConfirmDialog(LOGIN_EXPIRED_TEXT, {
       onConfirm: () => {
-        // After the dialog has closed.
-        requestAnimationFrame(() => void openLogin());
+        confirmed = true;
         return true;
       },
     });
+    // Only once the notice is gone: a sheet opened over it would keep it on screen under the sheet.
+    if (confirmed) requestAnimationFrame(() => void openLogin());
   }
 }
 
