@@ -69,3 +69,29 @@ test('an item sheet closes on a tap above it and a toast appears over the page',
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('kit-loading.png') });
 });
+
+test('a page pushed above an open sheet covers it, and back returns to the sheet', async ({ page }) => {
+  await openKit(page);
+  await page.getByTestId('open-sheet').click();
+  const sheet = page.getByTestId('kit-booking-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  const clip = (await sheet.boundingBox())!;
+  const sheetShown = await page.screenshot({ clip });
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __nav: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
+    void nav.toNamedRoute('/disease-detail', { id: '12', info: { name: '甲状腺癌' } });
+  });
+  const detail = page.locator('.nav-stack > [data-route="/disease-detail"]');
+  await expect(detail).toBeVisible();
+  await settled(page);
+  // The sheet's place now shows the new page, not the sheet painted over it.
+  const afterPush = await page.screenshot({ clip });
+  expect(afterPush.equals(sheetShown)).toBe(false);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+});

@@ -78,6 +78,14 @@ describe('Navigator', () => {
     await expect(oldRoot.result).resolves.toBeUndefined();
   });
 
+  it('keeps the old root when the binding of the new one fails', () => {
+    const oldRoot = nav.root!;
+    expect(() => nav.replaceRoot('/bad')).toThrow('no');
+    expect(nav.stack).toEqual([oldRoot]);
+    expect(removed).toEqual(['/bad']);
+    expect(nav.back()).toBe(false);
+  });
+
   it('lets the top entry handle the system back; otherwise pops, and never the root', () => {
     const rootHandler = vi.fn(() => true);
     nav.addBackInterceptor(nav.root!, rootHandler);

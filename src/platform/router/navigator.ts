@@ -202,6 +202,25 @@ export class Navigator {
   }
 
   /**
+   * Runs the page's binding with the entry as the place registrations belong. When it fails, the
+   * entry never shows: it is taken off again (observed or not, as it was put on) and the error goes on.
+   */
+  private bindEntry(page: PageSpec, entry: StackEntry, observed: boolean): void {
+    if (!page.bind) return;
+    const outer = this.binding;
+    this.binding = entry;
+    try {
+      page.bind(entry);
+    } catch (error) {
+      this.binding = outer;
+      this.removeEntry(entry, undefined, observed);
+      throw error;
+    } finally {
+      this.binding = outer;
+    }
+  }
+
+  /**
    * Pushes the page of the name's path with the arguments. Resolves with the page's result when it
    * is closed. Fails at once (nothing pushed) for an unknown path or a failing binding.
    */
@@ -213,20 +232,7 @@ export class Navigator {
     const previous = this.top;
     this.insert(entry, this.stack.length);
     this.notify('pushed', entry, previous);
-    if (page.bind) {
-      const outer = this.binding;
-      this.binding = entry;
-      try {
-        page.bind(entry);
-      } catch (error) {
-        // The page never shows: take it off again so the page below stays as it was.
-        this.binding = outer;
-        this.removeEntry(entry, undefined, true);
-        throw error;
-      } finally {
-        this.binding = outer;
-      }
-    }
+    this.bindEntry(page, entry, true);
     return entry.result as Promise<R | undefined>;
   }
 
@@ -288,15 +294,8 @@ export class Navigator {
     const old = this.root;
     const entry = this.makeEntry('page', name, args, page.build);
     this.insert(entry, 0);
-    if (page.bind) {
-      const outer = this.binding;
-      this.binding = entry;
-      try {
-        page.bind(entry);
-      } finally {
-        this.binding = outer;
-      }
-    }
+    // A failing binding leaves the old root the only root.
+    this.bindEntry(page, entry, false);
     if (old) this.removeEntry(old, undefined, false);
   }
 

@@ -91,6 +91,7 @@ export const PdfDocumentView = observer(function PdfDocumentView({ url }: { url:
 
   useEffect(() => {
     let cancelled = false;
+    let settled = false;
     let doc: PDFDocumentProxy | null = null;
     const pages = host.current;
     setState('loading');
@@ -100,13 +101,19 @@ export const PdfDocumentView = observer(function PdfDocumentView({ url }: { url:
         const address = documentAddress(url);
         if (!address) throw new Error('not a web document');
         const bytes = await fetchPdfBytes(address);
-        doc = await openPdf(bytes);
-        if (cancelled) return;
+        const opened = await openPdf(bytes);
+        if (cancelled) {
+          void opened.destroy();
+          return;
+        }
+        doc = opened;
+        settled = true;
         await hideLoading();
         setState('ready');
         if (pages) await drawPages(doc, pages, () => cancelled);
       } catch (error) {
         if (cancelled) return;
+        settled = true;
         log.warn('[pdf] document not shown', error);
         await hideLoading();
         showToast(LOAD_FAILED_TOAST);
@@ -115,6 +122,8 @@ export const PdfDocumentView = observer(function PdfDocumentView({ url }: { url:
     })();
     return () => {
       cancelled = true;
+      // Left while loading: the blocking box must not stay over the page below.
+      if (!settled) void hideLoading();
       pages?.replaceChildren();
       void doc?.destroy();
     };

@@ -12,6 +12,7 @@ export const WebDocumentView = observer(function WebDocumentView({ url }: { url:
   useEffect(() => {
     const container = host.current;
     if (!container) return undefined;
+    let loaded = false;
     showPageLoadingToast();
     const view = createWebView(container, {
       userAgentSuffix: '',
@@ -19,12 +20,18 @@ export const WebDocumentView = observer(function WebDocumentView({ url }: { url:
       isTrusted: () => false,
       events: {
         onProgress: (value) => {
-          if (value === 100) void hideLoading();
+          if (value !== 100 || loaded) return;
+          loaded = true;
+          void hideLoading();
         },
       },
     });
     view.loadUrl(url);
-    return () => view.destroy();
+    return () => {
+      view.destroy();
+      // Left while loading: the blocking box must not stay over the page below.
+      if (!loaded) void hideLoading();
+    };
   }, [url]);
 
   return <div className="web-document" data-testid="web-document" ref={host} />;
