@@ -121,6 +121,14 @@ describe('tab switch by route', () => {
     },
   );
 
+  it('switches tabs by tap when the tap\'s tracking upload fails', async () => {
+    const frame = startedFrame();
+    track.trackEvent.mockImplementationOnce(() => Promise.reject(new Error('Network Error')));
+    frame.onTabTap(2);
+    await vi.waitFor(() => expect(frame.currentIndex).toBe(2));
+    expect(track.trackEvent).toHaveBeenCalledWith(expect.objectContaining({ eventName: '首页底部导航栏点击', buttonName: '看看' }));
+  });
+
   it('pushes a page for a route that is no tab', async () => {
     const frame = startedFrame();
     void toNamedRoute('/search');

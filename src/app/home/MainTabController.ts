@@ -151,7 +151,9 @@ export class MainTabController extends Controller {
       this.controllerAt(index)?.refreshList();
       return;
     }
-    void trackEvent({ pageName: '首页', eventName: '首页底部导航栏点击', buttonName: item.label });
+    trackEvent({ pageName: '首页', eventName: '首页底部导航栏点击', buttonName: item.label }).catch((error: unknown) =>
+      log.warn('[home] tracking failed', error),
+    );
     void toNamedRoute(item.route);
   }
 

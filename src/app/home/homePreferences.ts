@@ -16,10 +16,7 @@ export async function readBoolPreference(
   }
 }
 
-export async function writeBoolPreference(
-  key: 'isAgreePrivacy' | 'isFirstOpen',
-  value: boolean,
-): Promise<boolean> {
+async function writeQuietly(key: 'isAgreePrivacy' | 'isFirstOpen' | 'homeBanner', value: unknown): Promise<boolean> {
   try {
     await writePreference(key, value);
     return true;
@@ -27,6 +24,10 @@ export async function writeBoolPreference(
     log.warn(`[home] writing ${key} failed`, error);
     return false;
   }
+}
+
+export function writeBoolPreference(key: 'isAgreePrivacy' | 'isFirstOpen', value: boolean): Promise<boolean> {
+  return writeQuietly(key, value);
 }
 
 export async function readMapPreference(key: 'homeBanner'): Promise<Record<string, unknown>> {
@@ -38,15 +39,6 @@ export async function readMapPreference(key: 'homeBanner'): Promise<Record<strin
   }
 }
 
-export async function writeMapPreference(
-  key: 'homeBanner',
-  value: Record<string, unknown>,
-): Promise<boolean> {
-  try {
-    await writePreference(key, value);
-    return true;
-  } catch (error) {
-    log.warn(`[home] writing ${key} failed`, error);
-    return false;
-  }
+export function writeMapPreference(key: 'homeBanner', value: Record<string, unknown>): Promise<boolean> {
+  return writeQuietly(key, value);
 }

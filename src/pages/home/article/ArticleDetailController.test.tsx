@@ -219,6 +219,21 @@ describe('article detail', () => {
     expect(last.content.id).toBe(lastId);
   });
 
+  it('steps once for a quick double tap on "下一篇", and shows no count of the article it left', async () => {
+    const page = await openArticle({ id: 2001, columnId: 11 });
+    expect(page.commentTotal).toBeGreaterThan(0);
+    hold.net!.backend.state.rules.push({ path: '/app/qozOperation/comment/mediaCommentCnt', status: 500 });
+    hold.net!.sent.length = 0;
+    await Promise.all([page.openAdjacentArticle('greater'), page.openAdjacentArticle('greater')]);
+    expect(page.content.id).toBe(2007);
+    const steps = hold.net!.sent.filter((r) => r.path === '/app/qozOperationQuery/getShowArticleListV2' && r.body.scopeType === 'greater');
+    expect(steps).toHaveLength(1);
+    await vi.waitFor(() => expect(hold.net!.count('/app/qozOperation/comment/mediaCommentCnt')).toBe(1));
+    expect(hold.net!.sent.filter((r) => r.path === '/app/qozOperation/addViews').map((r) => r.body.keyId)).toEqual([2007]);
+    // The new article's count failed: unknown, not the old article's.
+    expect(page.commentTotal).toBe(-1);
+  });
+
   it.each([
     ['a deleted article', {}],
     ['a failed request', { status: 500 }],
@@ -231,6 +246,25 @@ describe('article detail', () => {
     await page.onInit();
     expect(toast.currentToast()?.text).toBe('该内容已删除');
     expect(page.content.id).toBeUndefined();
+  });
+
+  it('ends a comment list that came back empty while the count is unknown, instead of loading for ever', async () => {
+    hold.net!.backend.state.rules.push(
+      { path: '/app/qozOperation/comment/mediaCommentCnt', status: 500 },
+      { path: '/app/qozOperation/comment/getCommentList', code: '20000', message: '系统繁忙' },
+    );
+    const page = new ArticleDetailController({ id: 2001 } as never);
+    open.push(page);
+    await page.onInit();
+    await vi.waitFor(() => expect(page.commentPaging.status).toBe('noItemsFound'));
+    expect(page.commentTotal).toBe(-1);
+    const view = render(
+      <ContentDetailContext.Provider value={page}>
+        <CommentList />
+      </ContentDetailContext.Provider>,
+    );
+    expect(view.container.textContent).toContain('已全部加载');
+    expect(view.container.textContent).not.toContain('正在努力加载中');
   });
 
   it('says "该评论已经删除" for a linked comment that is gone', async () => {

@@ -92,6 +92,8 @@ export class ArticleDetailController extends ContentDetailController {
   private readonly scrollThrottle = throttle(() => this.onScrolled(), 100);
   private readonly scrollListener = () => this.scrollThrottle.run();
   private animation = 0;
+  /** Set while a step to the previous or next article runs; a second tap meanwhile does nothing. */
+  private stepping = false;
 
   constructor(...args: ConstructorParameters<typeof ContentDetailController>) {
     super(...args);
@@ -254,6 +256,16 @@ export class ArticleDetailController extends ContentDetailController {
 
   /** Shows the next ("greater") or previous ("less") article of the column in place. */
   async openAdjacentArticle(scopeType: 'greater' | 'less' = 'greater'): Promise<void> {
+    if (this.stepping) return;
+    this.stepping = true;
+    try {
+      await this.stepToAdjacentArticle(scopeType);
+    } finally {
+      this.stepping = false;
+    }
+  }
+
+  private async stepToAdjacentArticle(scopeType: 'greater' | 'less'): Promise<void> {
     let reply: unknown;
     await runWithLoading(
       async () => {

@@ -253,7 +253,8 @@ const Footer = observer(function Footer({ controller }: { controller: ContentDet
     observer.observe(el);
     return () => observer.disconnect();
   }, [paging, status]);
-  if (status === 'completed') return <div className="comment-footer">已全部加载</div>;
+  // A list that came back empty has ended too: no spinner text waits for a page that never comes.
+  if (status === 'completed' || status === 'noItemsFound') return <div className="comment-footer">已全部加载</div>;
   if (status === 'firstPageError' || status === 'subsequentPageError') {
     return (
       <button type="button" className="comment-footer" data-testid="comments-retry" onClick={() => paging.retryLastFailedRequest()}>

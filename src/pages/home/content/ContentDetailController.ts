@@ -156,6 +156,13 @@ export abstract class ContentDetailController extends Controller {
 
   /** New content shown: a new stay measurement, the comments again, and the counts and pins. */
   refreshInteractions(reloadComments: boolean): void {
+    if (reloadComments) {
+      // Another article's count and liked comments must not show while this one's load.
+      runInAction(() => {
+        this.commentTotal = -1;
+        this.likedCommentIds = [];
+      });
+    }
     this.stopViewDuration?.();
     this.stopViewDuration = startStayTimer(this.stayEvent());
     if (reloadComments) this.commentPaging.refresh();

@@ -51,6 +51,8 @@ describe('relativeTimeText', () => {
     ['2025-12-31 09:00:00', '2025/12/31'],
     ['not a time', ''],
     [undefined, ''],
+    [1e20, ''],
+    [new Date(2026, 5, 20, 8, 1).getTime(), '08:01'],
   ])('%s shows %s', (time, text) => {
     expect(relativeTimeText(time, undefined, now)).toBe(text);
   });

@@ -1,11 +1,17 @@
 import { toNamedRoute } from '../../../app/navigation';
-import { trackEvent } from '../../../track';
+import { log } from '../../../platform/log';
+import { trackEvent, type AnalyticsEvent } from '../../../track';
 import { tagNamesOf, textOf, type ContentItem } from './contentItem';
 
 // The card's taps: tracking first, then the action.
 
+/** A failed upload (no network, say) is logged; it never surfaces as an uncaught error. */
+function track(event: AnalyticsEvent): void {
+  trackEvent(event).catch((error: unknown) => log.warn('[home] tracking failed', event.eventName, error));
+}
+
 export function openFeedArticle(item: ContentItem): void {
-  void trackEvent({
+  track({
     pageName: '首页',
     eventName: '首页内容点击',
     contentTitle: textOf(item, 'title'),
@@ -15,7 +21,7 @@ export function openFeedArticle(item: ContentItem): void {
 }
 
 export function openFeedComments(item: ContentItem): void {
-  void trackEvent({
+  track({
     pageName: '首页',
     eventName: '首页内容评论点击',
     buttonName: '评论',
@@ -25,7 +31,7 @@ export function openFeedComments(item: ContentItem): void {
 }
 
 export function trackFeedLike(item: ContentItem): void {
-  void trackEvent({
+  track({
     pageName: '首页',
     eventName: '首页内容点赞点击',
     buttonName: '点赞',
@@ -34,7 +40,7 @@ export function trackFeedLike(item: ContentItem): void {
 }
 
 export function trackFeedShare(item: ContentItem): void {
-  void trackEvent({
+  track({
     pageName: '首页',
     eventName: '首页内容分享点击',
     buttonName: '分享',

@@ -4,7 +4,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 function parseTime(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  if (typeof value === 'number') return new Date(value);
+  if (typeof value === 'number') {
+    // A number beyond the date range would make the formatting throw.
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
   if (typeof value !== 'string' || !value.trim()) return null;
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(value.trim());
   if (!m) return null;
