@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAsVisitor } from './support';
 
 // A new user reads an article from the home feed: body and images, the gallery, a like (logging in
 // when asked), a comment, and the like still shown on the card after going back.
@@ -12,18 +13,6 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('e2e', '1'));
   await page.request.post('/__mock/reset');
 });
-
-async function startAsVisitor(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('privacy-consent');
-  const home = page.locator('[data-route="/home"]');
-  await expect(consent.or(home).first()).toBeVisible();
-  if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
-  // The tab frame offers a visitor the login sheet once; the reader closes it.
-  const close = page.getByTestId('login-sheet-close');
-  await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
-  while ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
-}
 
 async function logInBySms(page: Page, mobile: string): Promise<void> {
   const sheet = page.getByTestId('sms-login-sheet');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { startAsVisitor } from './support';
 
 // Pages other than the home load on demand: their chunks come in idle time after the home's first
 // content, so a card opens its article at once; a chunk that cannot be loaded offers a retry.
@@ -9,17 +10,6 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('e2e', '1'));
   await page.request.post('/__mock/reset');
 });
-
-async function startAsVisitor(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('privacy-consent');
-  const home = page.locator('[data-route="/home"]');
-  await expect(consent.or(home).first()).toBeVisible();
-  if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
-  const close = page.getByTestId('login-sheet-close');
-  await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
-  while ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
-}
 
 test('the article chunk comes before any tap, and a card opens its article with no loading state', async ({ page }) => {
   const scripts: string[] = [];

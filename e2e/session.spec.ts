@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { devPort } from '../playwright.config';
+import { STORED_TOKEN as TOKEN, withStoredLogin } from './support';
 
-const TOKEN = 'tk_8f3c2a91e0b74d6c';
-
-/** A device that has agreed to the privacy terms and holds a login token and the user record. */
-async function withStoredLogin(page: Page) {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
-    localStorage.setItem('secure.cookie', JSON.stringify(`token=${token};`));
-    localStorage.setItem('secure.userInfo', JSON.stringify({ id: 10086, mobile: '13800138000' }));
-  }, TOKEN);
-}
 
 interface Recorded {
   headers: Record<string, string>;

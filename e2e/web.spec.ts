@@ -1,28 +1,11 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { withStoredLogin } from './support';
 
 // In-app web pages: an own product page opened from an article, its session and bridge, a foreign
 // page without any of it, the page history on back, and an agreement as a PDF from the consent.
 
 const SHOTS = '/tmp/shots-web';
-const TOKEN = 'tk_8f3c2a91e0b74d6c';
 const PRODUCT_LINK = '/h5/product.html?productId=1001';
-
-/** A device that agreed to the terms and holds a login token and the user record. */
-async function withStoredLogin(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    // Runs in framed pages too, where storage may be closed.
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('e2e', '1');
-    localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
-    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
-    localStorage.setItem('secure.cookie', JSON.stringify(`token=${token};`));
-    localStorage.setItem(
-      'secure.userInfo',
-      JSON.stringify({ id: 10086, mobile: '13800138000', name: '张三' }),
-    );
-  }, TOKEN);
-}
 
 async function webFrame(page: Page, part: string): Promise<Frame> {
   await expect.poll(() => page.frames().some((f) => f.url().includes(part))).toBe(true);

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+// What several roads do the same way: a visitor's first start, and a device that is already logged in.
+
+export const STORED_TOKEN = 'tk_8f3c2a91e0b74d6c';
+
+/** A first start as a visitor: agree to the terms if asked, and close the login sheet the tab frame offers. */
+export async function startAsVisitor(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByTestId('privacy-consent');
+  const home = page.locator('[data-route="/home"]');
+  await expect(consent.or(home).first()).toBeVisible();
+  if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
+  const close = page.getByTestId('login-sheet-close');
+  await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
+  while ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
+}
+
+/** A device that agreed to the terms and holds a login token and the user record. */
+export async function withStoredLogin(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    // Runs in framed pages too, where storage may be closed; and only on the first load of the test.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('e2e', '1');
+    localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
+    localStorage.setItem('secure.cookie', JSON.stringify(`token=${token};`));
+    localStorage.setItem('secure.userInfo', JSON.stringify({ id: 10086, mobile: '13800138000', name: '张三' }));
+  }, STORED_TOKEN);
+}
