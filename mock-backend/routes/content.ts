@@ -5,6 +5,7 @@ import { bodyOf } from '../app.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { articleBodyOf, articleIllustration } from '../seed/articleBodies.ts';
 import type { SeedArticle, SeedUser } from '../seed/articles.ts';
+import { seededCommentLines } from '../seed/articles.ts';
 import type { MockState } from '../state.ts';
 import { homeArea } from './home.ts';
 import { tokenOf, userByToken } from '../users.ts';
@@ -57,18 +58,8 @@ const people: Record<string, unknown>[] = [
   { id: 10092, nickName: '理赔过来人', mobile: '13300133000', userName: '13300133000', headImage: '/api/static/avatars/d.svg' },
 ];
 
-const lines = [
-  '讲得很清楚，收藏了',
-  '请问有既往症的话还能买吗？',
-  '去年刚理赔过一次，确实要提前准备好材料',
-  '对比表格太有用了，已经转给我爸妈看',
-  '终于看懂等待期是什么意思了',
-  '建议再出一期讲讲少儿重疾的',
-  '写得很中肯，没有推销的感觉',
-  '免赔额这块之前一直没搞懂，谢谢分享',
-  '续保条件确实最容易被忽略',
-  '已经按文章里的思路给家里配齐了',
-];
+// Comments of article pages: the seeded lines but the one that only feed cards preview.
+const lines = seededCommentLines.filter((line) => line !== '原来免赔额还有这么多讲究，之前完全没注意');
 const provinces = ['上海', '北京', '广东', '浙江', '', '四川', '江苏'];
 
 const pad = (n: number) => String(n).padStart(2, '0');

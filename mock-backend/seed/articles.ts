@@ -104,7 +104,8 @@ const users: SeedUser[] = [
   { id: 10110, nickName: '精打细算的猫', headImage: '/assets/images/covers/avatar-4.svg', gender: 2 },
 ];
 
-const comments = [
+/** Readers' comments: the feed cards preview them and the article pages list them. */
+export const seededCommentLines = [
   '讲得很清楚，收藏了',
   '原来免赔额还有这么多讲究，之前完全没注意',
   '请问有既往症的话还能买吗？',
@@ -113,7 +114,12 @@ const comments = [
   '终于看懂等待期是什么意思了',
   '建议再出一期讲讲少儿重疾的',
   '写得很中肯，没有推销的感觉',
+  '免赔额这块之前一直没搞懂，谢谢分享',
+  '续保条件确实最容易被忽略',
+  '已经按文章里的思路给家里配齐了',
 ];
+// The card previews keep to the first eight, as before.
+const comments = seededCommentLines.slice(0, 8);
 
 // [title, description, column index, tags]
 const entries: [string, string, number, string[]][] = [
