@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
-import { AppEnvironment, loadEnvironment } from './app/environment';
+import { AppEnvironment, loadEnvironment } from './platform/config/environment';
 import { installErrorHooks } from './app/errorHooks';
-import { openAppLink } from './app/links';
+import { openAppLink } from './core/links';
 import { setRichTextLinkHandler } from './kit/richText/links';
-import { connectRegistryToTracker } from './app/registry';
+import { connectRegistryToTracker } from './core/registry';
 import { setApiUrlSource } from './net';
 import { startLifecycleListener } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { log } from '../platform/log';
 import { AppRoot } from './AppRoot';
-import { AppEnvironment, loadEnvironment } from './environment';
+import { AppEnvironment, loadEnvironment } from '../platform/config/environment';
 
 describe('AppRoot', () => {
   it('shows its first screen when the environment file is missing', async () => {

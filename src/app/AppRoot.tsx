@@ -3,7 +3,7 @@ import { OverlayHost } from '../kit/overlay';
 import { fitAppBox, setFrameSize } from '../kit/screen/frame';
 import { SafeView } from './errorHooks';
 import { RootRoutes } from './RootRoutes';
-import { appTitle, defaultLocale, themeVariables } from './theme';
+import { appTitle, defaultLocale, themeVariables } from '../kit/theme';
 import './theme.css';
 
 let systemTextScale: number | undefined;

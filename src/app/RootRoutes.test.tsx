@@ -13,8 +13,8 @@ import {
   openPopupRoute,
   useBindPage,
   usePageController,
-} from './navigation';
-import { resetPageRegistry } from './registry';
+} from '../core/navigation';
+import { resetPageRegistry } from '../core/registry';
 import { StackView } from './RootRoutes';
 
 class DetailState extends Controller {

@@ -8,8 +8,8 @@ import {
   type StackEntry,
 } from '../platform/router';
 import { liveResourceCounts, locator } from '../platform/state';
-import { back, currentRouteName, toNamedRoute } from './navigation';
-import { PageRegistry } from './registry';
+import { back, currentRouteName, toNamedRoute } from '../core/navigation';
+import { PageRegistry } from '../core/registry';
 import { installRoutes } from './routes';
 import './routes/navigator.css';
 

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../kit/toast';
 import { clientReady, getApi, postApi, setApiUrlSource, resetClientForTests } from './client';
-import { connectivityStatus } from './connectivity';
+import { connectivityStatus } from '../platform/network/connectivity';
 import { cacheOptions, withDefaultOptions } from './options';
 import { registerSessionHooks, setCookies, type LostLoginEntry } from './session';
 import { startNetHarness, storeCookie, type NetHarness } from './testing/harness';

@@ -3,7 +3,7 @@ import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type Inter
 import { installResponseCache } from './cache';
 import { showToast } from '../kit/toast';
 import { log } from '../platform/log';
-import { isKnownOffline } from './connectivity';
+import { isKnownOffline } from '../platform/network/connectivity';
 import { APP_VERSION } from './device';
 import { isMap, parseJson, type JsonMap } from './json';
 import { withDefaultOptions, type ApiCallOptions, type RequestExtra, type RequestOptionsExtra } from './options';

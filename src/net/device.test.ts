@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { deviceInfo, appVersion } from './device';
-import { connectivityStatus, resetConnectivityForTests, watchConnectivity } from './connectivity';
+import { connectivityStatus, resetConnectivityForTests, watchConnectivity } from '../platform/network/connectivity';
 
 afterEach(() => resetConnectivityForTests());
 

@@ -30,7 +30,6 @@ export {
 } from './reply';
 export { parseCookie, buildCookie } from './cookie';
 export { cookieValue, setCookies, registerSessionHooks, type SessionHooks, type LostLoginEntry } from './session';
-export { connectivityStatus, watchConnectivity, isKnownOffline } from './connectivity';
 export { deviceInfo, appVersion, APP_VERSION, type DeviceRecord } from './device';
 export {
   parseJson,
@@ -58,4 +57,3 @@ export {
 } from './preferences';
 /** Whether a reply's "code" is the success text. */
 export { setPushHooks, pushHooks, type PushHooks } from './push';
-export { showRankDetailLoading, type RankDetailLoadingMarks } from './rankLoading';

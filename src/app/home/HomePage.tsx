@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { locator } from '../../platform/state';
-import { useBackHandler } from '../navigation';
-import { bindPage } from '../registry';
+import { useBackHandler } from '../../core/navigation';
+import { bindPage } from '../../core/registry';
 import { appClosedState } from './exitApp';
 import { HomeController, HomeStage, type HomeStageValue } from './HomeController';
 import { homeServices } from './homeServices';

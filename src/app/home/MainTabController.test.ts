@@ -8,16 +8,16 @@ vi.mock('../../track', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   trackEvent: track.trackEvent,
 }));
-vi.mock('../guard/routeGuard', () => ({ routeGuard: vi.fn(async () => true) }));
+vi.mock('../../core/guard/routeGuard', () => ({ routeGuard: vi.fn(async () => true) }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('../../kit/toast', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: toast.showToast,
 }));
 
-import { ScrollHeaderControllerBase } from '../controllers/ScrollHeaderControllerBase';
-import { installNavigation, PageRegistry, toNamedRoute } from '../navigation';
-import { resetPageRegistry } from '../registry';
+import { ScrollHeaderControllerBase } from '../../kit/frames/ScrollHeaderControllerBase';
+import { installNavigation, PageRegistry, toNamedRoute } from '../../core/navigation';
+import { resetPageRegistry } from '../../core/registry';
 import { MainTabController } from './MainTabController';
 import type { MainTabItem } from './mainTabs';
 

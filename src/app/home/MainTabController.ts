@@ -4,8 +4,8 @@ import { log } from '../../platform/log';
 import { Controller } from '../../platform/state';
 import { trackEvent } from '../../track';
 import { setPagePathSources } from '../../net/utils';
-import { currentRouteName, setTabSwitcher, toNamedRoute } from '../navigation';
-import { replaceRegistryRoot } from '../registry';
+import { currentRouteName, setTabSwitcher, toNamedRoute } from '../../core/navigation';
+import { replaceRegistryRoot } from '../../core/registry';
 import { mainTabItems, type MainTabItem, type TabPageController } from './mainTabs';
 import { throttle } from '../../track/timing';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TapArea } from '../../kit/frames';
 import { locator } from '../../platform/state';
-import { bindPage } from '../registry';
+import { bindPage } from '../../core/registry';
 import { MainTabController } from './MainTabController';
 import type { MainTabItem } from './mainTabs';
 import './MainTabView.css';

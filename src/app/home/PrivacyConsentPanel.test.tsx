@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ toNamedRoute: vi.fn(async () => undefined) }));
-vi.mock('../navigation', async (importOriginal) => ({
+vi.mock('../../core/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   toNamedRoute: nav.toNamedRoute,
 }));

@@ -4,7 +4,7 @@ import { showConfirmDialog } from '../../kit/dialog';
 import { SDialogShowBtnType, SDialogShowType } from '../../kit/enums';
 import { showToast } from '../../kit/toast';
 import { log } from '../../platform/log';
-import { toNamedRoute } from '../navigation';
+import { toNamedRoute } from '../../core/navigation';
 import { confirmExitApp } from './exitApp';
 import { homeServices } from './homeServices';
 import './PrivacyConsentPanel.css';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScrollController } from '../../kit/frames';
-import type { RefreshListOptions } from '../controllers/ScrollHeaderControllerBase';
+import type { RefreshListOptions } from '../../kit/frames/ScrollHeaderControllerBase';
 
 /** What the tab frame asks of each tab's page controller. */
 export interface TabPageController {

@@ -1,9 +1,9 @@
-import { watchConnectivity } from '../../net/connectivity';
+import { watchConnectivity } from '../../platform/network/connectivity';
 import { log } from '../../platform/log';
 import { WeChat } from '../../platform/wechat';
 import { startAppStayTracking } from '../../track';
-import { AppEnvironment } from '../environment';
-import { intakeStartupLinks } from '../links';
+import { AppEnvironment } from '../../platform/config/environment';
+import { intakeStartupLinks } from '../../core/links';
 import { homeServices } from './homeServices';
 
 type StartTask = [name: string, run: () => unknown];

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPreference, resetPreferencesForTests, writePreference } from '../../net/preferences';
 
 const net = vi.hoisted(() => ({ postApi: vi.fn() }));
-vi.mock('../../net', async (importOriginal) => ({
+vi.mock('../../net/client', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   postApi: net.postApi,
 }));

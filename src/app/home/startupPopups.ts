@@ -1,5 +1,6 @@
 import { runInAction, type ObservableMap } from 'mobx';
-import { postApi, type ApiReply } from '../../net';
+import type { ApiReply } from '../../net';
+import { queryBanner } from '../../net/api/home';
 import { log } from '../../platform/log';
 import { readMapPreference, writeMapPreference } from './homePreferences';
 
@@ -15,15 +16,6 @@ export interface StartupPopups {
   ad: PopupRotation;
   ac: PopupRotation;
   time: number;
-}
-
-/** The banner request: the header banners ("18"), splash ads ("16") and home pop-ups ("7"). */
-export function queryBanner(bannerType: string, cacheUpdateCb?: () => void): Promise<ApiReply> {
-  return postApi(
-    '/app/mallApp/queryBanner',
-    { optionId: 128018, bannerType },
-    cacheUpdateCb ? { extra: { cacheUpdateCb } } : {},
-  );
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);

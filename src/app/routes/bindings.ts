@@ -1,6 +1,6 @@
 // The bindings: what each route (and each tab of the main frame) registers, in order. Per page
 // registrations end with their page; shared ones live while any page or tab that registered them is open.
-import { bindPage } from '../registry';
+import { bindPage } from '../../core/registry';
 import { HomeController } from '../home/HomeController';
 import { AboutController } from '../../pages/account/about/AboutController';
 import { UserSettingLogoutController } from '../../pages/account/accountCancel/UserSettingLogoutController';
@@ -16,7 +16,7 @@ import { UserPageController } from '../../pages/account/userCentre/UserPageContr
 import { UserInfoEditController } from '../../pages/account/userInfoEdit/UserInfoEditController';
 import { UserInfoController } from '../../pages/account/userInfo/UserInfoController';
 import { UserMemberController } from '../../pages/account/userMember/UserMemberController';
-import { UserController } from '../../pages/account/user/UserController';
+import { UserController } from '../../core/session/UserController';
 import { WelfareCenterController } from '../../pages/account/welfareCenter/WelfareCenterController';
 import { AppointmentState } from '../../pages/consult/appointment/AppointmentState';
 import { DiseaseDetailController } from '../../pages/consult/diseaseDetail/DiseaseDetailController';

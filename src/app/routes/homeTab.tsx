@@ -1,7 +1,7 @@
 // The "首页" tab: the feed, and the start of the pages' prefetch once its first page is in (or failed).
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useOptionalPageController } from '../navigation';
+import { useOptionalPageController } from '../../core/navigation';
 import { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
 import { HomeFeedPage } from '../../pages/home/feed/HomeFeedPage';
 import { startRoutePrefetch } from './prefetch';

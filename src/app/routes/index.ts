@@ -1,6 +1,6 @@
 // The route table, its bindings and the main tabs, installed into the navigator once.
 import { appNavigator, type PageSpec } from '../../platform/router';
-import { installNavigation } from '../navigation';
+import { installNavigation } from '../../core/navigation';
 import { installMainTabs } from './mainTabs';
 import { buildRouteTable, type RouteEntry } from './table';
 

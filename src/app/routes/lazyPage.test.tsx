@@ -3,8 +3,8 @@ import { Controller, locator } from '../../platform/state';
 import { appNavigator } from '../../platform/router';
 import { log } from '../../platform/log';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bindPage, installNavigation, usePageController } from '../navigation';
-import { PageRegistry, resetPageRegistry } from '../registry';
+import { bindPage, installNavigation, usePageController } from '../../core/navigation';
+import { PageRegistry, resetPageRegistry } from '../../core/registry';
 import { StackView } from '../RootRoutes';
 import { LazyPageModule, PAGE_LOAD_FAILED_TEXT } from './lazyPage';
 

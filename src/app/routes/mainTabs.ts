@@ -1,7 +1,7 @@
 // The four tabs of the main frame, given to the tab frame; only this folder may name their pages.
 // The "首页" tab is part of the first chunk; the other three load their pages on demand.
 import { setMainTabItems, type MainTabItem } from '../home/mainTabs';
-import { tryFindCurrentPageController } from '../registry';
+import { tryFindCurrentPageController } from '../../core/registry';
 import { UserPageController } from '../../pages/account/userCentre/UserPageController';
 import { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
 import { InformationController } from '../../pages/home/information/InformationController';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log';
 import { locator } from '../../platform/state';
-import { UserController } from '../../pages/account/user/UserController';
+import { UserController } from '../../core/session/UserController';
 import { homeFeedSettled } from './homeTab';
 import { LazyPageModule } from './lazyPage';
 import * as pages from './pages';

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../platform/router';
 import { locator } from '../../platform/state';
-import { UserController } from '../../pages/account/user/UserController';
-import { installNavigation, PageRegistry } from '../navigation';
-import { resetPageRegistry } from '../registry';
+import { UserController } from '../../core/session/UserController';
+import { installNavigation, PageRegistry } from '../../core/navigation';
+import { resetPageRegistry } from '../../core/registry';
 import { buildRouteTable, routePaths, type RouteEntry } from '.';
 
 // What each route registers: per-page type names, then shared ones.

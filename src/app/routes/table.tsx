@@ -3,10 +3,10 @@
 // with its inputs, and the view shows the page when its module is in.
 import type { ReactNode } from 'react';
 import type { RouteArgs } from '../../platform/router';
-import { findCurrentPageController } from '../registry';
+import { findCurrentPageController } from '../../core/registry';
 import { HomePage } from '../home/HomePage';
 import * as pages from './pages';
-import { UserController } from '../../pages/account/user/UserController';
+import { UserController } from '../../core/session/UserController';
 import { MenuNotifier } from '../../pages/rank/productRanking/menuNotifier';
 import {
   AppointPlannerBinding,

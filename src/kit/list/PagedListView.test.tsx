@@ -1,7 +1,7 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectivityStatus } from '../../net';
+import { connectivityStatus } from '../../platform/network';
 import { EventsBusKeys, subscribeBusEvent } from '../../platform/bus';
 import { isToastShowing, showToast } from '../toast';
 import { EmptyStateView } from './EmptyStateView';

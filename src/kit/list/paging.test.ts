@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { connectivityStatus } from '../../net';
+import { connectivityStatus } from '../../platform/network';
 import { runWhenOnline } from './online';
 import { PagedListController } from './PagedListController';
 import { fetchPage, isReplySuccess, PagingController, replyItemList, type PagedListConfig } from './paging';

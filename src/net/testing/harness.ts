@@ -1,7 +1,7 @@
 // Test support: the request layer pointed at a stub back end on loopback, with in-memory stores.
 import { startMockServer, type RunningMock } from '../../test/mockServer';
 import { resetClientForTests, setApiUrlSource } from '../client';
-import { resetConnectivityForTests } from '../connectivity';
+import { resetConnectivityForTests } from '../../platform/network/connectivity';
 import { setPreferenceStoresForTests } from '../preferences';
 import { nodeTestTransport, setTransportForTests, type Transport } from '../transport';
 import type { KeyValueStore } from '../../platform/preferences';

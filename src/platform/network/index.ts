@@ -1,25 +1,3 @@
-// The device's connectivity service (Capacitor Network), reduced to what the app reads: the current
-// connection kinds and their changes.
-import { Network, type ConnectionStatus } from '@capacitor/network';
-
-/** A connection kind as the device reports it: "none", "wifi", "cellular", "unknown". */
-export type ConnectionKind = string;
-
-export interface ConnectivityService {
-  /** The current connection kinds, best first. */
-  current(): Promise<ConnectionKind[]>;
-  /** Calls back with the new kinds on every change; gives the function that stops listening. */
-  listen(callback: (kinds: ConnectionKind[]) => void): Promise<() => void>;
-}
-
-const kindsOf = (status: ConnectionStatus): ConnectionKind[] => [status.connected ? status.connectionType : 'none'];
-
-export const capacitorConnectivity: ConnectivityService = {
-  async current() {
-    return kindsOf(await Network.getStatus());
-  },
-  async listen(callback) {
-    const handle = await Network.addListener('networkStatusChange', (status) => callback(kindsOf(status)));
-    return () => void handle.remove();
-  },
-};
+// The device's connectivity: the service and the app-wide status read from it.
+export { capacitorConnectivity, type ConnectionKind, type ConnectivityService } from './service';
+export { connectivityStatus, isKnownOffline, NO_CONNECTION, resetConnectivityForTests, watchConnectivity } from './connectivity';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { AboutController } from './AboutController';
 
 /** "/user-setting-aboutus" (关于我们): stand-in until its screen is built. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { UserSettingLogoutController } from './UserSettingLogoutController';
 
 /** "/user-setting-logout" (注销账号): stand-in until its screen is built. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { ClaimsListController } from './ClaimsListController';
 
 /** "/user-claims" (理赔指引): stand-in until its screen is built. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { GeneralSettingsController } from './GeneralSettingsController';
 
 /** "/user-setting-general" (通用设置): stand-in until its screen is built. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { IObservableValue } from 'mobx';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { toNamedRoute } from '../../../app/navigation';
+import { toNamedRoute } from '../../../core/navigation';
 import { CommonButton } from '../../../kit/button';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { documentsByName, LOGIN_AGREEMENTS } from './documents';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../kit/toast';
-import { connectivityStatus } from '../../../net/connectivity';
+import { connectivityStatus } from '../../../platform/network/connectivity';
 import { SmsCodeButtonState, type SmsCodeButtonSettings } from './SmsCodeButtonState';
 
 vi.mock(import('../../../kit/toast'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));

@@ -1,7 +1,7 @@
 // The state of the SMS code button: checks before the captcha, the captcha dialog, the SMS request
 // and the 60-second countdown.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { isKnownOffline } from '../../../net';
+import { isKnownOffline } from '../../../platform/network';
 import { showToast } from '../../../kit/toast';
 import { sendSmsCode } from './loginRequests';
 import { isValidMobile } from './validators';

@@ -1,5 +1,5 @@
 // The smart captcha's options and style, and where its script comes from.
-import { AppEnvironment } from '../../../app/environment';
+import { AppEnvironment } from '../../../platform/config/environment';
 import { systemTextScale } from './textScale';
 import type { CaptchaOptions } from '../../../platform/captcha';
 

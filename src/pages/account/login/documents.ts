@@ -1,5 +1,5 @@
 // The app's documents (agreements, lists, community rules) on its object storage.
-import { AppEnvironment } from '../../../app/environment';
+import { AppEnvironment } from '../../../platform/config/environment';
 
 export interface AppDocument {
   name: string;

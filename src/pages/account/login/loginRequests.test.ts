@@ -3,7 +3,7 @@ import { showToast } from '../../../kit/toast';
 import { cookieValue } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/harness';
 import { locator } from '../../../platform/state';
-import { UserController, userController } from '../user/UserController';
+import { UserController, userController } from '../../../core/session/UserController';
 import { loginWithCredentials, oneClickLogin, sendSmsCode } from './loginRequests';
 
 vi.mock(import('../../../kit/toast'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));

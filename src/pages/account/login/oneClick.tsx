@@ -2,7 +2,7 @@
 // and the reaction to each event the service reports.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
-import { AppEnvironment } from '../../../app/environment';
+import { AppEnvironment } from '../../../platform/config/environment';
 import { systemTextScale } from './textScale';
 import { viewSize } from '../../../kit/screen';
 import { showToast } from '../../../kit/toast';

@@ -1,9 +1,9 @@
 // The login entry: the one operation the app calls to get a user logged in. It picks the way in for
 // the device (one-click on a phone, else WeChat when installed, else SMS) and opens that sheet.
-import { setGuardSession } from '../../../app/guard/routeGuard';
+import { setGuardSession } from '../../../core/guard/routeGuard';
 import { isNearSquareScreen, isPortrait } from '../../../kit/screen';
 import { showToast } from '../../../kit/toast';
-import { isKnownOffline } from '../../../net';
+import { isKnownOffline } from '../../../platform/network';
 import { androidDeviceInfo } from '../../../platform/device';
 import { log } from '../../../platform/log';
 import { fallbackLogin, loginFlags } from './loginSheets';

@@ -1,7 +1,7 @@
 // The login area's view of the user session: the login state, the restore of the stored user at
 // start, and the end every login shares (token stored, user fetched with the first-login flag).
-import type { UserState } from '../../../app/guard/routeGuard';
-import { userController } from '../user/UserController';
+import type { UserState } from '../../../core/guard/routeGuard';
+import { userController } from '../../../core/session/UserController';
 
 /** The current login state; none until it is known. */
 export function currentUserState(): UserState | null {

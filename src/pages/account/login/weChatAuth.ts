@@ -1,7 +1,7 @@
 // WeChat: the installed check and the login authorisation. Each request carries a fresh random
 // state; only one request waits at a time, and a response is taken only when its state matches.
 import type { PluginListenerHandle } from '@capacitor/core';
-import { AppEnvironment } from '../../../app/environment';
+import { AppEnvironment } from '../../../platform/config/environment';
 import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
 import { WeChat, type WeChatPlugin, type WeChatResponse } from '../../../platform/wechat';

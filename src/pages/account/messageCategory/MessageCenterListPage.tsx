@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { MessageCategoryController } from './MessageCategoryController';
 
 /** "/message-center-list" (消息): stand-in until its screen is built. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { MessageCentreController } from './MessageCentreController';
 
 /** "/message-center" (消息中心): stand-in until its screen is built. */

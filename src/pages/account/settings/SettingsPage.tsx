@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { UserSettingController } from './UserSettingController';
 
 /** "/user-setting" (设置): stand-in until its screen is built. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { UserInfoEditController } from './UserInfoEditController';
 
 /** "/user-info-edit" (编辑资料): stand-in until its screen is built. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { UserMemberController } from './UserMemberController';
-import type { UserController } from '../user/UserController';
+import type { UserController } from '../../../core/session/UserController';
 
 export interface UserMemberPageProps {
   /** The logged-in user's controller, looked up when the page is built. */

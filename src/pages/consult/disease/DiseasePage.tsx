@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { DiseaseListController } from './DiseaseListController';
 
 /** "/disease" (常见疾病): stand-in until its screen is built. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { AppointPlannerProposalController } from './AppointPlannerProposalController';
 
 /** "/appoint-planner-proposal" (规划方案): stand-in until its screen is built. */

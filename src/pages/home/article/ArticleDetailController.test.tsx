@@ -9,8 +9,8 @@ vi.mock('../../../net', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../net')>()),
   postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
 }));
-vi.mock('../../../app/guard/routeGuard', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../app/guard/routeGuard')>()),
+vi.mock('../../../core/guard/routeGuard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/guard/routeGuard')>()),
   requireUserState: async () => hold.login === 'auth',
 }));
 vi.mock('../content/session', () => ({
@@ -27,7 +27,7 @@ vi.mock('../../../kit/dialog', async (importOriginal) => ({
     return true;
   },
 }));
-vi.mock('../../../app/links', () => ({ openAppLink: (link: unknown) => void hold.links.push(link) }));
+vi.mock('../../../core/links', () => ({ openAppLink: (link: unknown) => void hold.links.push(link) }));
 vi.mock('./imagePreview', () => ({ openImagePreview: async (...args: unknown[]) => void hold.preview.push(args) }));
 
 const { ArticleDetailController } = await import('./ArticleDetailController');

@@ -1,8 +1,8 @@
 // State of "/information-article": the article, its body's height and images, the page scroll, the
 // read report and the previous and next article of its column.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { back } from '../../../app/navigation';
-import { openAppLink } from '../../../app/links';
+import { back } from '../../../core/navigation';
+import { openAppLink } from '../../../core/links';
 import { ScrollController } from '../../../kit/frames/scrollController';
 import { runWithLoading } from '../../../kit/loading';
 import { frameSize } from '../../../kit/screen/frame';

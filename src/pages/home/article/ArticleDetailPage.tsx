@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { back, usePageController } from '../../../app/navigation';
+import { back, usePageController } from '../../../core/navigation';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { CommentInputBar, LikeCountButton } from '../comments/CommentInput';
 import { CommentList } from '../comments/CommentList';

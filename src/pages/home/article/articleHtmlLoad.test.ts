@@ -20,8 +20,8 @@ vi.mock('../../../kit/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../kit/toast')>()),
   showToast: (text: string) => void hold.toasts.push(text),
 }));
-vi.mock('../../../app/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../app/navigation')>()),
+vi.mock('../../../core/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/navigation')>()),
   back: () => void (hold.backs += 1),
 }));
 vi.mock('./articleHtml', () => {

@@ -2,7 +2,7 @@
 // written and sent. What the user typed is kept in the app-wide draft until it is sent.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { requireUserState } from '../../../app/guard/routeGuard';
+import { requireUserState } from '../../../core/guard/routeGuard';
 import { showBottomSheet, usePopupClose } from '../../../kit/sheet';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { countText } from '../feed/countText';

@@ -2,8 +2,8 @@
 // the action menu, and the band on the comment a link pointed to.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { requireUserState } from '../../../app/guard/routeGuard';
-import { back } from '../../../app/navigation';
+import { requireUserState } from '../../../core/guard/routeGuard';
+import { back } from '../../../core/navigation';
 import { UserAvatar } from '../../../kit/image';
 import { showItemSheet, type SheetItem } from '../../../kit/sheet';
 import { SvgIcon } from '../../../kit/svgIcon';

@@ -1,6 +1,6 @@
 // Small texts of the comment views: the kind of content the current page shows, a user's display
 // name, and the relative time (shared with the feed cards).
-import { currentRouteName } from '../../../app/navigation';
+import { currentRouteName } from '../../../core/navigation';
 import { maskText } from '../../account/index';
 import type { ContentType } from '../content/requests';
 

@@ -1,8 +1,8 @@
 // The state that the article and the video detail pages share: the shown content, its comment thread
 // (pages, replies, liked comments, pins, total), the view-duration measurement and the reads reported.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { requireUserState } from '../../../app/guard/routeGuard';
-import { currentRouteArguments, type RouteArgs } from '../../../app/navigation';
+import { requireUserState } from '../../../core/guard/routeGuard';
+import { currentRouteArguments, type RouteArgs } from '../../../core/navigation';
 import { showConfirmDialog } from '../../../kit/dialog';
 import { SDialogShowType } from '../../../kit/enums';
 import { PagingController, PAGE_SIZE } from '../../../kit/list/paging';

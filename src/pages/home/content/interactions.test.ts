@@ -7,8 +7,8 @@ vi.mock('../../../net', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../net')>()),
   postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
 }));
-vi.mock('../../../app/guard/routeGuard', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../app/guard/routeGuard')>()),
+vi.mock('../../../core/guard/routeGuard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/guard/routeGuard')>()),
   requireUserState: async () => hold.allowed,
 }));
 

@@ -2,7 +2,7 @@
 // shows, one entry per kind and id, so a like shows everywhere at once and an article never shares its
 // count with a video of the same id.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { requireUserState } from '../../../app/guard/routeGuard';
+import { requireUserState } from '../../../core/guard/routeGuard';
 import { log } from '../../../platform/log';
 import { isRecord, numberOf } from '../feed/contentItem';
 import { cancelContentLike, isSuccess, likeContent } from './requests';

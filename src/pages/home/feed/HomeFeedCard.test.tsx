@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ toNamedRoute: vi.fn(async () => undefined) }));
-vi.mock('../../../app/navigation', async (importOriginal) => ({
+vi.mock('../../../core/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   toNamedRoute: nav.toNamedRoute,
 }));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const requests = vi.hoisted(() => ({ queryArticleList: vi.fn(), queryBanner: vi.fn() }));
 vi.mock('./contentRequests', () => ({ queryArticleList: requests.queryArticleList }));
-vi.mock('../../../app/home/startupPopups', () => ({ queryBanner: requests.queryBanner }));
+vi.mock('../../../net/api/home', () => ({ queryBanner: requests.queryBanner }));
 const session = vi.hoisted(() => ({
   refreshRiskAssessment: vi.fn(async () => {}),
   refreshPlannerService: vi.fn(async () => {}),

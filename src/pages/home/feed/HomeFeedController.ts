@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction, when } 
 import { ScrollController } from '../../../kit/frames';
 import { PagingController, type PagedListConfig } from '../../../kit/list';
 import { showToast } from '../../../kit/toast';
-import { queryBanner } from '../../../app/home/startupPopups';
-import { ScrollHeaderControllerBase } from '../../../app/controllers/ScrollHeaderControllerBase';
+import { queryBanner } from '../../../net/api/home';
+import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 import { log } from '../../../platform/log';
 import { trackReport } from '../../../track';
 import { queryArticleList } from './contentRequests';

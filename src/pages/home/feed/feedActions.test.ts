@@ -4,7 +4,7 @@ const hold = vi.hoisted(() => ({ warnings: [] as unknown[][], routes: [] as unkn
 
 vi.mock('../../../track', () => ({ trackEvent: () => Promise.reject(new Error('Network Error')) }));
 vi.mock('../../../platform/log', () => ({ log: { warn: (...args: unknown[]) => void hold.warnings.push(args), error: () => undefined, info: () => undefined, debug: () => undefined } }));
-vi.mock('../../../app/navigation', () => ({ toNamedRoute: async (...args: unknown[]) => void hold.routes.push(args) }));
+vi.mock('../../../core/navigation', () => ({ toNamedRoute: async (...args: unknown[]) => void hold.routes.push(args) }));
 
 const { openFeedArticle, openFeedComments, trackFeedLike, trackFeedShare } = await import('./feedActions');
 

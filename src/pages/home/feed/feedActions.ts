@@ -1,4 +1,4 @@
-import { toNamedRoute } from '../../../app/navigation';
+import { toNamedRoute } from '../../../core/navigation';
 import { log } from '../../../platform/log';
 import { trackEvent, type AnalyticsEvent } from '../../../track';
 import { tagNamesOf, textOf, type ContentItem } from './contentItem';

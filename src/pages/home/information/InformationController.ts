@@ -1,4 +1,4 @@
-import { ScrollHeaderControllerBase } from '../../../app/controllers/ScrollHeaderControllerBase';
+import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 
 /** State of "/information". */
 export class InformationController extends ScrollHeaderControllerBase {

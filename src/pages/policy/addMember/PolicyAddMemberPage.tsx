@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { PolicyAddMemberController } from './PolicyAddMemberController';
 
 /** "/policy-add-member" (添加家庭成员): stand-in until its screen is built. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { PolicyDetailsController } from './PolicyDetailsController';
 
 /** "/policy-details" (保单详情): stand-in until its screen is built. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { WealthCaseController } from './WealthCaseController';
 import { AppointmentState } from '../../consult/index';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 
 /** "/product-ranking-rule" (榜单规则): stand-in until its screen is built. */
 export const ProductRankingRulePage = observer(function ProductRankingRulePage() {

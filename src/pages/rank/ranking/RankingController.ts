@@ -1,4 +1,4 @@
-import { ScrollHeaderControllerBase } from '../../../app/controllers/ScrollHeaderControllerBase';
+import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 
 /** State of "/ranking-root", "/ranking", "/ranking-index-exp". */
 export class RankingController extends ScrollHeaderControllerBase {

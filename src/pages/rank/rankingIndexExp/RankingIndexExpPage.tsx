@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { RankingController } from '../ranking/RankingController';
 
 /** "/ranking-index-exp" (指标说明): stand-in until its screen is built. */

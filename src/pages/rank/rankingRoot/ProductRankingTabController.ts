@@ -1,4 +1,4 @@
-import { ScrollHeaderControllerBase } from '../../../app/controllers/ScrollHeaderControllerBase';
+import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 
 /** State of "/ranking-root". */
 export class ProductRankingTabController extends ScrollHeaderControllerBase {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ScrollHeaderControllerBase } from '../../../app/controllers/ScrollHeaderControllerBase';
+import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 
 export type RankingSubRoute = '/ranking' | '/product-ranking';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../app/routes/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
 import { RankingSubController } from './RankingSubController';
 
 /** "/ranking-sub" (排行榜): stand-in until its screen is built. */

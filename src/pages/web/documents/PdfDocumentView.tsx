@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { openAppLink } from '../../../app/links';
+import { openAppLink } from '../../../core/links';
 import { hideLoading } from '../../../kit/loading';
 import { showPageLoadingToast, showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';

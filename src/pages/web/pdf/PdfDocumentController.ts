@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { currentRouteArguments } from '../../../app/navigation';
+import { currentRouteArguments } from '../../../core/navigation';
 import { Controller } from '../../../platform/state';
 
 export interface PdfDocument {

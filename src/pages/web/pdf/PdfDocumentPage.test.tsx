@@ -8,7 +8,7 @@ const controllers: PdfDocumentController[] = [];
 vi.mock('../documents/PdfDocumentView', () => ({
   PdfDocumentView: ({ url }: { url: string }) => <div data-testid="pdf-view">{url}</div>,
 }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../core/navigation', () => ({
   back: vi.fn(),
   currentRouteArguments: () => ({}),
   usePageController: () => controllers[controllers.length - 1],

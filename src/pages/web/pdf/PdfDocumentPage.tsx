@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { back, usePageController } from '../../../app/navigation';
+import { back, usePageController } from '../../../core/navigation';
 import { PdfDocumentView } from '../documents/PdfDocumentView';
 import { WebAppBar } from '../parts/WebAppBar';
 import { PdfDocumentController } from './PdfDocumentController';

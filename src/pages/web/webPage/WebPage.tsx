@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { back, useBackHandler, usePageController } from '../../../app/navigation';
+import { back, useBackHandler, usePageController } from '../../../core/navigation';
 import { createWebView } from '../../../platform/webview';
 import { WebAppBar } from '../parts/WebAppBar';
 import { WebPageController } from './WebPageController';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppEnvironment } from '../../../app/environment';
-import { IN_APP_ONLY_ARGS, isOwnUrl, parseUrl, setRiskCheckSource, SYSTEM_SCHEMES } from '../../../app/links';
-import { back, currentRouteArguments, tryFindCurrentPageController } from '../../../app/navigation';
+import { AppEnvironment } from '../../../platform/config/environment';
+import { IN_APP_ONLY_ARGS, isOwnUrl, parseUrl, setRiskCheckSource, SYSTEM_SCHEMES } from '../../../core/links';
+import { back, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
 import { APP_VERSION, cookieValue } from '../../../net';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';

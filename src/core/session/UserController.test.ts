@@ -1,16 +1,17 @@
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showConfirmDialog } from '../../../kit/dialog';
-import { toNamedRoute } from '../../../app/navigation';
-import { locator } from '../../../platform/state';
-import { connectivityStatus, postApi, readPreference, SharedPreferencesKeys } from '../../../net';
-import { startNetHarness, storeCookie, type NetHarness } from '../../../net/testing/harness';
-import { useWeChatSdkForTests } from '../login/weChatAuth';
-import { WeChat } from '../../../platform/wechat';
+import { showConfirmDialog } from '../../kit/dialog';
+import { toNamedRoute } from '../navigation';
+import { locator } from '../../platform/state';
+import { postApi, readPreference, SharedPreferencesKeys } from '../../net';
+import { connectivityStatus } from '../../platform/network';
+import { startNetHarness, storeCookie, type NetHarness } from '../../net/testing/harness';
+import { useWeChatSdkForTests } from '../../pages/account/login/weChatAuth';
+import { WeChat } from '../../platform/wechat';
 import { LOGIN_EXPIRED_TEXT, otherLoginText, UserController, UserStateConstant, userController } from './UserController';
 
-vi.mock(import('../../../kit/dialog'), async (importOriginal) => ({ ...(await importOriginal()), showConfirmDialog: vi.fn(async () => true) }));
-vi.mock(import('../../../app/navigation'), async (importOriginal) => ({ ...(await importOriginal()), toNamedRoute: vi.fn(async () => undefined) }));
+vi.mock(import('../../kit/dialog'), async (importOriginal) => ({ ...(await importOriginal()), showConfirmDialog: vi.fn(async () => true) }));
+vi.mock(import('../navigation'), async (importOriginal) => ({ ...(await importOriginal()), toNamedRoute: vi.fn(async () => undefined) }));
 
 const TOKEN = 'tk_8f3c2a91e0b74d6c';
 let h: NetHarness;

@@ -2,13 +2,13 @@
 // per-user figures several screens show. One instance serves the whole app.
 import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { format } from 'date-fns';
-import { Controller, locator } from '../../../platform/state';
-import { log } from '../../../platform/log';
-import { AppEnvironment } from '../../../app/environment';
-import { toNamedRoute } from '../../../app/navigation';
-import { showConfirmDialog } from '../../../kit/dialog';
+import { Controller, locator } from '../../platform/state';
+import { log } from '../../platform/log';
+import { AppEnvironment } from '../../platform/config/environment';
+import { toNamedRoute } from '../navigation';
+import { showConfirmDialog } from '../../kit/dialog';
+import { connectivityStatus } from '../../platform/network';
 import {
-  connectivityStatus,
   cookieValue,
   isEmptyValue,
   isWithinRange,
@@ -28,7 +28,7 @@ import {
   type ApiReply,
   type JsonMap,
   type LostLoginEntry,
-} from '../../../net';
+} from '../../net';
 import {
   getFamilyRiskAdvice,
   getLatestFamilyRisk,
@@ -41,11 +41,11 @@ import {
   queryOffline,
   queryPolicyPage,
   queryUserShoppingCart,
-} from '../../../net/api/account';
-import { pushHooks } from '../../../net/push';
-import { setTrackerUserSource } from '../../../track';
-import { webCookieManager } from '../../../platform/webview';
-import { openLogin } from '../login/openLogin';
+} from '../../net/api/account';
+import { pushHooks } from '../../net/push';
+import { setTrackerUserSource } from '../../track';
+import { webCookieManager } from '../../platform/webview';
+import { openLogin } from '../../pages/account/login/openLogin';
 
 export const UserStateConstant = { unLogin: 'unLogin', unAuth: 'unAuth', auth: 'auth' } as const;
 export type UserState = (typeof UserStateConstant)[keyof typeof UserStateConstant];

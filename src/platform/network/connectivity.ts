@@ -1,6 +1,6 @@
 // The device's connection kind, one process-wide observable value, unknown until the watch reports.
 import { observable, runInAction } from 'mobx';
-import { capacitorConnectivity, type ConnectionKind, type ConnectivityService } from '../platform/network';
+import { capacitorConnectivity, type ConnectionKind, type ConnectivityService } from './service';
 
 export const connectivityStatus = observable.box<ConnectionKind | undefined>(undefined, { deep: false });
 

@@ -1,6 +1,6 @@
 // The loading toast of the ranking-detail screen: shown once per load, never over the home page.
-import { dismissToast, loadingToastActive, showToast } from '../kit/toast';
-import { currentPagePath } from './utils';
+import { dismissToast, loadingToastActive, showToast } from '../toast';
+import { currentPagePath } from '../../net/utils';
 
 /** The marks the ranking-detail controller keeps for its loading toast. */
 export interface RankDetailLoadingMarks {

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../log';
 
 // ".env.prod" is bundled with the build and parsed before anything reads it, so no read can come
 // before the load. A build without the file still starts: `isLoaded` stays false and reads fail.

@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollController, designToPx } from '../../kit/frames';
-import { runPullToRefresh } from '../../kit/list';
-import { showToast } from '../../kit/toast';
+import { RefreshControl, ScrollController, designToPx } from './';
+import { runPullToRefresh } from '../list';
+import { showToast } from '../toast';
 import { Controller } from '../../platform/state';
 
 export interface RefreshListOptions {

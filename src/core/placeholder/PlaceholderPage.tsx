@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator, useRouteEntry } from '../../../platform/router';
-import type { Controller, ControllerType } from '../../../platform/state';
-import { findPageControllerOf } from '../../registry';
+import { appNavigator, useRouteEntry } from '../../platform/router';
+import type { Controller, ControllerType } from '../../platform/state';
+import { findPageControllerOf } from '../registry';
 import './placeholder.css';
 
 export interface PlaceholderPageProps {

@@ -1,13 +1,13 @@
 // The route guard: content pages need a connection, some pages and web pages need a logged-in user,
 // two need a real-name authenticated one. The guard leads the user on itself (login entry or the
 // real-name page, with a toast); callers only learn that they were refused.
-import { isKnownOffline } from '../../net/connectivity';
+import { isKnownOffline } from '../../platform/network/connectivity';
 import { UserInfoEditSign } from '../../kit/enums';
 import { isPortrait } from '../../kit/screen';
 import { showToast } from '../../kit/toast';
 import { log } from '../../platform/log';
 import type { RouteArgs } from '../../platform/router';
-import { AppEnvironment } from '../environment';
+import { AppEnvironment } from '../../platform/config/environment';
 // A cycle by design: navigation runs this guard, and the guard navigates to the real-name page.
 import { toNamedRoute } from '../navigation';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment, loadEnvironment } from '../environment';
+import { AppEnvironment, loadEnvironment } from '../../platform/config/environment';
 import { appNavigator } from '../../platform/router';
 
 const opened: Array<{ route: string; args: Record<string, unknown>; popToRoot?: boolean }> = [];

@@ -1,4 +1,4 @@
-import { cssColor } from '../kit/color';
+import { cssColor } from './color';
 
 // The app's theme values. `theme.css` writes the same values as CSS variables; components read the
 // variables, code that needs a number reads this module.

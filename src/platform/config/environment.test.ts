@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { AppEnvironment, createEnvironment, EnvironmentNotLoadedError, loadEnvironment, parseEnvironmentText } from './environment';
 
 describe('environment', () => {

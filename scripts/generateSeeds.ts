@@ -3,9 +3,9 @@
 // Requests the stub does not answer with a cacheable reply are skipped.
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { createMockBackend } from '../../../mock-backend/app';
-import { cacheKey } from './key';
-import { seedRequests } from './seeds';
+import { createMockBackend } from '../mock-backend/app';
+import { cacheKey } from '../src/net/cache/key';
+import { seedRequests } from '../src/net/cache/seeds';
 
 const folder = path.resolve('public/assets/datas');
 

@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../kit/toast';
 import { configureScreenAdapter } from '../../kit/screen';
-import { connectivityStatus } from '../../net/connectivity';
-import { AppEnvironment, loadEnvironment } from '../environment';
+import { connectivityStatus } from '../../platform/network/connectivity';
+import { AppEnvironment, loadEnvironment } from '../../platform/config/environment';
 import { appNavigator } from '../../platform/router';
 import { requireUserState, resetLoginRoutesForTests, routeGuard, setGuardSession, type UserState } from './routeGuard';
 

@@ -1,6 +1,6 @@
 // Which addresses belong to the app itself. Always decided on the parsed address (scheme, host,
 // origin), never on a piece of its text: "https://own.example.evil.test" is not own.
-import { AppEnvironment } from '../environment';
+import { AppEnvironment } from '../../platform/config/environment';
 
 export const APP_LINK_SCHEME = 'rurureror:';
 export const APP_LINK_HOST = 'app';
