@@ -34,6 +34,7 @@ export { deviceInfo, appVersion, APP_VERSION, type DeviceRecord } from './device
 export {
   parseJson,
   parseJsonOr,
+  decodeJsonText,
   isMap,
   pick,
   readText,

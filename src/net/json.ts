@@ -89,3 +89,11 @@ export function readJsonMap(value: unknown, fallback: JsonMap = {}): JsonMap {
   if (isMap(value)) return value;
   return readMap(parseJsonOr(value, fallback), fallback);
 }
+
+/**
+ * A value held as JSON text inside JSON ("superscript" and the like), decoded with big integers
+ * kept exact; none for a value that is not a text or not valid JSON.
+ */
+export function decodeJsonText(text: unknown): unknown {
+  return parseJsonOr(text, undefined);
+}
