@@ -2,10 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { AppEnvironment, loadEnvironment } from './platform/config/environment';
 import { installErrorHooks } from './app/errorHooks';
-import { openAppLink } from './core/links';
-import { setRichTextLinkHandler } from './kit/richText/links';
-import { connectRegistryToTracker } from './core/registry';
-import { setApiUrlSource } from './net';
+import { wireApp } from './app/wire';
 import { startLifecycleListener } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 
@@ -20,11 +17,7 @@ export async function runStartup(container: HTMLElement): Promise<void> {
 export function main(): void {
   // Read synchronously: nothing may ask for a key before the file is parsed.
   loadEnvironment(AppEnvironment());
-  // The client is set up on its first request; it reads the back end's address from here.
-  setApiUrlSource(() => AppEnvironment().get('API_URL'));
-  connectRegistryToTracker();
-  // Links in rich text go through the one link router.
-  setRichTextLinkHandler((link) => void openAppLink(link));
+  wireApp();
   void runStartup(document.getElementById('root')!);
   // Development only: the kit gallery over the started app (never part of a production build).
   if (import.meta.env.DEV && location.pathname === '/__kit') {

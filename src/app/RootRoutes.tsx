@@ -8,7 +8,7 @@ import {
   type StackEntry,
 } from '../platform/router';
 import { liveResourceCounts, locator } from '../platform/state';
-import { back, currentRouteName, toNamedRoute } from '../core/navigation';
+import { back, currentRouteName, openRoute } from '../core/navigation';
 import { PageRegistry } from '../core/registry';
 import { installRoutes } from './routes';
 import './routes/navigator.css';
@@ -29,7 +29,7 @@ export function startNavigator(): void {
 }
 
 interface NavTestHook {
-  toNamedRoute: typeof toNamedRoute;
+  toNamedRoute: typeof openRoute;
   back: typeof back;
   stack: () => string[];
   registry: () => Array<string | null>;
@@ -57,7 +57,7 @@ function wantsTestHook(): boolean {
 function installTestHook(): void {
   if (!wantsTestHook()) return;
   window.__nav = {
-    toNamedRoute,
+    toNamedRoute: openRoute,
     back,
     stack: () => appNavigator.stack.map((entry) => entry.name),
     registry: () => PageRegistry.map((entry) => entry.routeName),

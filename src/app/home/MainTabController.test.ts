@@ -16,7 +16,8 @@ vi.mock('../../kit/toast', async (importOriginal) => ({
 }));
 
 import { ScrollHeaderControllerBase } from '../../kit/frames/ScrollHeaderControllerBase';
-import { installNavigation, PageRegistry, toNamedRoute } from '../../core/navigation';
+import type { RoutePath } from '../../core/routes';
+import { installNavigation, openRoute, PageRegistry, toNamedRoute } from '../../core/navigation';
 import { resetPageRegistry } from '../../core/registry';
 import { MainTabController } from './MainTabController';
 import type { MainTabItem } from './mainTabs';
@@ -43,7 +44,7 @@ let subRoute: string;
 
 function items(): MainTabItem[] {
   const view = () => null;
-  const item = (label: string, icon: string, route: string, i: number): MainTabItem => ({
+  const item = (label: string, icon: string, route: RoutePath, i: number): MainTabItem => ({
     label,
     icon,
     route,
@@ -113,7 +114,7 @@ describe('tab switch by route', () => {
       await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(2));
       void toNamedRoute('/information-article', { id: 2001 });
       await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(3));
-      await toNamedRoute(route);
+      await openRoute(route);
       expect(frame.currentIndex).toBe(index);
       expect(appNavigator.stack).toHaveLength(1);
       expect(PageRegistry).toHaveLength(1);

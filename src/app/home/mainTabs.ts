@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RoutePath } from '../../core/routes';
 import type { ScrollController } from '../../kit/frames';
 import type { RefreshListOptions } from '../../kit/frames/ScrollHeaderControllerBase';
 
@@ -23,7 +24,7 @@ export interface MainTabItem {
   label: string;
   /** Base name of the tab's icon files. */
   icon: string;
-  route: string;
+  route: RoutePath;
   view: ComponentType;
   /** Registers the tab's controllers. */
   binding: () => void;

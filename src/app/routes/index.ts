@@ -1,12 +1,38 @@
-// The route table, its bindings and the main tabs, installed into the navigator once.
-import { appNavigator, type PageSpec } from '../../platform/router';
+// Everything the app knows of its routes, made from the one declaration: the navigator's page table,
+// the bindings, the guard's and the links' rules, the main tabs and the prefetch order.
+import { createElement, type ReactNode } from 'react';
 import { installNavigation } from '../../core/navigation';
+import { installRouteRules } from '../../core/navigation/rules';
+import type { RoutePath, RouteRules } from '../../core/routes';
+import { appNavigator, type PageSpec } from '../../platform/router';
+import { routeDeclarations, type PageInput, type RouteDeclaration } from './declaration';
+import { bindingOf, type Binding } from './derive';
 import { installMainTabs } from './mainTabs';
-import { buildRouteTable, type RouteEntry } from './table';
 
-export { buildRouteTable, type PageInput, type RouteEntry } from './table';
-export type { Binding } from './bindings';
+export { routeDeclarations, HomeFeedBinding, type BindingDeclaration, type PageInput, type RouteDeclaration } from './declaration';
 export { buildMainTabItems } from './mainTabs';
+export { bindingOf, declarationOf, pageOf, type Binding } from './derive';
+
+export interface RouteEntry {
+  readonly path: RoutePath;
+  /** Builds a fresh page view. */
+  readonly page: (input: PageInput) => ReactNode;
+  readonly binding?: Binding;
+}
+
+function entryOf(declaration: RouteDeclaration): RouteEntry {
+  const { View } = declaration.page;
+  return {
+    path: declaration.path,
+    page: (input) => createElement(View, declaration.input?.(input) ?? {}),
+    binding: declaration.binding && bindingOf(declaration.binding),
+  };
+}
+
+/** The route table, in declared order. */
+export function buildRouteTable(): RouteEntry[] {
+  return routeDeclarations.map(entryOf);
+}
 
 let table: RouteEntry[] | undefined;
 
@@ -21,6 +47,13 @@ export function routePaths(): string[] {
   return routeTable().map((entry) => entry.path);
 }
 
+/** The guard, argument and link rules of every route. */
+export function routeRules(): Map<string, RouteRules> {
+  return new Map(
+    routeDeclarations.map((d) => [d.path, { guard: d.guard, required: d.required, oneOf: d.oneOf, links: d.links ?? true }]),
+  );
+}
+
 function pageSpec(entry: RouteEntry): PageSpec {
   const binding = entry.binding;
   return {
@@ -29,9 +62,14 @@ function pageSpec(entry: RouteEntry): PageSpec {
   };
 }
 
-/** Gives the navigator the table, connects the registry and the locator, and hands over the tabs. */
+let installed = false;
+
+/** Gives the navigator the table and the rules, connects the registry and the locator, hands over the tabs. */
 export function installRoutes(): void {
+  if (installed) return;
+  installed = true;
   appNavigator.setPages(routeTable().map((entry) => [entry.path, pageSpec(entry)] as [string, PageSpec]));
+  installRouteRules(routeRules());
   installNavigation();
   installMainTabs();
 }

@@ -8,9 +8,9 @@ import { InformationController } from '../../pages/home/information/InformationC
 import { RankingController } from '../../pages/rank/ranking/RankingController';
 import { ProductRankingTabController } from '../../pages/rank/rankingRoot/ProductRankingTabController';
 import { RankingRootController, type RankingSubRoute } from '../../pages/rank/rankingRoot/RankingRootController';
-import { HomeFeedBinding, InformationBinding, RankingRootBinding, UserBinding } from './bindings';
+import { HomeFeedBinding } from './declaration';
+import { bindingOf, declarationOf, pageOf } from './derive';
 import { HomeFeedTab } from './homeTab';
-import { InformationPage, RankingRootPage, UserPage } from './pages';
 
 /** "首页", "排行榜" (sub-tabs "保司排行", "产品排行"), "看看", "我的", in this order. */
 export function buildMainTabItems(): MainTabItem[] {
@@ -20,15 +20,15 @@ export function buildMainTabItems(): MainTabItem[] {
       icon: 'home',
       route: '/home',
       view: HomeFeedTab,
-      binding: () => HomeFeedBinding.dependencies(),
+      binding: () => bindingOf(HomeFeedBinding).dependencies(),
       findController: () => tryFindCurrentPageController(HomeFeedController),
     },
     {
       label: '排行榜',
       icon: 'ranking',
       route: '/ranking-root',
-      view: RankingRootPage.View,
-      binding: () => RankingRootBinding.dependencies(),
+      view: pageOf('/ranking-root').View,
+      binding: () => bindingOf(declarationOf('/ranking-root').binding!).dependencies(),
       findController: () => tryFindCurrentPageController(RankingRootController),
       children: [
         { label: '保司排行', route: '/ranking', findController: () => tryFindCurrentPageController(RankingController) },
@@ -41,16 +41,16 @@ export function buildMainTabItems(): MainTabItem[] {
       label: '看看',
       icon: 'information',
       route: '/information',
-      view: InformationPage.View,
-      binding: () => InformationBinding.dependencies(),
+      view: pageOf('/information').View,
+      binding: () => bindingOf(declarationOf('/information').binding!).dependencies(),
       findController: () => tryFindCurrentPageController(InformationController),
     },
     {
       label: '我的',
       icon: 'user',
       route: '/user',
-      view: UserPage.View,
-      binding: () => UserBinding.dependencies(),
+      view: pageOf('/user').View,
+      binding: () => bindingOf(declarationOf('/user').binding!).dependencies(),
       findController: () => tryFindCurrentPageController(UserPageController),
     },
   ];

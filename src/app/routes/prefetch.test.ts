@@ -4,9 +4,10 @@ import { locator } from '../../platform/state';
 import { UserController } from '../../core/session/UserController';
 import { homeFeedSettled } from './homeTab';
 import { LazyPageModule } from './lazyPage';
-import * as pages from './pages';
+import { routeDeclarations, type AnyPageModule } from './declaration';
+import { declarationOf } from './derive';
 import { prefetchInIdleTime, prefetchOrder, type IdleScheduler } from './prefetch';
-import { buildRouteTable } from './table';
+import { buildRouteTable } from '.';
 import type { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
 import type { PagingStatus } from '../../kit/list';
 
@@ -27,6 +28,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   locator.reset();
 });
+
+const lazyModules = routeDeclarations.filter((d) => d.page instanceof LazyPageModule).map((d) => d.page as AnyPageModule);
 
 describe('prefetch', () => {
   it('loads one page per idle period, in order, past a failure, and stops when told', async () => {
@@ -57,13 +60,13 @@ describe('prefetch', () => {
 
   it('takes the pages the home opens first, then every other page once', () => {
     const order = prefetchOrder();
-    expect(order.slice(0, 2)).toEqual([pages.ArticleDetailPage, pages.VideoDetailPage]);
+    expect(order.slice(0, 2)).toEqual([declarationOf('/information-article').page, declarationOf('/information-video').page]);
     expect(new Set(order).size).toBe(order.length);
-    expect(order).toHaveLength(Object.keys(pages).length);
+    expect(order).toHaveLength(lazyModules.length);
   });
 
   it('gives every route but the home a page module that loads its component', async () => {
-    const modules = Object.values(pages);
+    const modules = lazyModules;
     // 45 pages, and the table builds each one's lazy view.
     expect(modules).toHaveLength(45);
     const views = new Set(modules.map((module) => module.View));

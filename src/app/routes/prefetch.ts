@@ -1,7 +1,7 @@
 // Once the home has shown its first content, the other pages' chunks load one by one in idle time,
 // the ones a tap on the home opens first, so opening them later shows no wait.
-import type { LazyPageModule } from './lazyPage';
-import * as pages from './pages';
+import { routeDeclarations, type AnyPageModule } from './declaration';
+import { LazyPageModule } from './lazyPage';
 
 /** Runs the task when the main thread is idle; returns a cancel. */
 export type IdleScheduler = (task: () => void) => () => void;
@@ -15,20 +15,13 @@ export function browserIdleScheduler(): IdleScheduler | null {
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- modules of every props type
-type AnyPageModule = LazyPageModule<any>;
-
-/** The pages the home's cards, banners and search open, then the rest. */
+/** The declared pages with a prefetch place first, in that order, then the rest in declared order. */
 export function prefetchOrder(): AnyPageModule[] {
-  const first: AnyPageModule[] = [
-    pages.ArticleDetailPage,
-    pages.VideoDetailPage,
-    pages.InformationTopcolumnPage,
-    pages.SearchPage,
-    pages.WebPage,
-  ];
-  const rest = (Object.values(pages) as AnyPageModule[]).filter((module) => !first.includes(module));
-  return [...first, ...rest];
+  const lazy = routeDeclarations.filter((d) => d.page instanceof LazyPageModule);
+  const first = lazy.filter((d) => d.prefetch !== undefined).sort((a, b) => a.prefetch! - b.prefetch!);
+  const rest = lazy.filter((d) => d.prefetch === undefined);
+  // Two routes may share one page module (none do today); each loads once.
+  return [...new Set([...first, ...rest].map((d) => d.page as AnyPageModule))];
 }
 
 /**

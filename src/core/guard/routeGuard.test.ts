@@ -5,6 +5,7 @@ import { configureScreenAdapter } from '../../kit/screen';
 import { connectivityStatus } from '../../platform/network/connectivity';
 import { AppEnvironment, loadEnvironment } from '../../platform/config/environment';
 import { appNavigator } from '../../platform/router';
+import { installTestRouteRules } from '../testing/routeRules';
 import { requireUserState, resetLoginRoutesForTests, routeGuard, setGuardSession, type UserState } from './routeGuard';
 
 vi.mock(import('../../kit/toast'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
@@ -20,6 +21,7 @@ function portrait(yes: boolean) {
 }
 
 beforeEach(() => {
+  installTestRouteRules();
   loadEnvironment(AppEnvironment(), 'API_URL=https://mall.example.com\n');
   resetLoginRoutesForTests();
   state = null;

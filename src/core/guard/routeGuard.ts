@@ -8,15 +8,13 @@ import { showToast } from '../../kit/toast';
 import { log } from '../../platform/log';
 import type { RouteArgs } from '../../platform/router';
 import { AppEnvironment } from '../../platform/config/environment';
-// A cycle by design: navigation runs this guard, and the guard navigates to the real-name page.
-import { toNamedRoute } from '../navigation';
+import { pushRoute } from '../navigation/push';
+import { routesWith } from '../navigation/rules';
+import { openLoginEntry, userController, type UserState } from '../session';
 
-export type UserState = 'unLogin' | 'unAuth' | 'auth';
+export type { UserState } from '../session';
 
-/**
- * What the guard needs of the session, which sits above the app layer: the account area registers
- * it when it loads.
- */
+/** What the guard needs of the session: the app's one `UserController` and the login entry. */
 export interface GuardSession {
   /** Settles once the stored user has been restored, so start-up never judges a blank state. */
   whenRestored(): Promise<unknown>;
@@ -26,9 +24,15 @@ export interface GuardSession {
   openLogin(): Promise<unknown>;
 }
 
+const appSession: GuardSession = {
+  whenRestored: () => userController().whenRestored(),
+  userState: () => userController().userState,
+  openLogin: () => openLoginEntry(),
+};
+
 let session: GuardSession | null = null;
 
-/** The account area registers the session here; gives the unregistration. */
+/** Tests: a stand-in for the session; gives the removal. */
 export function setGuardSession(next: GuardSession | null): () => void {
   session = next;
   return () => {
@@ -36,16 +40,8 @@ export function setGuardSession(next: GuardSession | null): () => void {
   };
 }
 
-export class GuardSessionMissingError extends Error {
-  constructor() {
-    super('no session registered with the route guard');
-    this.name = 'GuardSessionMissingError';
-  }
-}
-
 function currentSession(): GuardSession {
-  if (!session) throw new GuardSessionMissingError();
-  return session;
+  return session ?? appSession;
 }
 
 export const NETWORK_ERROR_TEXT = '网络连接异常，请检查网络设置';
@@ -69,8 +65,6 @@ export function isNotRealNameAuthenticated(state: UserState | null | undefined):
   return isNotLoggedIn(state) || state === 'unAuth';
 }
 
-const onlineRoutes: readonly string[] = ['/information-article', '/information-video'];
-const realNameRoutes: readonly string[] = ['/policy', '/my-assets'];
 let loginRoutesList: readonly string[] | null = null;
 
 /** The page's own origin stands in for an empty base address. */
@@ -87,12 +81,7 @@ export function loginRoutes(): readonly string[] {
   loginRoutesList = [
     `${base}/manualactivity/riskCheck`,
     `${base}/compare/c`,
-    '/message-center',
-    '/disease',
-    '/my-optional',
-    '/copy_homework',
-    '/copy-homework-details',
-    '/appoint-planner',
+    ...routesWith('login'),
   ];
   return loginRoutesList;
 }
@@ -114,12 +103,12 @@ export function routeMatchesList(route: string, args: RouteArgs | null | undefin
 
 /** The route-level check of `toNamedRoute`: true lets the push go on. */
 export async function routeGuard(path: string, args: RouteArgs | null | undefined): Promise<boolean> {
-  if (routeMatchesList(path, args, onlineRoutes) && isOffline()) {
+  if (routeMatchesList(path, args, routesWith('online')) && isOffline()) {
     showNetworkErrorToast();
     return false;
   }
   const needLogin = routeMatchesList(path, args, loginRoutes());
-  const needRealName = routeMatchesList(path, args, realNameRoutes);
+  const needRealName = routeMatchesList(path, args, routesWith('realName'));
   if (needLogin || needRealName) {
     if (!(await requireUserState('unLogin'))) return false;
   }
@@ -145,7 +134,7 @@ export async function requireUserState(state: UserState = 'unLogin'): Promise<bo
   }
   if (state !== 'unAuth') return true;
   if (!isNotRealNameAuthenticated(userState)) return true;
-  if (isPortrait()) void toNamedRoute('/user-info-edit', { sign: UserInfoEditSign.auth });
+  if (isPortrait()) void pushRoute('/user-info-edit', { sign: UserInfoEditSign.auth });
   showToast(NEED_REAL_NAME_TEXT);
   return false;
 }

@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment, loadEnvironment } from '../../platform/config/environment';
 import { appNavigator } from '../../platform/router';
+import { installTestRouteRules } from '../testing/routeRules';
 
 const opened: Array<{ route: string; args: Record<string, unknown>; popToRoot?: boolean }> = [];
 const toast = vi.fn();
 const system = vi.fn(async (_url: string) => true);
 
-vi.mock('../navigation', () => ({
-  toNamedRoute: vi.fn(
+vi.mock('../navigation', () => {
+  const open = vi.fn(
     async (route: string, args: Record<string, unknown> | null, options: { popToRoot?: boolean } = {}) => {
       opened.push({ route, args: args ?? {}, popToRoot: options.popToRoot });
       return 'result';
     },
-  ),
-}));
+  );
+  return { toNamedRoute: open, openRoute: open };
+});
 vi.mock('../../kit/toast', () => ({ showToast: (text: string) => toast(text) }));
 vi.mock('../../platform/webview', () => ({ openSystemUrl: (url: string) => system(url) }));
 
@@ -40,6 +42,7 @@ const ROUTES = [
 ];
 
 beforeEach(() => {
+  installTestRouteRules();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   opened.length = 0;
   loadEnvironment(AppEnvironment(), ENV);

@@ -2,10 +2,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { showToast } from '../../kit/toast';
+import { readMap } from '../../net/json';
 import { log } from '../../platform/log';
+import { existingSession } from '../session';
 import { appNavigator } from '../../platform/router';
 import { openSystemUrl } from '../../platform/webview';
-import { toNamedRoute } from '../navigation';
+import { openRoute as openRouteByPath, toNamedRoute } from '../navigation';
 import { linkArgumentsFor } from './linkRoutes';
 import { apiBaseUrl, APP_LINK_HOST, APP_LINK_SCHEME, isAppLink, isHttpUrl, parseUrl } from './ownWeb';
 
@@ -16,15 +18,20 @@ export interface LinkOptions {
   title?: string;
 }
 
-/** What the risk-check link needs of the logged-in user; the web area registers the reader. */
+/** What the risk-check link needs of the logged-in user. */
 export interface RiskCheckState {
   result: Record<string, unknown>;
   advice: Record<string, unknown>;
 }
 
-let riskCheckSource: () => RiskCheckState = () => ({ result: {}, advice: {} });
+function sessionRiskCheck(): RiskCheckState {
+  const session = existingSession();
+  return { result: readMap(session?.familyRisk), advice: readMap(session?.familyRiskAdvice) };
+}
 
-/** Registers where the user's stored risk-check result and advice are read. */
+let riskCheckSource: () => RiskCheckState = sessionRiskCheck;
+
+/** Tests: where the user's stored risk-check result and advice are read. */
 export function setRiskCheckSource(source: () => RiskCheckState): void {
   riskCheckSource = source;
 }
@@ -157,7 +164,7 @@ function openRoute(
     showToast(LINK_REFUSED_TOAST);
     return undefined;
   }
-  return toNamedRoute(route, checked, { popToRoot: options.popToRoot });
+  return openRouteByPath(route, checked, { popToRoot: options.popToRoot });
 }
 
 /**

@@ -1,17 +1,16 @@
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showConfirmDialog } from '../../kit/dialog';
-import { toNamedRoute } from '../navigation';
+import { pushRoute } from '../navigation/push';
+import { loginEntryHook } from './loginEntry';
 import { locator } from '../../platform/state';
 import { postApi, readPreference, SharedPreferencesKeys } from '../../net';
 import { connectivityStatus } from '../../platform/network';
 import { startNetHarness, storeCookie, type NetHarness } from '../../net/testing/harness';
-import { useWeChatSdkForTests } from '../../pages/account/login/weChatAuth';
-import { WeChat } from '../../platform/wechat';
 import { LOGIN_EXPIRED_TEXT, otherLoginText, UserController, UserStateConstant, userController } from './UserController';
 
 vi.mock(import('../../kit/dialog'), async (importOriginal) => ({ ...(await importOriginal()), showConfirmDialog: vi.fn(async () => true) }));
-vi.mock(import('../navigation'), async (importOriginal) => ({ ...(await importOriginal()), toNamedRoute: vi.fn(async () => undefined) }));
+vi.mock(import('../navigation/push'), async (importOriginal) => ({ ...(await importOriginal()), pushRoute: vi.fn(async () => undefined) }));
 
 const TOKEN = 'tk_8f3c2a91e0b74d6c';
 let h: NetHarness;
@@ -24,7 +23,7 @@ beforeEach(async () => {
   await h.reset();
   locator.delete(UserController);
   vi.mocked(showConfirmDialog).mockClear();
-  vi.mocked(toNamedRoute).mockClear();
+  vi.mocked(pushRoute).mockClear();
 });
 
 const online = () => runInAction(() => connectivityStatus.set('wifi'));
@@ -218,9 +217,8 @@ describe('lost login', () => {
 
   it('offers the login only after the expired-login notice has closed', async () => {
     await startLoggedIn();
-    // The login entry starts by asking whether WeChat is installed: that tells when it ran.
-    const weChatAsked = vi.fn(async () => ({ installed: false }));
-    useWeChatSdkForTests({ ...WeChat, isInstalled: weChatAsked });
+    const loginEntry = vi.fn(async () => undefined);
+    const stopEntry = loginEntryHook.set(loginEntry);
     let closeNotice: (value: unknown) => void = () => {};
     vi.mocked(showConfirmDialog).mockImplementationOnce(async (_text, options) => {
       // "确定" tapped: the action runs, the notice is still on its way out.
@@ -232,10 +230,10 @@ describe('lost login', () => {
     await postApi('/app/qozOperationQuery/queryClaimsPage');
     await vi.waitFor(() => expect(showConfirmDialog).toHaveBeenCalledTimes(1));
     await new Promise((r) => setTimeout(r, 100));
-    expect(weChatAsked).not.toHaveBeenCalled();
+    expect(loginEntry).not.toHaveBeenCalled();
     closeNotice(true);
-    await vi.waitFor(() => expect(weChatAsked).toHaveBeenCalledTimes(1));
-    useWeChatSdkForTests(WeChat);
+    await vi.waitFor(() => expect(loginEntry).toHaveBeenCalledTimes(1));
+    stopEntry();
   });
 
   it('formats an unreadable login time as sent', () => {
@@ -256,6 +254,6 @@ describe('first-login questionnaire', () => {
   it('opens the questionnaire when the user has not answered it', async () => {
     const user = await startLoggedIn();
     await user.checkFirstRegister(true);
-    expect(toNamedRoute).toHaveBeenCalledWith('/first-register-answer');
+    expect(pushRoute).toHaveBeenCalledWith('/first-register-answer', null);
   });
 });

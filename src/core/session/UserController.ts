@@ -4,8 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction, when } 
 import { format } from 'date-fns';
 import { Controller, locator } from '../../platform/state';
 import { log } from '../../platform/log';
-import { AppEnvironment } from '../../platform/config/environment';
-import { toNamedRoute } from '../navigation';
+import { pushRoute } from '../navigation/push';
 import { showConfirmDialog } from '../../kit/dialog';
 import { connectivityStatus } from '../../platform/network';
 import {
@@ -20,7 +19,6 @@ import {
   readText,
   refreshUserInfo,
   registerSessionHooks,
-  setApiUrlSource,
   setCookies,
   SharedPreferencesKeys,
   toDateTime,
@@ -45,7 +43,7 @@ import {
 import { pushHooks } from '../../net/push';
 import { setTrackerUserSource } from '../../track';
 import { webCookieManager } from '../../platform/webview';
-import { openLogin } from '../../pages/account/login/openLogin';
+import { openLoginEntry } from './loginEntry';
 
 export const UserStateConstant = { unLogin: 'unLogin', unAuth: 'unAuth', auth: 'auth' } as const;
 export type UserState = (typeof UserStateConstant)[keyof typeof UserStateConstant];
@@ -369,7 +367,7 @@ export class UserController extends Controller {
     const epoch = this.epoch;
     const reply = await queryAlreadyJoin(this.userInfo.id, mobile);
     if (epoch !== this.epoch) return;
-    if (reply.code === '10000' && pick(reply, 'data', 'alreadyJoin') !== 'true') await toNamedRoute(FIRST_REGISTER_ROUTE);
+    if (reply.code === '10000' && pick(reply, 'data', 'alreadyJoin') !== 'true') await pushRoute(FIRST_REGISTER_ROUTE, null);
   }
 
   /** The back end ended the login: once per burst, log out locally and explain why. */
@@ -396,7 +394,7 @@ export class UserController extends Controller {
       },
     });
     // Only once the notice is gone: a sheet opened over it would keep it on screen under the sheet.
-    if (confirmed) requestAnimationFrame(() => void openLogin());
+    if (confirmed) requestAnimationFrame(() => void openLoginEntry());
   }
 }
 
@@ -408,11 +406,10 @@ export function userController(): UserController {
 
 let connected = false;
 
-/** Lets the request layer reach the back end's address and this session. Idempotent. */
+/** Lets the request layer reach this session. Idempotent. */
 export function connectSessionToNetwork(): void {
   if (connected) return;
   connected = true;
-  setApiUrlSource(() => AppEnvironment().get('API_URL'));
   registerSessionHooks({
     applyUserInfo: (info) => userController().applyUserInfo(info),
     loadUserRelatedData: (firstLogin) => userController().loadUserRelatedData(firstLogin),
@@ -421,4 +418,3 @@ export function connectSessionToNetwork(): void {
   });
 }
 
-connectSessionToNetwork();

@@ -1,5 +1,4 @@
 // What other areas may use of the account area.
-export { UserController, UserStateConstant } from '../../core/session/UserController';
 export { openLogin } from './login/openLogin';
 export { documentsByName } from './login/documents';
 export { isWeChatInstalled, requestWeChatAuth } from './login/weChatAuth';

@@ -2,6 +2,7 @@
 // workers (ever, once, debounce, interval) over MobX.
 export { Controller, liveResourceCounts, type ControllerType, type Disposer, type Ownable } from './controller';
 export { ever, once, debounce, interval, shallowListEquals, type WorkerOptions } from './workers';
+export { wiredHook, HookNotWiredError, type WiredHook } from './hook';
 export {
   ServiceLocator,
   LocatorError,

@@ -2,7 +2,7 @@
 import { runWithLoading } from '../../../kit/loading';
 import { postApi, readMap, readText, type ApiReply } from '../../../net';
 import { log } from '../../../platform/log';
-import { completeLogin } from './session';
+import { userController } from '../../../core/session';
 
 export type LoginType = '2' | '3';
 
@@ -27,7 +27,10 @@ function tokenOf(data: unknown): string {
 async function finishWith(data: unknown): Promise<boolean> {
   const token = tokenOf(data);
   if (!token) return false;
-  await completeLogin(token);
+  // The end of every login: the token stored, then the user fetched as a first login.
+  const session = userController();
+  await session.setCookies({ token });
+  await session.refreshUserInfo(true);
   return true;
 }
 

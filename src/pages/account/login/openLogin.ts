@@ -1,6 +1,5 @@
 // The login entry: the one operation the app calls to get a user logged in. It picks the way in for
 // the device (one-click on a phone, else WeChat when installed, else SMS) and opens that sheet.
-import { setGuardSession } from '../../../core/guard/routeGuard';
 import { isNearSquareScreen, isPortrait } from '../../../kit/screen';
 import { showToast } from '../../../kit/toast';
 import { isKnownOffline } from '../../../platform/network';
@@ -8,7 +7,7 @@ import { androidDeviceInfo } from '../../../platform/device';
 import { log } from '../../../platform/log';
 import { fallbackLogin, loginFlags } from './loginSheets';
 import { startOneClickLogin } from './oneClick';
-import { currentUserState, isNotLoggedIn, whenSessionRestored } from './session';
+import { userController } from '../../../core/session';
 import { isWeChatInstalled } from './weChatAuth';
 
 let deviceInfo: () => Promise<{ isVirtual?: boolean }> = androidDeviceInfo;
@@ -35,8 +34,8 @@ export async function isPhysicalDevice(): Promise<boolean> {
 export async function openLogin(): Promise<void> {
   loginFlags.weChatInstalled = await isWeChatInstalled(false);
   // A stored user is restored first, so a logged-in user never gets a sheet during start-up.
-  await whenSessionRestored();
-  if (!isNotLoggedIn()) return;
+  await userController().whenRestored();
+  if (!userController().isNotLoggedIn) return;
   if (!isPortrait()) return;
   if (isKnownOffline()) {
     showToast('网络连接异常，请检查网络设置');
@@ -48,10 +47,3 @@ export async function openLogin(): Promise<void> {
   }
   fallbackLogin();
 }
-
-// The route guard (app layer) reaches the session and this entry through its seam.
-setGuardSession({
-  whenRestored: whenSessionRestored,
-  userState: currentUserState,
-  openLogin,
-});

@@ -13,12 +13,12 @@ vi.mock('../../../core/guard/routeGuard', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../core/guard/routeGuard')>()),
   requireUserState: async () => hold.login === 'auth',
 }));
-vi.mock('../content/session', () => ({
+vi.mock('../../../core/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/session')>()),
+  existingSession: () => undefined,
   loginState: () => hold.login,
   isLoggedIn: () => hold.login !== 'unLogin',
   currentUserInfo: () => (hold.login === 'auth' ? { id: 10086, nickName: '小张', mobile: '13800138000' } : {}),
-  sessionLikedList: () => undefined,
-  setSessionLikedList: () => undefined,
 }));
 vi.mock('../../../kit/dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../kit/dialog')>()),

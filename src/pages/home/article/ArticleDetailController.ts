@@ -11,7 +11,7 @@ import { log } from '../../../platform/log';
 import type { AnalyticsEvent } from '../../../track';
 import { ContentDetailController, type ContentRecord } from '../content/ContentDetailController';
 import { isSuccess, listOf, queryAdjacentContent, reportReadContent, requestArticleDetail } from '../content/requests';
-import { isLoggedIn } from '../content/session';
+import { isLoggedIn } from '../../../core/session';
 import type { ArticleBridgeMessage } from './articleBridge';
 import { openImagePreview } from './imagePreview';
 

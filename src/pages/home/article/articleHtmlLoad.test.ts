@@ -9,12 +9,12 @@ vi.mock('../../../net', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../net')>()),
   postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
 }));
-vi.mock('../content/session', () => ({
+vi.mock('../../../core/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/session')>()),
+  existingSession: () => undefined,
   loginState: () => 'unLogin',
   isLoggedIn: () => false,
   currentUserInfo: () => ({}),
-  sessionLikedList: () => undefined,
-  setSessionLikedList: () => undefined,
 }));
 vi.mock('../../../kit/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../kit/toast')>()),

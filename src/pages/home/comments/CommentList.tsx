@@ -11,7 +11,7 @@ import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
 import { countText } from '../feed/countText';
 import type { ContentDetailController } from '../content/ContentDetailController';
-import { currentUserInfo, loginState } from '../content/session';
+import { currentUserInfo, loginState } from '../../../core/session';
 import { commentIdOf, idKey, intOf, isMainComment, recordOf, type CommentRecord } from './commentModel';
 import { useContentDetail } from './commentContext';
 import { openCommentInput } from './CommentInput';

@@ -24,7 +24,7 @@ import {
   withPinnedReply,
   type CommentRecord,
 } from '../comments/commentModel';
-import { currentUserInfo, isLoggedIn, loginState } from './session';
+import { currentUserInfo, isLoggedIn, loginState } from '../../../core/session';
 import {
   addComment,
   addViews,

@@ -6,7 +6,7 @@ import { requireUserState } from '../../../core/guard/routeGuard';
 import { log } from '../../../platform/log';
 import { isRecord, numberOf } from '../feed/contentItem';
 import { cancelContentLike, isSuccess, likeContent } from './requests';
-import { sessionLikedList, setSessionLikedList } from './session';
+import { existingSession } from '../../../core/session';
 
 export type ContentKind = 'article' | 'video';
 
@@ -63,6 +63,12 @@ export const contentStore = new ContentStore();
 const sameId = (entry: unknown, id: string) => contentIdOf({ id: isRecord(entry) ? (entry.keyId ?? entry.id) : entry }) === id;
 
 /** Whether the id is liked: the session's list of the kind when there is a session, else the store's own set. */
+function sessionLikedList(kind: ContentKind): unknown[] | undefined {
+  const session = existingSession();
+  if (!session) return undefined;
+  return kind === 'article' ? session.likedArticles : session.likedVideos;
+}
+
 function likedNow(kind: ContentKind, id: string): boolean {
   const list = sessionLikedList(kind);
   if (list) return list.some((entry) => sameId(entry, id));
@@ -72,10 +78,13 @@ function likedNow(kind: ContentKind, id: string): boolean {
 /** Records a like or unlike in the session's list (kept by the session, emptied at logout) and the store. */
 function recordLiked(kind: ContentKind, id: string, rawId: unknown, liked: boolean): void {
   contentStore.setLiked(kind, id, liked);
+  const session = existingSession();
   const list = sessionLikedList(kind);
-  if (!list) return;
+  if (!session || !list) return;
   const rest = list.filter((entry) => !sameId(entry, id));
-  setSessionLikedList(kind, liked ? [...rest, rawId] : rest);
+  const next = liked ? [...rest, rawId] : rest;
+  if (kind === 'article') session.likedArticles = next;
+  else session.likedVideos = next;
 }
 
 /** Whether the user likes the content: its id is in the liked list of its kind. */

@@ -7,7 +7,10 @@ const session = vi.hoisted(() => ({
   refreshRiskAssessment: vi.fn(async () => {}),
   refreshPlannerService: vi.fn(async () => {}),
 }));
-vi.mock('./session', () => session);
+vi.mock('../../../core/session', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  userController: () => ({ loadFamilyRisk: session.refreshRiskAssessment, loadAgentServiceInfo: session.refreshPlannerService }),
+}));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('../../../kit/toast', async (importOriginal) => ({
   ...(await importOriginal<object>()),

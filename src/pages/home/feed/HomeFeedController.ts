@@ -8,7 +8,7 @@ import { log } from '../../../platform/log';
 import { trackReport } from '../../../track';
 import { queryArticleList } from './contentRequests';
 import { isRecord, type ContentItem } from './contentItem';
-import { refreshPlannerService, refreshRiskAssessment } from './session';
+import { userController } from '../../../core/session';
 
 /** A fade value: the ratio, stored as 1 above 0.9, unclamped below. */
 export function fadeValue(offset: number, distance: number): number {
@@ -109,8 +109,8 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
       firstPage,
       this.loadHomeBanners(),
       // The user-bound loads do nothing for a visitor.
-      refreshRiskAssessment(),
-      refreshPlannerService(),
+      userController().loadFamilyRisk(),
+      userController().loadAgentServiceInfo(),
       ...HomeFeedController.refreshLoads.map((load) => load()),
     ]);
     for (const result of others)

@@ -8,8 +8,7 @@ import { appTitle } from '../../../kit/theme';
 import { locator } from '../../../platform/state';
 import { HomeFeedCard } from './HomeFeedCard';
 import { HomeFeedController } from './HomeFeedController';
-import { isVisitor, openLoginEntry, refreshRiskAssessment } from './session';
-import './provideServices';
+import { openLoginEntry, userController } from '../../../core/session';
 import './HomeFeedPage.css';
 
 function feedController(found: HomeFeedController | undefined): HomeFeedController {
@@ -21,11 +20,11 @@ function feedController(found: HomeFeedController | undefined): HomeFeedControll
 
 /** Invites a visitor to claim the family-risk report; takes no room once someone is logged in. */
 export const LoginClaimBanner = observer(function LoginClaimBanner() {
-  if (!isVisitor()) return null;
+  if (!userController().isNotLoggedIn) return null;
   return (
     <div className="login-claim" data-testid="login-claim">
       <span className="login-claim-text">您有家庭风险评估报告待领取</span>
-      <CommonButton width={110} height={32} onTap={openLoginEntry} testId="login-claim-button">
+      <CommonButton width={110} height={32} onTap={() => void openLoginEntry()} testId="login-claim-button">
         <span className="login-claim-button-text">登录免费领取</span>
       </CommonButton>
     </div>
@@ -80,7 +79,7 @@ export const HomeFeedPage = observer(function HomeFeedPage() {
       name="HomeDefault"
       className="home-feed-page"
       onVisibilityChanged={({ visibilityInfo }) => {
-        if (visibilityInfo.visibleFraction === 1) void refreshRiskAssessment();
+        if (visibilityInfo.visibleFraction === 1) void userController().loadFamilyRisk();
       }}
     >
       <PageFrame

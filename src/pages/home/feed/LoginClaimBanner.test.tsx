@@ -1,15 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { locator } from '../../../platform/state';
-import { UserController, UserStateConstant } from '../../account/index';
-
-const login = vi.hoisted(() => ({ openLogin: vi.fn(async () => {}) }));
-vi.mock('../../account/login/openLogin', () => ({ openLogin: login.openLogin }));
-
+import { loginEntryHook, UserController, UserStateConstant } from '../../../core/session';
 import { LoginClaimBanner } from './HomeFeedPage';
 
-afterEach(() => locator.reset());
+const login = { openLogin: vi.fn(async () => {}) };
+beforeEach(() => loginEntryHook.set(login.openLogin));
+afterEach(() => {
+  loginEntryHook.set(null);
+  locator.reset();
+});
 
 it('invites a visitor, opens the login entry, and goes away at once when the user logs in', async () => {
   const user = new UserController();

@@ -17,7 +17,7 @@ export function openFeedArticle(item: ContentItem): void {
     contentTitle: textOf(item, 'title'),
     contentTags: tagNamesOf(item).join(','),
   });
-  void toNamedRoute('/information-article', { id: item.id });
+  void toNamedRoute('/information-article', { id: item.id as number | string });
 }
 
 export function openFeedComments(item: ContentItem): void {
@@ -27,7 +27,7 @@ export function openFeedComments(item: ContentItem): void {
     buttonName: '评论',
     contentTitle: textOf(item, 'title'),
   });
-  void toNamedRoute('/information-article', { id: item.id, locateToComment: true });
+  void toNamedRoute('/information-article', { id: item.id as number | string, locateToComment: true });
 }
 
 export function trackFeedLike(item: ContentItem): void {

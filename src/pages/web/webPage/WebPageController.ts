@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppEnvironment } from '../../../platform/config/environment';
-import { IN_APP_ONLY_ARGS, isOwnUrl, parseUrl, setRiskCheckSource, SYSTEM_SCHEMES } from '../../../core/links';
+import { IN_APP_ONLY_ARGS, isOwnUrl, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
 import { back, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
 import { APP_VERSION, cookieValue } from '../../../net';
 import { log } from '../../../platform/log';
@@ -14,7 +14,7 @@ import {
   type WebViewHandle,
   type WebViewOptions,
 } from '../../../platform/webview';
-import { UserController } from '../../account/index';
+import { UserController } from '../../../core/session';
 import {
   CAMERA,
   captureClickScript,
@@ -56,8 +56,6 @@ function user(): UserController | undefined {
   return tryFindCurrentPageController(UserController);
 }
 
-// The link router reads the stored risk-check result through this (it cannot reach the account area).
-setRiskCheckSource(() => ({ result: mapOf(user()?.familyRisk), advice: mapOf(user()?.familyRiskAdvice) }));
 
 function defaultDeps(): WebPageDeps {
   return {

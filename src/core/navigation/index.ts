@@ -1,15 +1,21 @@
 // Navigation by route path with arguments, and the lookup of page controllers. Every screen moves
 // through `toNamedRoute`; every view finds its page's controller through `usePageController`.
 import { useEffect, useRef } from 'react';
-import { log } from '../platform/log';
-import { appNavigator, useRouteEntry, type PopupOptions, type RouteArgs, type StackEntry } from '../platform/router';
-import { locator, type Controller, type ControllerType } from '../platform/state';
-import { routeGuard } from './guard/routeGuard';
-import { bindPage, findPageControllerOf, PageRegistry, RouteStackObserver, type BindPageOptions } from './registry';
+import { log } from '../../platform/log';
+import { appNavigator, useRouteEntry, type PopupOptions, type RouteArgs, type StackEntry } from '../../platform/router';
+import { locator, type Controller, type ControllerType } from '../../platform/state';
+import { routeGuard } from '../guard/routeGuard';
+import { bindPage, findPageControllerOf, PageRegistry, RouteStackObserver, type BindPageOptions } from '../registry';
 import type { ReactNode } from 'react';
+import type { RouteParams, RoutePath } from '../routes';
+import { pushRoute } from './push';
 
-export type { RouteArgs } from '../platform/router';
-export type { Controller, ControllerType } from '../platform/state';
+export { copyRouteArguments, currentRouteName, makeRouteTag, pushRoute } from './push';
+export { failingArgument, installRouteRules, routeRulesOf, routesWith } from './rules';
+export type { RouteParams, RoutePath, RouteRules, ArgKind, PolicyDocument } from '../routes';
+
+export type { RouteArgs } from '../../platform/router';
+export type { Controller, ControllerType } from '../../platform/state';
 export {
   bindPage,
   findCurrentPageController,
@@ -20,7 +26,7 @@ export {
   tryFindCurrentPageController,
   type BindPageOptions,
   type PageRegistryEntry,
-} from './registry';
+} from '../registry';
 
 export interface ToNamedRouteOptions {
   /** Close every page above the root first. */
@@ -50,63 +56,16 @@ export function switchTabByRoute(route: string): boolean {
   }
 }
 
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
-/**
- * A copy of the arguments in which every text of decimal digits becomes a number, as long as the
- * number is exact (a safe integer); longer identifiers stay texts so they are never rounded.
- */
-export function copyRouteArguments(input: RouteArgs | null | undefined): RouteArgs {
-  const out: RouteArgs = {};
-  if (!input) return out;
-  for (const [key, value] of Object.entries(input)) {
-    if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) {
-      const number = Number(value);
-      out[key] = Number.isSafeInteger(number) ? number : value;
-    } else {
-      out[key] = value;
-    }
-  }
-  return out;
-}
-
-function randomHex(bytes: Uint8Array): string {
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** A fresh version-4 UUID in lower case (8-4-4-4-12). */
-export function makeRouteTag(): string {
-  const c = globalThis.crypto;
-  // randomUUID exists only in secure contexts; getRandomValues everywhere.
-  if (typeof c?.randomUUID === 'function') return c.randomUUID().toLowerCase();
-  const bytes = new Uint8Array(16);
-  c.getRandomValues(bytes);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = randomHex(bytes);
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-/** The route name on top (the newest page), tag included; none before the first push. */
-export function currentRouteName(): string | null {
-  return appNavigator.topPage?.name ?? null;
-}
-
 // The screen-shape test is the kit's; navigation offers it too.
-export { isPortrait } from '../kit/screen';
-
-/** Pushes the named route unless it is the current one. A fresh tag never matches, as intended. */
-function pushNamedUnlessCurrent<R>(name: string, args: RouteArgs): Promise<R | undefined> | undefined {
-  if (name === currentRouteName()) return undefined;
-  return appNavigator.pushNamed<R>(name, args);
-}
+export { isPortrait } from '../../kit/screen';
 
 /**
- * Opens a route: pop to the root first when asked, then the guard, then a tab switch for tab
- * routes, then a push under a fresh tag with the copied arguments. Completes with the page's
- * result, or none when nothing was pushed. Failures are logged once and give none.
+ * Opens a route by a path known only at run time (a link, a bridge message, a stored value): pop to
+ * the root first when asked, then the guard, then a tab switch for tab routes, then the push, which
+ * applies the route's argument rules. Completes with the page's result, or none when nothing was
+ * pushed. Failures are logged once and give none.
  */
-export async function toNamedRoute<R = unknown>(
+export async function openRoute<R = unknown>(
   route: string,
   args: RouteArgs | null = null,
   options: ToNamedRouteOptions = {},
@@ -116,21 +75,28 @@ export async function toNamedRoute<R = unknown>(
       const n = PageRegistry.length;
       for (let i = 0; i < n - 1; i += 1) if (appNavigator.canPop()) appNavigator.back();
       if (!route) return undefined;
-      return await toNamedRoute<R>(route, args);
+      return await openRoute<R>(route, args);
     }
     if (!route) return undefined;
     if (!(await routeGuard(route, args ?? {}))) return undefined;
     if (switchTabByRoute(route)) {
-      await toNamedRoute('', null, { popToRoot: true });
+      await openRoute('', null, { popToRoot: true });
       return undefined;
     }
-    const name = `${route}?tag=${makeRouteTag()}`;
-    const pushed = pushNamedUnlessCurrent<R>(name, copyRouteArguments(args));
-    return pushed ? await pushed : undefined;
+    return await pushRoute<R>(route, args);
   } catch (error) {
     log.error(`[toNamedRoute] ${route}: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
+}
+
+/** Opens a route with arguments of its declared shape; see `openRoute`. */
+export function toNamedRoute<P extends RoutePath, R = unknown>(
+  route: P,
+  args: RouteParams[P] | null = null,
+  options: ToNamedRouteOptions = {},
+): Promise<R | undefined> {
+  return openRoute<R>(route, args as RouteArgs | null, options);
 }
 
 /** Closes the top entry (a dialog or sheet first) with the result. */

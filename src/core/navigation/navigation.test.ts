@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { busListenerCount, EventsBusKeys, subscribeBusEvent, type BusSubscription } from '../platform/bus';
-import { log } from '../platform/log';
-import { appNavigator, type PageSpec, type StackEntry } from '../platform/router';
-import { Controller, liveResourceCounts, locator } from '../platform/state';
-import { routeGuard } from './guard/routeGuard';
+import { busListenerCount, EventsBusKeys, subscribeBusEvent, type BusSubscription } from '../../platform/bus';
+import { log } from '../../platform/log';
+import { appNavigator, type PageSpec, type StackEntry } from '../../platform/router';
+import { Controller, liveResourceCounts, locator } from '../../platform/state';
+import { routeGuard } from '../guard/routeGuard';
 import {
   back,
   bindPage,
@@ -19,13 +19,14 @@ import {
   PageRegistry,
   replaceRegistryRoot,
   setTabSwitcher,
+  openRoute,
   toNamedRoute,
   tryFindCurrentPageController,
-} from './navigation';
-import { resetPageRegistry } from './registry';
+} from '.';
+import { resetPageRegistry } from '../registry';
 
 // The guard's own rules are tested with it; here it lets everything through unless told otherwise.
-vi.mock('./guard/routeGuard', () => ({ routeGuard: vi.fn(async () => true) }));
+vi.mock('../guard/routeGuard', () => ({ routeGuard: vi.fn(async () => true) }));
 
 class HomeState extends Controller {
   static override readonly typeName = 'HomeState';
@@ -112,7 +113,7 @@ afterEach(() => {
 /** Starts a push and waits until the page is on the stack (the guard answers asynchronously). */
 async function open(path: string, args?: Record<string, unknown>): Promise<{ result: Promise<unknown>; entry: StackEntry }> {
   const depth = appNavigator.stack.length;
-  const result = toNamedRoute(path, args);
+  const result = openRoute(path, args);
   await vi.waitFor(() => expect(appNavigator.stack.length).toBe(depth + 1), { interval: 1 });
   return { result, entry: appNavigator.top! };
 }
@@ -264,8 +265,8 @@ describe('toNamedRoute and the page registry', () => {
     await open('/information-article', { id: 5 });
     const top = appNavigator.top;
     const registry = PageRegistry.map((e) => e.routeName);
-    await expect(toNamedRoute('/broken')).resolves.toBeUndefined();
-    await expect(toNamedRoute('/no-such-route')).resolves.toBeUndefined();
+    await expect(openRoute('/broken')).resolves.toBeUndefined();
+    await expect(openRoute('/no-such-route')).resolves.toBeUndefined();
     expect(appNavigator.top).toBe(top);
     expect(PageRegistry.map((e) => e.routeName)).toEqual(registry);
     expect(error).toHaveBeenCalledTimes(2);
@@ -326,7 +327,7 @@ describe('toNamedRoute and the page registry', () => {
   it('closes every page above the root for an empty route with popToRoot', async () => {
     await open('/information-article', { id: 1 });
     await open('/ranking');
-    await expect(toNamedRoute('', null, { popToRoot: true })).resolves.toBeUndefined();
+    await expect(openRoute('', null, { popToRoot: true })).resolves.toBeUndefined();
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']);
   });
 

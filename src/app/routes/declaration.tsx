@@ -1,0 +1,379 @@
+// The app's routes, each declared once: its page (loaded on demand, in a chunk of its own), the
+// binding that registers its controllers, what the guard demands, its argument rules, whether links
+// may open it, and its place in the idle-time prefetch. The navigator's page table, the bindings,
+// the guard's and the link router's rules and the prefetch list are all made from this list.
+import type { ReactNode } from 'react';
+import type { RouteRules, RoutePath } from '../../core/routes';
+import { findCurrentPageController } from '../../core/registry';
+import type { Controller, ControllerType } from '../../platform/state';
+import type { RouteArgs } from '../../platform/router';
+import { HomePage } from '../home/HomePage';
+import { HomeController } from '../home/HomeController';
+import { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
+import { lazyPage, type LazyPageModule } from './lazyPage';
+import { MenuNotifier } from '../../pages/rank/productRanking/menuNotifier';
+import { AboutController } from '../../pages/account/about/AboutController';
+import { UserSettingLogoutController } from '../../pages/account/accountCancel/UserSettingLogoutController';
+import { UserSettingAccountController } from '../../pages/account/accountSecurity/UserSettingAccountController';
+import { ClaimsListController } from '../../pages/account/claims/ClaimsListController';
+import { UserClaimsDetailsController } from '../../pages/account/claimsDetail/UserClaimsDetailsController';
+import { UserSettingFollowusController } from '../../pages/account/followUs/UserSettingFollowusController';
+import { GeneralSettingsController } from '../../pages/account/generalSettings/GeneralSettingsController';
+import { MessageCategoryController } from '../../pages/account/messageCategory/MessageCategoryController';
+import { MessageCentreController } from '../../pages/account/messageCentre/MessageCentreController';
+import { UserSettingController } from '../../pages/account/settings/UserSettingController';
+import { UserController } from '../../core/session';
+import { UserPageController } from '../../pages/account/userCentre/UserPageController';
+import { UserInfoController } from '../../pages/account/userInfo/UserInfoController';
+import { UserInfoEditController } from '../../pages/account/userInfoEdit/UserInfoEditController';
+import { UserMemberController } from '../../pages/account/userMember/UserMemberController';
+import { WelfareCenterController } from '../../pages/account/welfareCenter/WelfareCenterController';
+import { AppointmentState } from '../../pages/consult/appointment/AppointmentState';
+import { DiseaseListController } from '../../pages/consult/disease/DiseaseListController';
+import { DiseaseDetailController } from '../../pages/consult/diseaseDetail/DiseaseDetailController';
+import { PlannerPageController } from '../../pages/consult/planner/PlannerPageController';
+import { AppointPlannerProposalController } from '../../pages/consult/proposal/AppointPlannerProposalController';
+import { QuestionnaireController } from '../../pages/consult/questionnaire/QuestionnaireController';
+import { SolutionsHomeController } from '../../pages/consult/solutions/SolutionsHomeController';
+import { SolutionDetailController } from '../../pages/consult/solutionDetail/SolutionDetailController';
+import { ArticleDetailController } from '../../pages/home/article/ArticleDetailController';
+import { InformationController } from '../../pages/home/information/InformationController';
+import { OfflineDownloadController } from '../../pages/home/offlineDownload/OfflineDownloadController';
+import { SearchController } from '../../pages/home/search/SearchController';
+import { ToolEntriesController } from '../../pages/home/tools/ToolEntriesController';
+import { TopColumnController } from '../../pages/home/topColumn/TopColumnController';
+import { VideoDetailController } from '../../pages/home/video/VideoDetailController';
+import { PolicyAddMemberController } from '../../pages/policy/addMember/PolicyAddMemberController';
+import { MyAssetsController } from '../../pages/policy/myAssets/MyAssetsController';
+import { PayPageController } from '../../pages/policy/pay/PayPageController';
+import { PolicyDetailsController } from '../../pages/policy/policyDetails/PolicyDetailsController';
+import { PolicyScreenController } from '../../pages/policy/policyList/PolicyScreenController';
+import { WealthCaseController } from '../../pages/policy/wealthCase/WealthCaseController';
+import { MyOptionalController } from '../../pages/rank/myOptional/MyOptionalController';
+import { ProductRankingController } from '../../pages/rank/productRanking/ProductRankingController';
+import { ProductsController } from '../../pages/rank/products/ProductsController';
+import { RankingController } from '../../pages/rank/ranking/RankingController';
+import { ProductRankingTabController } from '../../pages/rank/rankingRoot/ProductRankingTabController';
+import { RankingRootController } from '../../pages/rank/rankingRoot/RankingRootController';
+import { RankingSubController } from '../../pages/rank/rankingSub/RankingSubController';
+import { PdfDocumentController } from '../../pages/web/pdf/PdfDocumentController';
+import { WebPageController } from '../../pages/web/webPage/WebPageController';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages of every props type
+export type AnyPageModule = LazyPageModule<any>;
+
+/** One controller a binding registers: per page (released with its page) or shared. */
+export interface ControllerRegistration {
+  readonly type: ControllerType<Controller>;
+  readonly create: () => Controller;
+  readonly shared: boolean;
+}
+
+/** A binding: its name and the controllers it registers, in order. */
+export interface BindingDeclaration {
+  readonly name: string;
+  readonly controllers: readonly ControllerRegistration[];
+}
+
+/** What a page's view is built from: the arguments it was pushed with. */
+export interface PageInput {
+  args: RouteArgs;
+}
+
+export interface RouteDeclaration {
+  readonly path: RoutePath;
+  /** The page: "/home" is part of the first chunk, every other page loads on demand. */
+  readonly page: AnyPageModule | { readonly View: () => ReactNode };
+  /** Props the page is built with, for the few pages that take more than their arguments. */
+  readonly input?: (input: PageInput) => object;
+  readonly binding?: BindingDeclaration;
+  readonly guard?: RouteRules['guard'];
+  readonly required?: RouteRules['required'];
+  readonly oneOf?: RouteRules['oneOf'];
+  /** False for routes that take a map or list argument, which a link cannot give. */
+  readonly links?: boolean;
+  /** Pages the home's cards open are prefetched first, in this order; the rest follow. */
+  readonly prefetch?: number;
+}
+
+type Constructible<T extends Controller> = ControllerType<T> & (new () => T);
+
+function perPage<T extends Controller>(type: Constructible<T>): ControllerRegistration {
+  return { type, create: () => new type(), shared: false };
+}
+
+function shared<T extends Controller>(type: Constructible<T>): ControllerRegistration {
+  return { type, create: () => new type(), shared: true };
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const homePage = { View: () => <HomePage /> };
+
+/** The "首页" tab of the main frame: its controller lives while the frame does. */
+export const HomeFeedBinding: BindingDeclaration = { name: 'HomeFeedBinding', controllers: [shared(HomeFeedController)] };
+
+/** The 46 routes, in order. */
+export const routeDeclarations: readonly RouteDeclaration[] = [
+  {
+    path: '/home',
+    page: homePage,
+    binding: { name: 'HomeBinding', controllers: [shared(HomeController), shared(UserController), shared(ToolEntriesController)] },
+  },
+  {
+    path: '/user',
+    page: lazyPage('UserPage', () => import('../../pages/account/userCentre/UserPage')),
+    binding: { name: 'UserBinding', controllers: [shared(UserPageController)] },
+  },
+  {
+    path: '/products',
+    page: lazyPage('ProductsPage', () => import('../../pages/rank/products/ProductsPage')),
+    binding: { name: 'ProductsBinding', controllers: [perPage(ProductsController)] },
+  },
+  {
+    path: '/web-v',
+    page: lazyPage('WebPage', () => import('../../pages/web/webPage/WebPage')),
+    binding: { name: 'WebVBinding', controllers: [perPage(WebPageController)] },
+    required: { url: 'httpUrl' },
+    prefetch: 5,
+  },
+  {
+    path: '/information',
+    page: lazyPage('InformationPage', () => import('../../pages/home/information/InformationPage')),
+    binding: { name: 'InformationBinding', controllers: [shared(InformationController)] },
+  },
+  {
+    path: '/ranking-root',
+    page: lazyPage('RankingRootPage', () => import('../../pages/rank/rankingRoot/RankingRootPage')),
+    binding: { name: 'RankingRootBinding', controllers: [shared(RankingRootController), shared(RankingController), shared(ProductRankingTabController)] },
+  },
+  {
+    path: '/ranking',
+    page: lazyPage('RankingPage', () => import('../../pages/rank/ranking/RankingPage')),
+    binding: { name: 'RankingBinding', controllers: [shared(RankingController)] },
+  },
+  {
+    path: '/ranking-index-exp',
+    page: lazyPage('RankingIndexExpPage', () => import('../../pages/rank/rankingIndexExp/RankingIndexExpPage')),
+    binding: { name: 'RankingBinding', controllers: [shared(RankingController)] },
+  },
+  {
+    path: '/ranking-sub',
+    page: lazyPage('RankingSubPage', () => import('../../pages/rank/rankingSub/RankingSubPage')),
+    binding: { name: 'RankingSubBinding', controllers: [shared(RankingSubController)] },
+    links: false,
+  },
+  {
+    path: '/product-ranking',
+    page: lazyPage('ProductRankingPage', () => import('../../pages/rank/productRanking/ProductRankingPage')),
+    binding: { name: 'ProductRankingBinding', controllers: [shared(ProductRankingController)] },
+    input: () => ({ menus: [new MenuNotifier(), new MenuNotifier()] }),
+  },
+  {
+    path: '/product-ranking-exp',
+    page: lazyPage('ProductRankingExpPage', () => import('../../pages/rank/productRankingExp/ProductRankingExpPage')),
+    binding: { name: 'ProductRankingBinding', controllers: [shared(ProductRankingController)] },
+  },
+  {
+    path: '/product-ranking-rule',
+    page: lazyPage('ProductRankingRulePage', () => import('../../pages/rank/productRankingRule/ProductRankingRulePage')),
+  },
+  {
+    path: '/user-setting',
+    page: lazyPage('SettingsPage', () => import('../../pages/account/settings/SettingsPage')),
+    binding: { name: 'UserSettingBinding', controllers: [perPage(UserSettingController)] },
+  },
+  {
+    path: '/user-info',
+    page: lazyPage('UserInfoPage', () => import('../../pages/account/userInfo/UserInfoPage')),
+    binding: { name: 'UserInfoBinding', controllers: [perPage(UserInfoController)] },
+  },
+  {
+    path: '/user-claims',
+    page: lazyPage('ClaimsListPage', () => import('../../pages/account/claims/ClaimsListPage')),
+    binding: { name: 'UserClaimsBinding', controllers: [perPage(ClaimsListController)] },
+  },
+  {
+    path: '/message-center',
+    page: lazyPage('MessageCenterPage', () => import('../../pages/account/messageCentre/MessageCenterPage')),
+    binding: { name: 'MessageCenterBinding', controllers: [perPage(MessageCentreController)] },
+    guard: { login: true },
+  },
+  {
+    path: '/welfare-center',
+    page: lazyPage('WelfareCenterPage', () => import('../../pages/account/welfareCenter/WelfareCenterPage')),
+    binding: { name: 'WelfareCenterBinding', controllers: [shared(WelfareCenterController)] },
+  },
+  {
+    path: '/information-article',
+    page: lazyPage('ArticleDetailPage', () => import('../../pages/home/article/ArticleDetailPage')),
+    binding: { name: 'InformationArticleBinding', controllers: [perPage(ArticleDetailController)] },
+    guard: { online: true },
+    required: { id: 'int' },
+    prefetch: 1,
+  },
+  {
+    path: '/search',
+    page: lazyPage('SearchPage', () => import('../../pages/home/search/SearchPage')),
+    binding: { name: 'SearchBinding', controllers: [perPage(SearchController)] },
+    prefetch: 4,
+  },
+  {
+    path: '/information-video',
+    page: lazyPage('VideoDetailPage', () => import('../../pages/home/video/VideoDetailPage')),
+    binding: { name: 'InformationVideoBinding', controllers: [perPage(VideoDetailController)] },
+    guard: { online: true },
+    required: { id: 'int' },
+    prefetch: 2,
+  },
+  {
+    path: '/wealth-mana-case',
+    page: lazyPage('WealthManaCasePage', () => import('../../pages/policy/wealthCase/WealthManaCasePage')),
+    binding: { name: 'WealthManaCaseBinding', controllers: [perPage(WealthCaseController), shared(AppointmentState)] },
+  },
+  {
+    path: '/policy',
+    page: lazyPage('PolicyPage', () => import('../../pages/policy/policyList/PolicyPage')),
+    binding: { name: 'PolicyBinding', controllers: [perPage(PolicyScreenController)] },
+    guard: { realName: true },
+  },
+  {
+    path: '/policy-details',
+    page: lazyPage('PolicyDetailsPage', () => import('../../pages/policy/policyDetails/PolicyDetailsPage')),
+    binding: { name: 'PolicyDetailsBinding', controllers: [perPage(PolicyDetailsController)] },
+    links: false,
+  },
+  {
+    path: '/policy-pay',
+    page: lazyPage('PayPage', () => import('../../pages/policy/pay/PayPage')),
+    binding: { name: 'PolicyPayBinding', controllers: [perPage(PayPageController)] },
+    links: false,
+  },
+  {
+    path: '/appoint-planner',
+    page: lazyPage('PlannerAppointmentPage', () => import('../../pages/consult/planner/PlannerAppointmentPage')),
+    binding: { name: 'AppointPlannerBinding', controllers: [perPage(PlannerPageController), shared(AppointmentState)] },
+    guard: { login: true },
+  },
+  {
+    path: '/first-register-answer',
+    page: lazyPage('FirstLoginQuestionnairePage', () => import('../../pages/consult/questionnaire/FirstLoginQuestionnairePage')),
+    binding: { name: 'FirstRegisterAnswerBinding', controllers: [perPage(QuestionnaireController)] },
+  },
+  {
+    path: '/information-topcolumn',
+    page: lazyPage('InformationTopcolumnPage', () => import('../../pages/home/topColumn/InformationTopcolumnPage')),
+    binding: { name: 'InformationTopcolumnBinding', controllers: [perPage(TopColumnController)] },
+    links: false,
+    prefetch: 3,
+  },
+  {
+    path: '/pdf-view',
+    page: lazyPage('PdfDocumentPage', () => import('../../pages/web/pdf/PdfDocumentPage')),
+    binding: { name: 'PdfViewBinding', controllers: [perPage(PdfDocumentController)] },
+    links: false,
+  },
+  {
+    path: '/user-claims-details',
+    page: lazyPage('ClaimsDetailPage', () => import('../../pages/account/claimsDetail/ClaimsDetailPage')),
+    binding: { name: 'UserClaimsDetailsBinding', controllers: [perPage(UserClaimsDetailsController)] },
+    links: false,
+    input: ({ args }) => ({ details: isPlainMap(args.details) ? args.details : {} }),
+  },
+  {
+    path: '/user-info-edit',
+    page: lazyPage('UserInfoEditPage', () => import('../../pages/account/userInfoEdit/UserInfoEditPage')),
+    binding: { name: 'UserInfoEditBinding', controllers: [perPage(UserInfoEditController)] },
+    required: { sign: 'text' },
+    oneOf: { sign: ['nickname', 'email', 'auth', 'mobile', 'mobileVerify', 'mobileChange'] },
+  },
+  {
+    path: '/user-setting-followus',
+    page: lazyPage('FollowOfficialAccountPage', () => import('../../pages/account/followUs/FollowOfficialAccountPage')),
+    binding: { name: 'UserSettingFollowusBinding', controllers: [perPage(UserSettingFollowusController)] },
+  },
+  {
+    path: '/user-setting-general',
+    page: lazyPage('GeneralSettingsPage', () => import('../../pages/account/generalSettings/GeneralSettingsPage')),
+    binding: { name: 'UserSettingGeneralBinding', controllers: [perPage(GeneralSettingsController)] },
+  },
+  {
+    path: '/user-setting-logout',
+    page: lazyPage('UserSettingLogoutPage', () => import('../../pages/account/accountCancel/UserSettingLogoutPage')),
+    binding: { name: 'UserSettingLogoutBinding', controllers: [perPage(UserSettingLogoutController)] },
+  },
+  {
+    path: '/message-center-list',
+    page: lazyPage('MessageCenterListPage', () => import('../../pages/account/messageCategory/MessageCenterListPage')),
+    binding: { name: 'MessageCenterListBinding', controllers: [perPage(MessageCategoryController)] },
+    required: { majorCategory: 'int' },
+  },
+  {
+    path: '/user-member',
+    page: lazyPage('UserMemberPage', () => import('../../pages/account/userMember/UserMemberPage')),
+    binding: { name: 'UserMemberBinding', controllers: [perPage(UserMemberController)] },
+    input: () => ({ user: findCurrentPageController(UserController) }),
+  },
+  {
+    path: '/my-assets',
+    page: lazyPage('MyAssetsPage', () => import('../../pages/policy/myAssets/MyAssetsPage')),
+    binding: { name: 'MyAssetsBinding', controllers: [perPage(MyAssetsController)] },
+    guard: { realName: true },
+  },
+  {
+    path: '/appoint-planner-proposal',
+    page: lazyPage('ProposalPicturePage', () => import('../../pages/consult/proposal/ProposalPicturePage')),
+    binding: { name: 'AppointPlannerProposalBinding', controllers: [perPage(AppointPlannerProposalController)] },
+  },
+  {
+    path: '/user-setting-aboutus',
+    page: lazyPage('AboutPage', () => import('../../pages/account/about/AboutPage')),
+    binding: { name: 'UserSettingAboutusBinding', controllers: [perPage(AboutController)] },
+  },
+  {
+    path: '/policy-add-member',
+    page: lazyPage('PolicyAddMemberPage', () => import('../../pages/policy/addMember/PolicyAddMemberPage')),
+    binding: { name: 'PolicyAddMemberBinding', controllers: [perPage(PolicyAddMemberController)] },
+  },
+  {
+    path: '/user-setting-account',
+    page: lazyPage('AccountSecurityPage', () => import('../../pages/account/accountSecurity/AccountSecurityPage')),
+    binding: { name: 'UserSettingAccountBinding', controllers: [perPage(UserSettingAccountController)] },
+  },
+  {
+    path: '/disease',
+    page: lazyPage('DiseasePage', () => import('../../pages/consult/disease/DiseasePage')),
+    binding: { name: 'DiseaseBinding', controllers: [shared(DiseaseListController)] },
+    guard: { login: true },
+  },
+  {
+    path: '/disease-detail',
+    page: lazyPage('DiseaseDetailPage', () => import('../../pages/consult/diseaseDetail/DiseaseDetailPage')),
+    binding: { name: 'DiseaseDetailBinding', controllers: [shared(DiseaseDetailController)] },
+    links: false,
+  },
+  {
+    path: '/offline-download',
+    page: lazyPage('OfflineDownloadPage', () => import('../../pages/home/offlineDownload/OfflineDownloadPage')),
+    binding: { name: 'OfflineDownloadBinding', controllers: [perPage(OfflineDownloadController)] },
+  },
+  {
+    path: '/copy_homework',
+    page: lazyPage('SolutionsHomePage', () => import('../../pages/consult/solutions/SolutionsHomePage')),
+    binding: { name: 'CopyHomeworkBinding', controllers: [perPage(SolutionsHomeController)] },
+    guard: { login: true },
+  },
+  {
+    path: '/copy-homework-details',
+    page: lazyPage('SolutionDetailPage', () => import('../../pages/consult/solutionDetail/SolutionDetailPage')),
+    binding: { name: 'CopyHomeworkDetailsBinding', controllers: [perPage(SolutionDetailController)] },
+    guard: { login: true },
+  },
+  {
+    path: '/my-optional',
+    page: lazyPage('MyOptionalPage', () => import('../../pages/rank/myOptional/MyOptionalPage')),
+    binding: { name: 'MyOptionalBinding', controllers: [perPage(MyOptionalController)] },
+    guard: { login: true },
+  },];

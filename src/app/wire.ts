@@ -1,0 +1,38 @@
+// Every connection between the layers, made once before the first render. Lower layers offer a
+// hook; only this list fills them, so nothing depends on which module happens to load first.
+// Connections that belong to a running controller (the tab frame's tab switcher, the session's
+// tracker user source) are made by that controller when it starts and undone when it closes.
+import { loginEntryHook, connectSessionToNetwork } from '../core/session';
+import { openAppLink } from '../core/links';
+import { connectRegistryToTracker } from '../core/registry';
+import { setRichTextLinkHandler } from '../kit/richText/links';
+import { documentsByName, openLogin, quitOneClickLogin, setUpOneClickLogin } from '../pages/account';
+import { provideHomeServices } from './home/homeServices';
+import { installRoutes } from './routes';
+import { setApiUrlSource } from '../net';
+import { AppEnvironment } from '../platform/config/environment';
+
+let wired = false;
+
+export function wireApp(): void {
+  if (wired) return;
+  wired = true;
+  // The request layer: the back end's address (read at the client's set-up) and the session's hooks.
+  setApiUrlSource(() => AppEnvironment().get('API_URL'));
+  connectSessionToNetwork();
+  // The guard, the session and the screens open the login screens' entry.
+  loginEntryHook.set(openLogin);
+  // The home frame's consent panel and start tasks.
+  provideHomeServices({
+    openLogin: () => openLogin(),
+    documentsByName: (names) => documentsByName(names).map((doc) => ({ name: doc.name, url: doc.url })),
+    setUpOneClickLogin: () => setUpOneClickLogin(),
+    quitOneClickLogin: () => quitOneClickLogin(),
+  });
+  // Links in rich text go through the one link router.
+  setRichTextLinkHandler((link) => void openAppLink(link));
+  // Exposure reports live on the page registry's entries.
+  connectRegistryToTracker();
+  // The route declaration: pages, bindings, argument and guard rules, the main tabs.
+  installRoutes();
+}

@@ -1,0 +1,45 @@
+// The rules of every route (guard, arguments, links), installed once from the route declaration.
+// Every push is checked against them, whatever its source: links, bridge messages, push payloads
+// and stored values arrive here as much as screens' own pushes do.
+import type { RouteArgs } from '../../platform/router';
+import { isHttpUrl } from '../links/ownWeb';
+import type { ArgKind, RouteRules } from '../routes';
+
+let rules: ReadonlyMap<string, RouteRules> = new Map();
+
+export function installRouteRules(next: ReadonlyMap<string, RouteRules>): void {
+  rules = next;
+}
+
+/** The rules of a path; none for a path the declaration does not know. */
+export function routeRulesOf(path: string): RouteRules | undefined {
+  return rules.get(path);
+}
+
+/** The declared paths whose guard demands the flag. */
+export function routesWith(flag: 'login' | 'realName' | 'online'): string[] {
+  return [...rules].filter(([, rule]) => rule.guard?.[flag] === true).map(([path]) => path);
+}
+
+function passes(kind: ArgKind, value: unknown): boolean {
+  if (kind === 'int') {
+    if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+    return typeof value === 'string' && /^\d+$/.test(value) && Number.isSafeInteger(Number(value));
+  }
+  if (kind === 'httpUrl') return typeof value === 'string' && isHttpUrl(value);
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** The first argument that breaks the route's rules, or none when the arguments may go. */
+export function failingArgument(path: string, args: RouteArgs | null | undefined): string | undefined {
+  const rule = rules.get(path);
+  if (!rule) return undefined;
+  const given = args ?? {};
+  for (const [key, kind] of Object.entries(rule.required ?? {})) {
+    if (!passes(kind, given[key])) return key;
+  }
+  for (const [key, allowed] of Object.entries(rule.oneOf ?? {})) {
+    if (key in given && !allowed.includes(given[key] as string)) return key;
+  }
+  return undefined;
+}
