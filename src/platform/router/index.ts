@@ -8,6 +8,8 @@ export {
   type PageSpec,
   type PopupKind,
   type PopupOptions,
+  type PushPageOptions,
+  type ReplacePopupOptions,
   type RouteArgs,
   type RouteObserver,
   type StackEntry,
@@ -15,7 +17,13 @@ export {
 export { attachAndroidBackButton, attachBrowserHistory } from './system';
 export { RouteEntryContext, useRouteEntry } from './context';
 
-import { appNavigator, type PopupOptions, type StackEntry } from './navigator';
+import {
+  appNavigator,
+  type PopupOptions,
+  type PushPageOptions,
+  type ReplacePopupOptions,
+  type StackEntry,
+} from './navigator';
 import type { ReactNode } from 'react';
 
 /** Shows a popup route above the top entry; resolves with the result it is closed with. */
@@ -26,4 +34,27 @@ export function pushPopup<R = unknown>(render: (entry: StackEntry) => ReactNode,
 /** Closes the top entry (the top popup first) with the result. False on the root. */
 export function popRoute(result?: unknown): boolean {
   return appNavigator.back(result);
+}
+
+/** Pushes a page whose view is given directly; resolves with the result it is closed with. */
+export function pushPage<R = unknown>(
+  name: string,
+  render: (entry: StackEntry) => ReactNode,
+  options?: PushPageOptions,
+): Promise<R | undefined> {
+  return appNavigator.pushPage<R>(name, render, options);
+}
+
+/** Shows a popup in the place of a popup on the stack; resolves with the new popup's result. */
+export function replacePopupRoute<R = unknown>(
+  oldEntry: StackEntry,
+  render: (entry: StackEntry) => ReactNode,
+  options?: ReplacePopupOptions,
+): Promise<R | undefined> {
+  return appNavigator.replacePopupRoute<R>(oldEntry, render, options);
+}
+
+/** Closes a page with the popups above it (up to the next page), the page with the result. */
+export function closePage(entry: StackEntry, result?: unknown): boolean {
+  return appNavigator.closePage(entry, result);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouterError, type StackEntry } from '.';
+import { attachBrowserHistory, Navigator, RouterError, type RouteObserver, type StackEntry } from '.';
 
 let nav: Navigator;
 let heard: string[];
@@ -110,5 +110,328 @@ describe('Navigator', () => {
     nav.top!.render();
     nav.top!.render();
     expect(build).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** An observer that keeps one record per entry by position alone, as the page registry does. */
+function positionalMirror(navigator: Navigator): string[] {
+  const mirror: string[] = [];
+  navigator.addObserver({
+    routePushed: (route) => mirror.push(route.name),
+    routePopped: () => mirror.pop(),
+  });
+  return mirror;
+}
+
+describe('pushPage', () => {
+  const ends: Array<[string, (entry: StackEntry) => void, unknown]> = [
+    ['popped with a result', () => nav.back('picked'), 'picked'],
+    ['closed as a page', (entry) => nav.closePage(entry, 'closed'), 'closed'],
+    ['taken off with the rest', () => nav.popToRoot(), undefined],
+  ];
+
+  it.each(ends)(
+    'is a page like a named one: bound, observed, released, and ends with its result when %s',
+    async (_, end, expected) => {
+      // The app's locator in small: registrations belong to the binding entry and go when it leaves.
+      const owned = new Map<StackEntry, string[]>();
+      nav.onEntryRemoved((entry) => owned.delete(entry));
+      const rendered: StackEntry[] = [];
+      const done = nav.pushPage(
+        '/inline?tag=t9',
+        (entry) => {
+          rendered.push(entry);
+          return 'inline view';
+        },
+        {
+          args: { id: 7 },
+          bind: () => owned.set(nav.bindingEntry!, ['InlineController']),
+        },
+      );
+      const entry = nav.top!;
+      expect(entry).toMatchObject({ kind: 'page', path: '/inline', params: { tag: 't9' }, args: { id: 7 } });
+      expect(owned.get(entry)).toEqual(['InlineController']);
+      expect(entry.render()).toBe('inline view');
+      expect(rendered).toEqual([entry]);
+
+      end(entry);
+      await expect(done).resolves.toBe(expected);
+      expect(owned.size).toBe(0);
+      expect(removed).toEqual(['/inline?tag=t9']);
+      expect(heard.slice(1)).toEqual(['push /inline?tag=t9 over /home', 'pop /inline?tag=t9 to /home']);
+      expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    },
+  );
+
+  it('binds with its own entry over a popup, and undoes the push when the binding fails', () => {
+    void nav.pushPopup(() => null);
+    const popup = nav.top!;
+    let boundTo: StackEntry | null = null;
+    void nav.pushPage('/inline', () => null, { bind: () => (boundTo = nav.bindingEntry) });
+    expect(boundTo).toBe(nav.top);
+
+    const bind = () => {
+      throw new Error('no');
+    };
+    expect(() => nav.pushPage('/broken', () => null, { bind })).toThrow('no');
+    expect(() => nav.pushPage('', () => null)).toThrow(RouterError);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home', 'popup:dialog', '/inline']);
+    expect(heard.slice(-2)).toEqual(['push /broken over /inline', 'pop /broken to /inline']);
+    expect(removed).toEqual(['/broken']);
+    expect(nav.stack[1]).toBe(popup);
+  });
+});
+
+describe('replacePopupRoute', () => {
+  let replaced: string[];
+  let mirror: string[];
+  beforeEach(() => {
+    replaced = [];
+    nav.addObserver({
+      routePushed: () => {},
+      routePopped: () => {},
+      routeReplaced: (route, old) => replaced.push(`${route.name} for ${old.name}`),
+    });
+    mirror = positionalMirror(nav);
+    void nav.pushNamed('/a?tag=t1');
+  });
+
+  it.each([
+    ['no result', {}, undefined],
+    ['a given result', { oldResult: 'superseded' }, 'superseded'],
+  ])(
+    "puts the popup in the old one's place, the rest untouched, ending the old one with %s",
+    async (_, extra, expected) => {
+      const first = nav.pushPopup(() => null, { name: 'popup:first' });
+      const old = nav.top!;
+      void nav.pushPopup(() => null, { name: 'popup:above' });
+      const before = [...nav.stack];
+      heard = [];
+
+      const next = nav.replacePopupRoute(old, () => 'second', {
+        kind: 'bottomSheet',
+        name: 'popup:second',
+        ...extra,
+      });
+
+      const entry = nav.stack[2];
+      expect(nav.stack).toEqual([before[0], before[1], entry, before[3]]);
+      expect(entry).toMatchObject({
+        kind: 'popup',
+        name: 'popup:second',
+        popup: { kind: 'bottomSheet', barrierDismissible: true },
+      });
+      expect(entry.render()).toBe('second');
+      await expect(first).resolves.toBe(expected);
+      expect(replaced).toEqual(['popup:second for popup:first']);
+      expect(heard).toEqual([]);
+      expect(removed).toEqual(['popup:first']);
+
+      // An observer that follows pushes and pops alone keeps step through the pops after it.
+      expect(mirror).toHaveLength(nav.stack.length - 1);
+      nav.back();
+      expect(nav.close(entry, 'chosen')).toBe(true);
+      await expect(next).resolves.toBe('chosen');
+      expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/a?tag=t1']);
+      expect(mirror).toEqual(['/a?tag=t1']);
+    },
+  );
+
+  const refused: Array<[string, () => StackEntry]> = [
+    ['a page', () => nav.top!],
+    [
+      'a popup already closed',
+      () => {
+        void nav.pushPopup(() => null);
+        const closed = nav.top!;
+        nav.back();
+        return closed;
+      },
+    ],
+  ];
+
+  it.each(refused)('throws for %s, changing nothing', (_, pick) => {
+    const old = pick();
+    const before = [...nav.stack];
+    removed = [];
+    expect(() => nav.replacePopupRoute(old, () => null)).toThrow(RouterError);
+    expect(nav.stack).toEqual(before);
+    expect(replaced).toEqual([]);
+    expect(removed).toEqual([]);
+  });
+});
+
+describe('closePage', () => {
+  it('closes a page from under two popups, topmost first, each ending, and leaves the page below on top', async () => {
+    void nav.pushNamed('/a?tag=t1');
+    const page = nav.pushNamed('/b?tag=t2');
+    const entry = nav.top!;
+    const dialog = nav.pushPopup(() => null, { name: 'popup:dialog' });
+    const sheet = nav.pushPopup(() => null, { kind: 'bottomSheet', name: 'popup:sheet' });
+    heard = [];
+
+    expect(nav.closePage(entry, 'done')).toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/a?tag=t1']);
+    expect(heard).toEqual([
+      'pop popup:sheet to popup:dialog',
+      'pop popup:dialog to /b?tag=t2',
+      'pop /b?tag=t2 to /a?tag=t1',
+    ]);
+    expect(removed).toEqual(['popup:sheet', 'popup:dialog', '/b?tag=t2']);
+    await expect(Promise.all([sheet, dialog, page])).resolves.toEqual([undefined, undefined, 'done']);
+  });
+
+  const refused: Array<[string, () => StackEntry]> = [
+    ['the root', () => nav.root!],
+    ['a popup', () => (void nav.pushPopup(() => null), nav.top!)],
+    [
+      'a page no longer on the stack',
+      () => {
+        void nav.pushNamed('/a');
+        const gone = nav.top!;
+        nav.back();
+        return gone;
+      },
+    ],
+  ];
+
+  it.each(refused)('refuses %s', (_, pick) => {
+    const entry = pick();
+    const before = [...nav.stack];
+    heard = [];
+    removed = [];
+    expect(nav.closePage(entry)).toBe(false);
+    expect(nav.stack).toEqual(before);
+    expect(heard).toEqual([]);
+    expect(removed).toEqual([]);
+  });
+
+  function pageUnderAnother(navigator: Navigator) {
+    void navigator.pushNamed('/a?tag=t1');
+    const page = navigator.top!;
+    const dialog = navigator.pushPopup(() => null, { name: 'popup:dialog' });
+    void navigator.pushNamed('/b?tag=t2');
+    void navigator.pushPopup(() => null, { name: 'popup:sheet' });
+    return { page, dialog };
+  }
+
+  it('under a further page closes only the popups up to that page, told as removals', async () => {
+    const navigator = new Navigator();
+    navigator.setPages([
+      ['/home', { build: () => null }],
+      ['/a', { build: () => null }],
+      ['/b', { build: () => null }],
+    ]);
+    const told: string[] = [];
+    const records: StackEntry[] = [];
+    const observer: Required<RouteObserver> = {
+      routePushed: (route) => records.push(route),
+      routePopped: () => records.pop(),
+      routeReplaced: () => {},
+      routeRemoved: (route, previous) => {
+        told.push(`remove ${route.name} above ${previous?.name ?? '-'}`);
+        records.splice(records.indexOf(route), 1);
+      },
+    };
+    navigator.addObserver(observer);
+    navigator.start('/home');
+    const { page, dialog } = pageUnderAnother(navigator);
+
+    expect(navigator.closePage(page, 'done')).toBe(true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home', '/b?tag=t2', 'popup:sheet']);
+    expect(told).toEqual(['remove popup:dialog above /a?tag=t1', 'remove /a?tag=t1 above /home']);
+    expect(records).toEqual(navigator.stack);
+    await expect(Promise.all([dialog, page.result])).resolves.toEqual([undefined, 'done']);
+  });
+
+  it('under a further page stays while an observer follows pushes and pops by position alone', () => {
+    const { page } = pageUnderAnother(nav);
+    const before = [...nav.stack];
+    removed = [];
+    expect(nav.closePage(page)).toBe(false);
+    expect(nav.stack).toEqual(before);
+    expect(removed).toEqual([]);
+  });
+});
+
+/** A browser history in small: entries, a position, and `back` arriving later as a popstate. */
+function fakeBrowser() {
+  const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '/' }];
+  let index = 0;
+  const listeners = new Set<() => void>();
+  const history = {
+    get length() {
+      return entries.length;
+    },
+    get state() {
+      return entries[index].state;
+    },
+    pushState(state: unknown, _: string, url: string) {
+      entries.splice(index + 1);
+      entries.push({ state, url });
+      index += 1;
+    },
+    replaceState(state: unknown, _: string, url: string) {
+      entries[index] = { state, url };
+    },
+    back: vi.fn(() => {
+      if (index === 0) return;
+      index -= 1;
+      setTimeout(() => listeners.forEach((listener) => listener()));
+    }),
+  };
+  const win = {
+    history,
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  } as unknown as Window;
+  return {
+    win,
+    history,
+    /** How many entries the browser's back would go through before it leaves the app. */
+    depth: () => index,
+    address: () => entries[index].url,
+    settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  };
+}
+
+describe('browser history', () => {
+  it('stays one entry above the root through a popup replacement and a close of several entries', async () => {
+    const browser = fakeBrowser();
+    const stop = attachBrowserHistory(nav, browser.win);
+    void nav.pushPopup(() => null);
+    expect(browser.depth()).toBe(1);
+
+    nav.replacePopupRoute(nav.top!, () => null);
+    await browser.settle();
+    expect(browser.history.back).not.toHaveBeenCalled();
+    expect(browser.depth()).toBe(1);
+
+    nav.back();
+    await browser.settle();
+    expect(browser.depth()).toBe(0);
+
+    // Several entries at once, down to the root: the one extra entry goes, once.
+    void nav.pushNamed('/a?tag=t1');
+    void nav.pushPopup(() => null);
+    void nav.pushPopup(() => null);
+    nav.closePage(nav.topPage!);
+    await browser.settle();
+    expect([browser.depth(), browser.address()]).toEqual([0, '/home']);
+    expect(browser.history.back).toHaveBeenCalledTimes(2);
+
+    void nav.pushNamed('/a?tag=t2');
+    void nav.pushNamed('/b?tag=t3');
+    void nav.pushPopup(() => null);
+    nav.closePage(nav.topPage!);
+    await browser.settle();
+    expect([browser.depth(), browser.address()]).toEqual([1, '/a?tag=t2']);
+
+    // The browser's back still pops exactly one page.
+    browser.history.back();
+    await browser.settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(browser.depth()).toBe(0);
+    stop();
   });
 });

@@ -1,7 +1,7 @@
 // The stack navigator: one stack of entries, pages and popups alike. Each entry has its route name
-// (path and query), its arguments and a completion for its result. Observers hear every push and
-// pop in order, synchronously, before anything else sees the change.
-import { action, makeObservable, observableShallow } from 'mobx';
+// (path and query), its arguments and a completion for its result. Observers hear every push, pop,
+// replacement and removal in order, synchronously, before anything else sees the change.
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { log } from '../log';
 
@@ -19,6 +19,18 @@ export interface PopupOptions {
   barrierColor?: string;
   /** The route name the popup carries (observers and the registry see it). */
   name?: string;
+}
+
+export interface ReplacePopupOptions extends PopupOptions {
+  /** What the replaced popup's completion resolves with (none by default). */
+  oldResult?: unknown;
+}
+
+/** A page pushed with its view given directly rather than looked up by path. */
+export interface PushPageOptions {
+  args?: RouteArgs;
+  /** Registers the page's controllers, with the new entry as the binding entry (as a named page's). */
+  bind?: (entry: StackEntry) => void;
 }
 
 /** A page the navigator can push by path. */
@@ -47,7 +59,15 @@ export interface StackEntry {
 
 export interface RouteObserver {
   routePushed(route: StackEntry, previousRoute: StackEntry | null): void;
+  /** The top entry left; `previousRoute` is the new top. */
   routePopped(route: StackEntry, previousRoute: StackEntry | null): void;
+  /** A popup took another's place in the stack; nothing else moved. Observers without it hear nothing. */
+  routeReplaced?(newRoute: StackEntry, oldRoute: StackEntry): void;
+  /**
+   * An entry left from beneath the top (the top stayed); `previousRoute` is the entry that was below
+   * it. Without it an observer cannot follow such a removal, so the navigator refuses one.
+   */
+  routeRemoved?(route: StackEntry, previousRoute: StackEntry | null): void;
 }
 
 export class RouterError extends Error {
@@ -84,10 +104,11 @@ export class Navigator {
   private binding: StackEntry | null = null;
 
   constructor() {
-    makeObservable<Navigator, 'removeAt' | 'insert'>(this, {
+    makeObservable<Navigator, 'removeAt' | 'insert' | 'replaceAt'>(this, {
       stack: observableShallow,
       removeAt: action,
       insert: action,
+      replaceAt: action,
     });
   }
 
@@ -181,10 +202,20 @@ export class Navigator {
     return this.stack.splice(at, 1)[0];
   }
 
-  private notify(kind: 'pushed' | 'popped', route: StackEntry, previous: StackEntry | null): void {
+  // One splice, so the stack never shows one entry less in between (the browser history follows it).
+  private replaceAt(at: number, entry: StackEntry): StackEntry {
+    return this.stack.splice(at, 1, entry)[0];
+  }
+
+  private notify(
+    kind: 'pushed' | 'popped' | 'removed',
+    route: StackEntry,
+    previous: StackEntry | null,
+  ): void {
     for (const observer of [...this.observers]) {
       if (kind === 'pushed') observer.routePushed(route, previous);
-      else observer.routePopped(route, previous);
+      else if (kind === 'popped') observer.routePopped(route, previous);
+      else observer.routeRemoved?.(route, previous);
     }
   }
 
@@ -228,6 +259,24 @@ export class Navigator {
     const { path } = splitName(name);
     const page = this.pages.get(path);
     if (!page) throw new RouterError(`no route "${path}"`);
+    return this.pushSpec<R>(name, args, page);
+  }
+
+  /**
+   * Pushes a page whose view is given here instead of by the route table; otherwise it is a page like
+   * a named one: observed, bound with the entry as the binding entry, released when it leaves, and
+   * resolving with its result. Fails at once (nothing pushed) for a failing binding.
+   */
+  pushPage<R = unknown>(
+    name: string,
+    render: (entry: StackEntry) => ReactNode,
+    options: PushPageOptions = {},
+  ): Promise<R | undefined> {
+    if (!name) throw new RouterError('a page needs a name');
+    return this.pushSpec<R>(name, options.args ?? {}, { build: render, bind: options.bind });
+  }
+
+  private pushSpec<R>(name: string, args: RouteArgs, page: PageSpec): Promise<R | undefined> {
     const entry = this.makeEntry('page', name, args, page.build);
     const previous = this.top;
     this.insert(entry, this.stack.length);
@@ -236,17 +285,41 @@ export class Navigator {
     return entry.result as Promise<R | undefined>;
   }
 
-  /** Pushes a popup route (dialog, bottom sheet, popup) whose content closes it through `back`. */
-  pushPopup<R = unknown>(render: (entry: StackEntry) => ReactNode, options: PopupOptions = {}): Promise<R | undefined> {
+  private makePopup(render: (entry: StackEntry) => ReactNode, options: PopupOptions): StackEntry {
     const popup = {
       kind: options.kind ?? 'dialog',
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
     };
-    const entry = this.makeEntry('popup', options.name ?? `popup:${popup.kind}`, {}, render, popup);
+    return this.makeEntry('popup', options.name ?? `popup:${popup.kind}`, {}, render, popup);
+  }
+
+  /** Pushes a popup route (dialog, bottom sheet, popup) whose content closes it through `back`. */
+  pushPopup<R = unknown>(render: (entry: StackEntry) => ReactNode, options: PopupOptions = {}): Promise<R | undefined> {
+    const entry = this.makePopup(render, options);
     const previous = this.top;
     this.insert(entry, this.stack.length);
     this.notify('pushed', entry, previous);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /**
+   * Shows a new popup in the place of a popup on the stack: the entries below and above stay as they
+   * are. The old popup ends with `options.oldResult`; resolves with the new popup's result.
+   */
+  replacePopupRoute<R = unknown>(
+    oldEntry: StackEntry,
+    render: (entry: StackEntry) => ReactNode,
+    options: ReplacePopupOptions = {},
+  ): Promise<R | undefined> {
+    const at = this.stack.indexOf(oldEntry);
+    // A wrong entry is the caller's mistake, not a state to recover from: fail loudly.
+    if (at < 0) throw new RouterError(`"${oldEntry.name}" is not on the stack`);
+    if (oldEntry.kind !== 'popup') throw new RouterError(`"${oldEntry.name}" is not a popup`);
+    const entry = this.makePopup(render, options);
+    this.replaceAt(at, entry);
+    for (const observer of [...this.observers]) observer.routeReplaced?.(entry, oldEntry);
+    this.finish(oldEntry, options.oldResult);
     return entry.result as Promise<R | undefined>;
   }
 
@@ -276,6 +349,37 @@ export class Navigator {
   close(entry: StackEntry, result?: unknown): boolean {
     if (this.top !== entry) return false;
     return this.back(result);
+  }
+
+  /**
+   * Closes a page with the popups above it, up to the next page: the popups first, topmost first,
+   * each with no result, then the page with the result. Pages above stay. False (nothing closed) for
+   * the root, a popup, an entry not on the stack, or when a page stands above and an observer could
+   * not follow the removal from beneath it.
+   */
+  closePage(entry: StackEntry, result?: unknown): boolean {
+    const at = this.stack.indexOf(entry);
+    if (at < 1 || entry.kind !== 'page') return false;
+    let end = at + 1;
+    while (end < this.stack.length && this.stack[end].kind === 'popup') end += 1;
+    const beneath = end < this.stack.length;
+    if (beneath && !this.observers.every((observer) => observer.routeRemoved)) {
+      log.warn(`[router] "${entry.name}" stays: an observer cannot follow a removal beneath the top`);
+      return false;
+    }
+    const closing = this.stack.slice(at, end).reverse();
+    // One change for the history and the view, however many entries go.
+    runInAction(() => {
+      for (const closed of closing) {
+        const from = this.stack.indexOf(closed);
+        if (from < 0) continue; // an observer or listener closed it already
+        this.removeAt(from);
+        if (beneath) this.notify('removed', closed, this.stack[from - 1] ?? null);
+        else this.notify('popped', closed, this.top);
+        this.finish(closed, closed === entry ? result : undefined);
+      }
+    });
+    return true;
   }
 
   /** Pops every entry above the root, newest first. */
