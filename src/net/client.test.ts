@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../kit/toast';
+import { showToast } from '../platform/notice';
 import { clientReady, getApi, postApi, setApiUrlSource, resetClientForTests } from './client';
 import { connectivityStatus } from '../platform/network/connectivity';
 import { cacheOptions, withDefaultOptions } from './options';
@@ -10,7 +10,7 @@ import { browserTransport, nodeTestTransport, setNativePlatformCheck, setTranspo
 import { startMockServer, type RunningMock } from '../test/mockServer';
 import { runInAction } from 'mobx';
 
-vi.mock(import('../kit/toast'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
+vi.mock(import('../platform/notice'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
 
 let h: NetHarness;
 let other: RunningMock;

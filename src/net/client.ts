@@ -1,8 +1,7 @@
 // The one HTTP client of the process, its interceptors in their order, and the two request operations.
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { installResponseCache } from './cache';
-import { showToast } from '../kit/toast';
-import { log } from '../platform/log';
+import { showToast } from '../platform/notice';
 import { isKnownOffline } from '../platform/network/connectivity';
 import { APP_VERSION } from './device';
 import { isMap, parseJson, type JsonMap } from './json';
@@ -10,6 +9,8 @@ import { withDefaultOptions, type ApiCallOptions, type RequestExtra, type Reques
 import { cookieValue, setCookieHeaderSink } from './session';
 import { currentTransport } from './transport';
 import { handleFailure, handleReply } from './reply';
+
+export { logRequestFailure } from './failureLog';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -176,11 +177,3 @@ async function getRaw(path: string, options: RequestOptionsExtra): Promise<Axios
 }
 
 /** Logs a request failure without its address's query or any header. */
-export function logRequestFailure(what: string, error: unknown): void {
-  if (axios.isAxiosError(error)) {
-    const path = (error.config?.url ?? '').split('?')[0];
-    log.warn(`[net] ${what}`, { path, code: error.code, status: error.response?.status });
-  } else {
-    log.warn(`[net] ${what}`, error instanceof Error ? error.message : String(error));
-  }
-}

@@ -2,13 +2,12 @@
 // the login-lost handling, other codes are toasted as the request's flags allow.
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isCachedResponse } from './cache';
-import { showToast } from '../kit/toast';
-import { clientReady, logRequestFailure } from './client';
+import { showToast } from '../platform/notice';
+import { logRequestFailure } from './failureLog';
 import { isMap, pick, readMap, readText } from './json';
 import { cookieValue, sessionHooks, setCookies, type LostLoginEntry } from './session';
 import { isTimeoutError } from './transport';
 import { isEmptyValue } from './utils';
-import { queryUserInfo, requestNewToken } from './api/account';
 import type { ApiCallOptions } from './options';
 
 export const TIMEOUT_TEXT = '请求超时，请检查网络设置';
@@ -103,7 +102,8 @@ export async function refreshAndRepeat({ failure, failureHandle, reply, replyHan
     await refreshToken();
     const request = failure !== undefined ? (failure as FailureWithReply).config : reply?.config;
     if (!request) throw new Error('nothing to repeat');
-    const client = await clientReady();
+    // Loaded when needed: the client installs these steps, so a static import would be a cycle.
+    const client = await (await import('./client')).clientReady();
     const headers = AxiosHeaders.from(request.headers);
     headers.set('cookie', await cookieValue());
     const repeated = await client.request({ ...request, headers, repeatCount: (request.repeatCount ?? 0) + 1 });
@@ -129,6 +129,7 @@ const internal: ApiCallOptions = { extra: { [SKIP_TOKEN_REFRESH]: true } };
 /** Renews the login token; true when a new one was stored. Never refreshes itself. */
 export async function refreshToken(): Promise<boolean> {
   try {
+    const { requestNewToken } = await import('./api/account');
     const reply = await requestNewToken(internal);
     if (reply.code !== SUCCESS_CODE) return false;
     await setCookies({ token: readText(pick(reply, 'data', 'token')) });
@@ -146,6 +147,7 @@ export async function refreshToken(): Promise<boolean> {
  */
 export async function refreshUserInfo(firstLogin = false, internalCall = false): Promise<void> {
   const token = await cookieValue('token');
+  const { queryUserInfo } = await import('./api/account');
   const reply = await queryUserInfo(internalCall ? internal : {});
   // Answered for a token that is gone (logout, another login): it must not bring that user back.
   if ((await cookieValue('token')) !== token) return;

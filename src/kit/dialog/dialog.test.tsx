@@ -4,7 +4,7 @@ import { appNavigator } from '../../platform/router';
 import { SDialogShowBtnType, SDialogShowType } from '../enums';
 import { PopupHost, startTestNavigator } from '../testing/PopupHost';
 import { currentToast, loadingToastActive } from '../toast';
-import { resetToastForTests } from '../toast/toast';
+import { resetToastForTests } from '../../platform/notice';
 import { showConfirmDialog, type ConfirmDialogOptions } from '.';
 
 beforeEach(() => {

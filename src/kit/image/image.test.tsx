@@ -5,7 +5,7 @@ import { configureScreenAdapter, resetScreenAdapterForTests } from '../screen/ad
 import { showBottomSheet } from '../sheet';
 import { PopupHost, startTestNavigator } from '../testing/PopupHost';
 import { currentToast } from '../toast';
-import { resetToastForTests } from '../toast/toast';
+import { resetToastForTests } from '../../platform/notice';
 import { AppImageView, avatarSource, ImageGalleryViewer, imageFromSource, loadNetworkImage } from '.';
 import { setImageLoaderForTests } from './loader';
 

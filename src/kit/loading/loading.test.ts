@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentToast, isToastShowing, loadingToastActive, showToast } from '../toast';
-import { resetToastForTests } from '../toast/toast';
+import { resetToastForTests } from '../../platform/notice';
 import { dialogButtonAction, hideLoading, outcomeOf, runWithLoading } from '.';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ToastLayer } from '../toast/ToastLayer';
 
 // The overlay layer above every page: toasts and the loading box draw here.
 
@@ -31,6 +32,10 @@ export const OverlayHost = observer(function OverlayHost() {
           {entry.render()}
         </div>
       ))}
+      {/* Last, so the one toast box stands above every other overlay. */}
+      <div className="overlay-entry">
+        <ToastLayer />
+      </div>
     </div>
   );
 });

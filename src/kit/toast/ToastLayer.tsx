@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { enumPosition, SToastIndicator } from '../enums';
 import { BrandSpinner } from '../spinner';
 import { SvgIcon } from '../svgIcon';
-import { currentToast, type ToastBox } from './toast';
+import { currentToast, type ToastBox } from '../../platform/notice';
 import './toast.css';
 
 const icons = ['assets/svgs/check_1.svg', 'assets/svgs/close_1.svg', 'assets/svgs/error_1.svg'];

@@ -9,4 +9,4 @@ export {
   currentToast,
   type ToastOptions,
   type ToastBox,
-} from './toast';
+} from '../../platform/notice';

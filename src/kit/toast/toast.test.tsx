@@ -14,7 +14,7 @@ import {
   showToast,
   type ToastOptions,
 } from '.';
-import { resetToastForTests } from './toast';
+import { resetToastForTests } from '../../platform/notice';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 // Response cache: lists shown at once from their last good reply, refreshed in the background.
 import type { AxiosInstance } from 'axios';
 import { log } from '../../platform/log';
-import { setCacheRefreshProbe } from '../../kit/toast';
+import { setCacheRefreshProbe } from '../../platform/notice';
 import { CacheBox } from './box';
 import { cacheRefreshRunning, ResponseCacheInterceptor, SEED_FOLDER, type AssetLoader } from './interceptor';
 

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../kit/toast';
+import { showToast } from '../../../platform/notice';
 import { cookieValue } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/harness';
 import { locator } from '../../../platform/state';
 import { UserController, userController } from '../../../core/session/UserController';
 import { loginWithCredentials, oneClickLogin, sendSmsCode } from './loginRequests';
 
-vi.mock(import('../../../kit/toast'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
+vi.mock(import('../../../platform/notice'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
 
 let h: NetHarness;
 beforeAll(async () => {

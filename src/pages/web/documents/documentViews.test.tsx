@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadingToastActive } from '../../../kit/toast';
-import { resetToastForTests } from '../../../kit/toast/toast';
+import { resetToastForTests } from '../../../platform/notice';
 
 // Neither the document nor the frame ever finishes loading here: the user leaves first.
 vi.mock('./pdfFiles', () => ({

@@ -1,17 +1,20 @@
+// The toast queue: one box at a time, which the kit's toast layer draws. Kept below every other
+// layer, so the request layer and the kit report through the same box.
 import { observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
-import { lastLifecycleState } from '../../platform/lifecycle';
-import { SToastIndicator, SToastPosition } from '../enums';
-import { showOverlay } from '../overlay';
-import { ToastLayer } from './ToastLayer';
+import { lastLifecycleState } from '../lifecycle';
+
+/** Where a plain text toast stands (the kit's `SToastPosition` members). */
+export type ToastPositionName = 'top' | 'center' | 'bottom';
+/** A toast's state icon (the kit's `SToastIndicator` members). */
+export type ToastIndicatorName = 'success' | 'fail' | 'error' | 'loading';
 
 export interface ToastOptions {
   /** The blocking loading box (spinner, touches on the page blocked). */
   loading?: boolean;
   /** A state icon; a toast with an indicator is always centred. */
-  indicator?: SToastIndicator;
+  indicator?: ToastIndicatorName;
   /** Where a plain text toast stands; default the centre. */
-  position?: SToastPosition;
+  position?: ToastPositionName;
   /** Milliseconds until this call's dismissal; default 5 s for a loading toast, 2 s otherwise. */
   durationMs?: number;
 }
@@ -20,8 +23,8 @@ export interface ToastBox {
   id: number;
   text: string;
   loading: boolean;
-  indicator?: SToastIndicator;
-  position: SToastPosition;
+  indicator?: ToastIndicatorName;
+  position: ToastPositionName;
   leaving: boolean;
 }
 
@@ -33,7 +36,6 @@ const PLAIN_LIMIT_MS = 2000;
 const state = observable({ box: null as ToastBox | null }, { box: observableRef });
 let loadingFlag = false;
 let nextId = 1;
-let mounted = false;
 let cacheRefreshProbe: () => boolean = () => false;
 
 /** The response cache tells the toast when a background-refreshed reply is being handed over. */
@@ -54,12 +56,6 @@ export function isToastShowing(): boolean {
 /** The box on screen, for the layer that draws it. */
 export function currentToast(): ToastBox | null {
   return state.box;
-}
-
-function ensureMounted(): void {
-  if (mounted) return;
-  mounted = true;
-  showOverlay(() => createElement(ToastLayer));
 }
 
 /** Fades the box with this id out, then removes it unless another box replaced it meanwhile. */
@@ -96,13 +92,12 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   const withIndicator = loading || options.indicator !== undefined;
   const duration = options.durationMs ?? (loading ? 5000 : 2000);
   setTimeout(() => void dismissToast(), duration);
-  ensureMounted();
   const box: ToastBox = {
     id: nextId++,
     text,
     loading,
     indicator: loading ? undefined : options.indicator,
-    position: withIndicator ? SToastPosition.center : (options.position ?? SToastPosition.center),
+    position: withIndicator ? 'center' : (options.position ?? 'center'),
     leaving: false,
   };
   runInAction(() => (state.box = box));

@@ -1,0 +1,15 @@
+export {
+  showToast,
+  dismissToast,
+  isToastShowing,
+  loadingToastActive,
+  showPageLoadingToast,
+  setCacheRefreshProbe,
+  currentToast,
+  resetToastForTests,
+  TOAST_FADE_MS,
+  type ToastOptions,
+  type ToastBox,
+  type ToastIndicatorName,
+  type ToastPositionName,
+} from './toast';
