@@ -57,7 +57,7 @@ test('a logout tells the back end with the token it ends, then clears the cookie
   await page.request.post(`${dev}/__mock/reset`);
   await page.goto(dev + '/');
   const state = await page.evaluate(async () => {
-    const session = await import(/* @vite-ignore */ '/src/pages/account/user/UserController.ts' as string);
+    const session = await import(/* @vite-ignore */ '/src/core/session/UserController.ts' as string);
     const user = session.userController();
     await user.whenRestored();
     await user.logout();

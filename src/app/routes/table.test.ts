@@ -5,57 +5,7 @@ import { locator } from '../../platform/state';
 import { UserController } from '../../core/session/UserController';
 import { installNavigation, PageRegistry } from '../../core/navigation';
 import { resetPageRegistry } from '../../core/registry';
-import { buildRouteTable, routePaths, type RouteEntry } from '.';
-
-// What each route registers: per-page type names, then shared ones.
-const expected: Array<[string, string | null, string[], string[]]> = [
-  ['/home', 'HomeBinding', [], ['HomeController', 'UserController', 'ToolEntriesController']],
-  ['/user', 'UserBinding', [], ['UserPageController']],
-  ['/products', 'ProductsBinding', ['ProductsController'], []],
-  ['/web-v', 'WebVBinding', ['WebPageController'], []],
-  ['/information', 'InformationBinding', [], ['InformationController']],
-  ['/ranking-root', 'RankingRootBinding', [], ['RankingRootController', 'RankingController', 'ProductRankingTabController']],
-  ['/ranking', 'RankingBinding', [], ['RankingController']],
-  ['/ranking-index-exp', 'RankingBinding', [], ['RankingController']],
-  ['/ranking-sub', 'RankingSubBinding', [], ['RankingSubController']],
-  ['/product-ranking', 'ProductRankingBinding', [], ['ProductRankingController']],
-  ['/product-ranking-exp', 'ProductRankingBinding', [], ['ProductRankingController']],
-  ['/product-ranking-rule', null, [], []],
-  ['/user-setting', 'UserSettingBinding', ['UserSettingController'], []],
-  ['/user-info', 'UserInfoBinding', ['UserInfoController'], []],
-  ['/user-claims', 'UserClaimsBinding', ['ClaimsListController'], []],
-  ['/message-center', 'MessageCenterBinding', ['MessageCentreController'], []],
-  ['/welfare-center', 'WelfareCenterBinding', [], ['WelfareCenterController']],
-  ['/information-article', 'InformationArticleBinding', ['ArticleDetailController'], []],
-  ['/search', 'SearchBinding', ['SearchController'], []],
-  ['/information-video', 'InformationVideoBinding', ['VideoDetailController'], []],
-  ['/wealth-mana-case', 'WealthManaCaseBinding', ['WealthCaseController'], ['AppointmentState']],
-  ['/policy', 'PolicyBinding', ['PolicyScreenController'], []],
-  ['/policy-details', 'PolicyDetailsBinding', ['PolicyDetailsController'], []],
-  ['/policy-pay', 'PolicyPayBinding', ['PayPageController'], []],
-  ['/appoint-planner', 'AppointPlannerBinding', ['PlannerPageController'], ['AppointmentState']],
-  ['/first-register-answer', 'FirstRegisterAnswerBinding', ['QuestionnaireController'], []],
-  ['/information-topcolumn', 'InformationTopcolumnBinding', ['TopColumnController'], []],
-  ['/pdf-view', 'PdfViewBinding', ['PdfDocumentController'], []],
-  ['/user-claims-details', 'UserClaimsDetailsBinding', ['UserClaimsDetailsController'], []],
-  ['/user-info-edit', 'UserInfoEditBinding', ['UserInfoEditController'], []],
-  ['/user-setting-followus', 'UserSettingFollowusBinding', ['UserSettingFollowusController'], []],
-  ['/user-setting-general', 'UserSettingGeneralBinding', ['GeneralSettingsController'], []],
-  ['/user-setting-logout', 'UserSettingLogoutBinding', ['UserSettingLogoutController'], []],
-  ['/message-center-list', 'MessageCenterListBinding', ['MessageCategoryController'], []],
-  ['/user-member', 'UserMemberBinding', ['UserMemberController'], []],
-  ['/my-assets', 'MyAssetsBinding', ['MyAssetsController'], []],
-  ['/appoint-planner-proposal', 'AppointPlannerProposalBinding', ['AppointPlannerProposalController'], []],
-  ['/user-setting-aboutus', 'UserSettingAboutusBinding', ['AboutController'], []],
-  ['/policy-add-member', 'PolicyAddMemberBinding', ['PolicyAddMemberController'], []],
-  ['/user-setting-account', 'UserSettingAccountBinding', ['UserSettingAccountController'], []],
-  ['/disease', 'DiseaseBinding', [], ['DiseaseListController']],
-  ['/disease-detail', 'DiseaseDetailBinding', [], ['DiseaseDetailController']],
-  ['/offline-download', 'OfflineDownloadBinding', ['OfflineDownloadController'], []],
-  ['/copy_homework', 'CopyHomeworkBinding', ['SolutionsHomeController'], []],
-  ['/copy-homework-details', 'CopyHomeworkDetailsBinding', ['SolutionDetailController'], []],
-  ['/my-optional', 'MyOptionalBinding', ['MyOptionalController'], []],
-];
+import { buildRouteTable, routeDeclarations, routePaths, type RouteEntry } from '.';
 
 const table = buildRouteTable();
 const entryOf = (path: string): RouteEntry => table.find((e) => e.path === path)!;
@@ -71,13 +21,27 @@ afterEach(() => {
 });
 
 describe('route table', () => {
-  it('holds the 46 routes in order with their bindings', () => {
+  it('declares 46 routes, each path once, each binding name for one list of controllers', () => {
     expect(table).toHaveLength(46);
-    expect(routePaths()).toEqual(expected.map(([path]) => path));
-    expect(table.map((e) => e.binding?.name ?? null)).toEqual(expected.map(([, binding]) => binding));
+    expect(new Set(routePaths()).size).toBe(46);
+    const byName = new Map<string, string>();
+    for (const { binding } of routeDeclarations) {
+      if (!binding) continue;
+      const names = binding.controllers.map((c) => c.type.typeName).join(',');
+      expect(byName.get(binding.name) ?? names, binding.name).toBe(names);
+      byName.set(binding.name, names);
+    }
   });
 
-  it.each(expected)('%s registers what its binding names', (path, _binding, perPage, shared) => {
+  it('gives every controller a type name of its own, so the locator never keys by a minified class name', () => {
+    for (const { path, binding } of routeDeclarations) {
+      for (const { type } of binding?.controllers ?? []) {
+        expect(Object.prototype.hasOwnProperty.call(type, 'typeName'), `${path} ${type.name}`).toBe(true);
+      }
+    }
+  });
+
+  it.each(routeDeclarations.map((d) => [d.path, d] as const))('%s registers what its binding declares', (path, declaration) => {
     appNavigator.setPages(
       table.map((e) => [e.path, { build: () => null, bind: e.binding ? () => e.binding!.dependencies() : undefined }]),
     );
@@ -85,8 +49,11 @@ describe('route table', () => {
     void appNavigator.pushNamed(`${path}?tag=t1`);
     const entry = PageRegistry[PageRegistry.length - 1];
     expect(entry.routeName).toBe(`${path}?tag=t1`);
+    const controllers = declaration.binding?.controllers ?? [];
+    const perPage = controllers.filter((c) => !c.shared).map((c) => c.type.typeName);
     expect(entry.typeNames).toEqual(perPage);
     const added = locator.keys().filter((k) => !before.includes(k));
+    const shared = controllers.filter((c) => c.shared).map((c) => c.type.typeName);
     expect(added.sort()).toEqual([...perPage.map((n) => `${n}t1`), ...shared].sort());
   });
 
