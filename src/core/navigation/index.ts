@@ -99,6 +99,25 @@ export function toNamedRoute<P extends RoutePath, R = unknown>(
   return openRoute<R>(route, args as RouteArgs | null, options);
 }
 
+/**
+ * The page being set up: inside a controller's constructor or start hook, its own page; otherwise
+ * the page being pushed, else none.
+ */
+export function currentPageEntry(): StackEntry | null {
+  const owner = locator.creatingOwner as StackEntry | null;
+  if (owner && typeof owner === 'object' && 'args' in owner && 'kind' in owner) return owner;
+  return appNavigator.bindingEntry;
+}
+
+/**
+ * Closes the given page together with the popups above it (a controller closing its own page, not
+ * whatever happens to be on top). Without a page, closes the top entry.
+ */
+export function closeOwnPage(entry: StackEntry | null, result?: unknown): void {
+  if (entry && appNavigator.stack.includes(entry)) appNavigator.closePage(entry, result);
+  else if (!entry) appNavigator.back(result);
+}
+
 /** Closes the top entry (a dialog or sheet first) with the result. */
 export function back(result?: unknown): void {
   appNavigator.back(result);

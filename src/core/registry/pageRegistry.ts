@@ -41,6 +41,16 @@ export const RouteStackObserver: RouteObserver = {
     PageRegistry.pop();
     fireBusEvent(EventsBusKeys.onRoutePop, { route, previousRoute });
   },
+  // A popup put in another's place: its entry takes the old one's, so names and types stay true.
+  routeReplaced(newRoute, oldRoute) {
+    const at = PageRegistry.indexOf(registryEntryOf(oldRoute)!);
+    if (at >= 0) PageRegistry[at] = newRegistryEntry(newRoute.name, newRoute);
+  },
+  // An entry taken from below the top (a page closed with a page above it).
+  routeRemoved(route) {
+    const at = PageRegistry.indexOf(registryEntryOf(route)!);
+    if (at >= 0) PageRegistry.splice(at, 1);
+  },
 };
 
 /**

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppEnvironment } from '../../../platform/config/environment';
 import { IN_APP_ONLY_ARGS, isOwnUrl, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
-import { back, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
+import { closeOwnPage, currentPageEntry, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
 import { APP_VERSION, cookieValue } from '../../../net';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
@@ -58,6 +58,8 @@ function user(): UserController | undefined {
 
 
 function defaultDeps(): WebPageDeps {
+  // The page this controller belongs to: "CLOSE_WINDOW" closes it, with any dialog over it.
+  const page = currentPageEntry();
   return {
     args: () => currentRouteArguments(),
     userInfo: () => mapOf(user()?.userInfo),
@@ -66,7 +68,7 @@ function defaultDeps(): WebPageDeps {
     cookies: webCookieManager,
     apiUrl: envApiUrl,
     isOwn: (url) => isOwnUrl(url),
-    closeScreen: () => back(),
+    closeScreen: () => closeOwnPage(page),
     openSystem: (url) => void openSystemUrl(url),
     cameraStatus,
     requestCamera,
