@@ -16,6 +16,7 @@ import { BrandSpinner } from '../spinner';
 import { SvgIcon } from '../svgIcon';
 import { showToast } from '../toast';
 import { formatDateTime } from '../utils';
+import { FormsGallery } from './FormsGallery';
 import './kitGallery.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -370,6 +371,7 @@ export const KitGallery = observer(function KitGallery() {
           ))}
         </Row>
       </Section>
+      <FormsGallery />
       <div className="kit-foot">— 仅开发环境可见 —</div>
     </div>
   );

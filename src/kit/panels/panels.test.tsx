@@ -28,6 +28,26 @@ describe('ExpandablePanelList', () => {
   });
 });
 
+describe('ExpandablePanelList options', () => {
+  it.each([
+    [{}, [true, false], 2],
+    [{ ruled: false, icon: false }, [false, false], 0],
+  ])('%j: rules %j and draws %d arrows', (options, ruled, icons) => {
+    const { container } = render(
+      <ExpandablePanelList
+        panels={[
+          { header: () => <span>投保人</span>, body: <p>张三</p>, expanded: false },
+          { header: () => <span>被保人</span>, body: <p>李四</p>, expanded: true },
+        ]}
+        onExpansionChanged={() => {}}
+        {...options}
+      />,
+    );
+    expect([...container.querySelectorAll('.expandable-panel')].map((p) => p.classList.contains('expandable-panel-ruled'))).toEqual(ruled);
+    expect(container.querySelectorAll('.expandable-panel-icon')).toHaveLength(icons);
+  });
+});
+
 describe('HeaderBackground', () => {
   it.each([
     [0, 1],
