@@ -118,6 +118,22 @@ export function closeOwnPage(entry: StackEntry | null, result?: unknown): void {
   else if (!entry) appNavigator.back(result);
 }
 
+/**
+ * Pushes a page that is not a route of the table (a search, video or payment view), under `name`.
+ * It gets a registry entry and the observers' events like a route; `bind` registers its controllers,
+ * which are released when it leaves. Skipped (none) when an entry of that name is on top; completes
+ * with what the page returns.
+ */
+export async function pushPage<R = unknown>(name: string, page: ReactNode, bind?: () => void): Promise<R | undefined> {
+  if (appNavigator.top?.name === name) return undefined;
+  try {
+    return await appNavigator.pushPage<R>(name, () => page, { bind: bind ? () => bind() : undefined });
+  } catch (error) {
+    log.error(`[pushPage] ${name}: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
 /** Closes the top entry (a dialog or sheet first) with the result. */
 export function back(result?: unknown): void {
   appNavigator.back(result);
