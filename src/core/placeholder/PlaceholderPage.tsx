@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator, useRouteEntry } from '../../platform/router';
 import type { Controller, ControllerType } from '../../platform/state';
+import { PageAppBar } from '../../kit/frames';
 import { findPageControllerOf } from '../registry';
 import './placeholder.css';
 
@@ -52,14 +53,9 @@ export const PlaceholderPage = observer(function PlaceholderPage({ route, title,
   const canGoBack = !!entry && appNavigator.root !== entry;
   return (
     <div className="placeholder-page" data-testid="placeholder-page" data-placeholder-route={route}>
-      <header className="placeholder-bar">
-        {canGoBack ? (
-          <button type="button" className="placeholder-back" aria-label="返回" onClick={() => appNavigator.back()}>
-            ‹
-          </button>
-        ) : null}
-        <h1 className="placeholder-heading">{title}</h1>
-      </header>
+      <div className="placeholder-bar">
+        <PageAppBar title={title} onBack={canGoBack ? () => appNavigator.back() : undefined} />
+      </div>
       <section className="placeholder-card">
         <div className="placeholder-label">页面</div>
         <div className="placeholder-value" data-testid="placeholder-route">

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { PageAppBar, type PageAppBarProps } from './PageAppBar';
 import './frames.css';
 
 export interface PageFrameProps {
   body: ReactNode;
+  /** A bar of the page's own; without one, the common app bar from `bar` (none: no bar). */
   appBar?: ReactNode;
+  bar?: PageAppBarProps;
   /** Image drawn at the top of the page, fitted inside its box. */
   headerImage?: string;
   headerOpacity?: number;
@@ -71,6 +74,7 @@ const FrameHeader = observer(function FrameHeader({
 export function PageFrame({
   body,
   appBar,
+  bar,
   headerImage,
   headerOpacity = 1,
   headerDecoration,
@@ -95,7 +99,7 @@ export function PageFrame({
         />
       )}
       <div className="page-frame-scaffold">
-        {appBar}
+        {appBar ?? (bar && <PageAppBar {...bar} />)}
         <div className="page-frame-body">{body}</div>
       </div>
       {layers.map((layer, i) => (

@@ -1,5 +1,6 @@
 // Page frames, tap areas and the list and page wrappers screens are built in.
 export { TapArea, type TapAreaProps } from './TapArea';
+export { PageAppBar, type PageAppBarProps } from './PageAppBar';
 export { PageFrame, cssUrl, headerFadeOpacity, type PageFrameProps } from './PageFrame';
 export { ImageHeaderPage, isScrolledPastHeader, type ImageHeaderPageProps } from './ImageHeaderPage';
 export {

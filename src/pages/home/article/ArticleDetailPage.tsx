@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { back, usePageController } from '../../../core/navigation';
+import { PageAppBar } from '../../../kit/frames';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { CommentInputBar, LikeCountButton } from '../comments/CommentInput';
 import { CommentList } from '../comments/CommentList';
@@ -116,13 +117,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
   return (
     <ContentDetailContext.Provider value={controller}>
       <div className="article-page" data-testid="article-page">
-        <header className="article-app-bar">
-          <button type="button" className="article-back" aria-label="返回" data-testid="article-back" onClick={() => back()}>
-            <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-              <path d="M15 4l-8 8 8 8" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </button>
-        </header>
+        <PageAppBar onBack={() => back()} backTestId="article-back" />
         {controller.loadProgress < 100 && ready && <div className="article-progress" style={{ width: `${controller.loadProgress}%` }} />}
         <div ref={controller.scroll.ref} className="article-scroll" data-testid="article-scroll">
           {ready && (
