@@ -107,15 +107,26 @@ export function SheetBody({
   );
 }
 
-/** Shows a popup route on the app's navigator; resolves with its result when it is closed. */
-export function pushPopupRoute<R = unknown>(route: PopupRoute): Promise<R | undefined> {
-  return appNavigator.pushPopup<R>((entry) => <PopupLayer route={route} entry={entry} />, {
+function layerOptions(route: PopupRoute) {
+  return {
     kind: route.kind,
     // The layer draws its own barrier and handles its taps.
     barrierDismissible: false,
     barrierColor: 'transparent',
     name: route.name,
-  });
+  };
+}
+
+/**
+ * Shows a popup route on the app's navigator; resolves with its result when it is closed. With
+ * `replacing`, a popup on the stack, the new one takes that popup's place and nothing else moves.
+ */
+export function pushPopupRoute<R = unknown>(route: PopupRoute, replacing?: StackEntry): Promise<R | undefined> {
+  const render = (entry: StackEntry) => <PopupLayer route={route} entry={entry} />;
+  if (replacing && replacing.kind === 'popup' && appNavigator.stack.includes(replacing)) {
+    return appNavigator.replacePopupRoute<R>(replacing, render, layerOptions(route));
+  }
+  return appNavigator.pushPopup<R>(render, layerOptions(route));
 }
 
 export interface BottomSheetOptions {
@@ -125,6 +136,8 @@ export interface BottomSheetOptions {
   barrierColour?: number;
   /** A route built before; shown unchanged, the other options unused. */
   route?: PopupRoute;
+  /** A popup on the stack whose place the sheet takes (see `pushPopupRoute`). */
+  replacing?: StackEntry;
 }
 
 /** Slides a content over the page (at the bottom by default) as a popup route. */
@@ -132,5 +145,5 @@ export function showBottomSheet<R = unknown>(content: ReactNode | (() => ReactNo
   const route =
     options.route ??
     buildPopupRoute(content, options.dismissible ?? true, options.barrierColour ?? 0x4c000000, options.position, options.sheetColour ?? 0xffffffff);
-  return pushPopupRoute<R>(route);
+  return pushPopupRoute<R>(route, options.replacing);
 }

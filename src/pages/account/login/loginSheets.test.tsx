@@ -34,6 +34,25 @@ describe('login sheets', () => {
     expect(loginSheetHandles.weChat).toBe(popups()[0]);
   });
 
+  it('a switch under an agreement page replaces the sheet where it stands; observers see a replace, not a pop', async () => {
+    loginFlags.weChatInstalled = true;
+    const sheet = fallbackLogin()!;
+    const events: string[] = [];
+    const stop = appNavigator.addObserver({
+      routePushed: () => void events.push('push'),
+      routePopped: () => void events.push('pop'),
+      routeReplaced: () => void events.push('replace'),
+    });
+    void appNavigator.pushPopup(() => null, { name: 'agreement' });
+    const above = appNavigator.top;
+    replaceLoginSheet(sheet, 'sms');
+    stop();
+    expect(appNavigator.stack.indexOf(loginSheetHandles.sms!)).toBe(1);
+    expect(appNavigator.top).toBe(above);
+    expect(events).toEqual(['push', 'replace']);
+    await vi.waitFor(() => expect(loginSheetHandles.weChat).toBeNull());
+  });
+
   it('a closed sheet is forgotten', async () => {
     showWeChatLoginSheet();
     appNavigator.back();

@@ -40,17 +40,25 @@ export interface SheetLook {
 }
 
 /** Pushes a bottom sheet and remembers it under its kind until it leaves the stack. */
-export function pushLoginSheet(kind: LoginSheetKind, content: SheetContent, look: SheetLook = {}): StackEntry | null {
+export function pushLoginSheet(
+  kind: LoginSheetKind,
+  content: SheetContent,
+  look: SheetLook = {},
+  replacing: StackEntry | null = null,
+): StackEntry | null {
   const holder: { entry: StackEntry | null } = { entry: null };
   const close = () => {
     if (holder.entry) closePopup(holder.entry);
   };
+  const at = replacing ? appNavigator.stack.indexOf(replacing) : -1;
   const done = showBottomSheet(() => content(close), {
     dismissible: look.dismissible ?? true,
     sheetColour: look.sheetColour ?? 0xffffffff,
     barrierColour: look.barrierColour ?? 0x4c000000,
+    replacing: replacing ?? undefined,
   });
-  const entry = appNavigator.top;
+  // A replacing sheet stands where the old one stood, which need not be the top.
+  const entry = at >= 0 ? appNavigator.stack[at] : appNavigator.top;
   holder.entry = entry;
   loginSheetHandles[kind] = entry;
   void done.then(() => {
@@ -62,31 +70,48 @@ export function pushLoginSheet(kind: LoginSheetKind, content: SheetContent, look
   return entry;
 }
 
-/** Takes a sheet off the stack so another can take its place; false when it is covered or gone. */
-function removeSheet(entry: StackEntry | null): boolean {
-  if (!entry) return false;
+/** Forgets a sheet under every kind it was remembered as. */
+function forgetSheet(entry: StackEntry | null): void {
   for (const kind of Object.keys(loginSheetHandles) as LoginSheetKind[]) {
     if (loginSheetHandles[kind] === entry) loginSheetHandles[kind] = null;
   }
+}
+
+/** Takes a sheet off the stack; false when it is gone. */
+function removeSheet(entry: StackEntry | null): boolean {
+  if (!entry) return false;
+  forgetSheet(entry);
   return closePopup(entry);
 }
 
-export function showSmsLoginSheet(): StackEntry | null {
-  return pushLoginSheet('sms', (close) => (
-    <SmsLoginSheet onClose={close} onSwitchToWeChat={loginFlags.weChatInstalled ? () => replaceLoginSheet(loginSheetHandles.sms, 'weChat') : undefined} />
-  ));
+export function showSmsLoginSheet(replacing: StackEntry | null = null): StackEntry | null {
+  return pushLoginSheet(
+    'sms',
+    (close) => (
+      <SmsLoginSheet onClose={close} onSwitchToWeChat={loginFlags.weChatInstalled ? () => replaceLoginSheet(loginSheetHandles.sms, 'weChat') : undefined} />
+    ),
+    {},
+    replacing,
+  );
 }
 
-export function showWeChatLoginSheet(): StackEntry | null {
-  return pushLoginSheet('weChat', (close) => (
-    <WeChatLoginSheet onClose={close} onSwitchToSms={() => replaceLoginSheet(loginSheetHandles.weChat, 'sms')} />
-  ));
+export function showWeChatLoginSheet(replacing: StackEntry | null = null): StackEntry | null {
+  return pushLoginSheet(
+    'weChat',
+    (close) => <WeChatLoginSheet onClose={close} onSwitchToSms={() => replaceLoginSheet(loginSheetHandles.weChat, 'sms')} />,
+    {},
+    replacing,
+  );
 }
 
-/** Replaces an open sheet with a sheet of the other kind (just opens it when none was open). */
+/**
+ * Puts a sheet of the other kind in the place of an open sheet, leaving everything below and above
+ * it as it was (just opens it when none was open).
+ */
 export function replaceLoginSheet(old: StackEntry | null, next: 'sms' | 'weChat'): StackEntry | null {
-  removeSheet(old);
-  return next === 'sms' ? showSmsLoginSheet() : showWeChatLoginSheet();
+  const inPlace = old && appNavigator.stack.includes(old) ? old : null;
+  forgetSheet(old);
+  return next === 'sms' ? showSmsLoginSheet(inPlace) : showWeChatLoginSheet(inPlace);
 }
 
 /** The WeChat sheet when WeChat is installed (by the last check), else the SMS one. */
