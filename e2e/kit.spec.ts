@@ -1,19 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-// The kit gallery exists in development builds only, so this road runs on the Vite dev server.
-const kitUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 4318}/__kit`;
-
-/** Waits until every entrance animation has ended (endless spinners aside). */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
-async function openKit(page: Page) {
-  await page.goto(kitUrl);
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { openKit, settled } from './support';
 
 test('the kit gallery opens a dialog, a sheet and the image gallery, and back closes each', async ({ page }, testInfo) => {
   await openKit(page);

@@ -1,22 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-
-// The kit gallery exists in development builds only, so this road runs on the Vite dev server.
-const kitUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 4318}/__kit`;
-
-/** Waits until every entrance animation and transition has ended (endless spinners aside). */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
-async function openKit(page: Page) {
-  await page.goto(kitUrl);
-  await expect(page.getByTestId('forms-gallery')).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { openKit, settled } from './support';
 
 test('pickers: two columns and two levels, chosen by tapping the wheels and confirmed', async ({ page }, testInfo) => {
-  await openKit(page);
+  await openKit(page, 'forms-gallery');
   const row = page.getByTestId('time-picker-row');
   await row.scrollIntoViewIfNeeded();
   await expect(row).toContainText('请选择');
@@ -63,7 +49,7 @@ test('pickers: two columns and two levels, chosen by tapping the wheels and conf
 });
 
 test('choice groups, the expandable policy card and the cut text', async ({ page }, testInfo) => {
-  await openKit(page);
+  await openKit(page, 'forms-gallery');
   const wrap = page.getByTestId('member-wrap');
   await wrap.scrollIntoViewIfNeeded();
   await wrap.getByText('配偶').click();
@@ -118,7 +104,7 @@ test('choice groups, the expandable policy card and the cut text', async ({ page
 });
 
 test('a required input row takes typing and clears it', async ({ page }) => {
-  await openKit(page);
+  await openKit(page, 'forms-gallery');
   const nameRow = page.getByTestId('name-row');
   await nameRow.scrollIntoViewIfNeeded();
   const input = nameRow.getByRole('textbox');

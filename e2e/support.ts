@@ -1,6 +1,6 @@
+// What several roads do the same way: a visitor's first start, a device that is already logged in, the kit gallery.
 import { expect, type Page } from '@playwright/test';
 
-// What several roads do the same way: a visitor's first start, and a device that is already logged in.
 
 export const STORED_TOKEN = 'tk_8f3c2a91e0b74d6c';
 
@@ -28,4 +28,20 @@ export async function withStoredLogin(page: Page): Promise<void> {
     localStorage.setItem('secure.cookie', JSON.stringify(`token=${token};`));
     localStorage.setItem('secure.userInfo', JSON.stringify({ id: 10086, mobile: '13800138000', name: '张三' }));
   }, STORED_TOKEN);
+}
+
+// The kit gallery exists in development builds only, so its roads run on the Vite dev server.
+const kitUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 4318}/__kit`;
+
+/** Waits until every entrance animation and transition has ended (endless spinners aside). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** Opens the kit gallery and waits for the section with the test id. */
+export async function openKit(page: Page, section = 'kit-gallery'): Promise<void> {
+  await page.goto(kitUrl);
+  await expect(page.getByTestId(section)).toBeVisible();
 }

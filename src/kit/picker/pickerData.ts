@@ -29,14 +29,32 @@ export interface PickerData {
   readonly selection: readonly number[];
 }
 
+/** What every picker's data shares: the row height and the selection's reading. */
+abstract class SelectionPickerData {
+  abstract selection: number[];
+
+  rowHeight(): number {
+    return screenSize(PICKER_ROW_UNITS);
+  }
+
+  initialRow(column: number): number {
+    return this.selection[column] ?? 0;
+  }
+
+  isRowSelected(column: number, row: number): boolean {
+    return this.selection[column] === row;
+  }
+}
+
 /** Independent columns, such as a part of the day and a time slot. */
-export class ColumnPickerData implements PickerData {
+export class ColumnPickerData extends SelectionPickerData implements PickerData {
   selection: number[];
 
   constructor(
     readonly columns: readonly (readonly PickerItem[])[],
     selection: readonly number[],
   ) {
+    super();
     this.selection = [...selection];
     makeObservable(this, { selection: observableRef, select: action });
   }
@@ -51,18 +69,6 @@ export class ColumnPickerData implements PickerData {
 
   rowTitle(column: number, row: number): string {
     return readText(this.columns[column]?.[row]?.label);
-  }
-
-  rowHeight(): number {
-    return screenSize(PICKER_ROW_UNITS);
-  }
-
-  initialRow(column: number): number {
-    return this.selection[column] ?? 0;
-  }
-
-  isRowSelected(column: number, row: number): boolean {
-    return this.selection[column] === row;
   }
 
   select(column: number, row: number): void {
@@ -80,13 +86,14 @@ export function cascadeChildren(item: unknown): PickerItem[] {
 }
 
 /** A category and its sub-categories: the second column lists the children of the first's row. */
-export class CascadePickerData implements PickerData {
+export class CascadePickerData extends SelectionPickerData implements PickerData {
   selection: number[];
 
   constructor(
     readonly items: readonly CascadeItem[],
     selection: readonly number[],
   ) {
+    super();
     this.selection = [selection[0] ?? 0, selection[1] ?? 0];
     makeObservable(this, { selection: observableRef, select: action });
   }
@@ -110,18 +117,6 @@ export class CascadePickerData implements PickerData {
     if (column === 0) return readText(isMap(this.items[row]) ? this.items[row].label : undefined);
     if (column === 1) return readText(this.selectedChildren()[row]?.label);
     return '';
-  }
-
-  rowHeight(): number {
-    return screenSize(PICKER_ROW_UNITS);
-  }
-
-  initialRow(column: number): number {
-    return this.selection[column] ?? 0;
-  }
-
-  isRowSelected(column: number, row: number): boolean {
-    return this.selection[column] === row;
   }
 
   select(column: number, row: number): void {

@@ -1,15 +1,2 @@
-export {
-  showToast,
-  dismissToast,
-  isToastShowing,
-  loadingToastActive,
-  showPageLoadingToast,
-  setCacheRefreshProbe,
-  currentToast,
-  resetToastForTests,
-  TOAST_FADE_MS,
-  type ToastOptions,
-  type ToastBox,
-  type ToastIndicatorName,
-  type ToastPositionName,
-} from './toast';
+// The toast queue, below the request layer, so every layer reports through the one box.
+export * from './toast';
