@@ -12,3 +12,4 @@ export {
 export { KeepAliveView } from './KeepAliveView';
 export { ScrollController, designToPx, type ScrollListener } from './scrollController';
 export { RefreshControl } from './refreshControl';
+export { PinnedHeaderDelegate, type PinnedHeaderDelegateProps } from './PinnedHeaderDelegate';
