@@ -93,8 +93,9 @@ test('read an article from the feed: body, gallery, like after logging in, a com
   await sheet.getByTestId('comment-sheet-field').fill('讲得很清楚，马上去看看自己的保单');
   await page.screenshot({ path: `${SHOTS}/3-comment-sheet.png` });
   await sheet.getByTestId('comment-send').click();
-  await expect(sheet).toHaveCount(0);
+  // The toast first: an earlier toast's timer may end it soon, while the sheet still slides out.
   await expect(page.getByText('评论成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
   await expect(article.getByTestId('comment-main').first()).toContainText('讲得很清楚，马上去看看自己的保单');
   await expect(article.getByTestId('article-comment-count')).toHaveText(`共${total + 1}条评论`);
   await page.screenshot({ path: `${SHOTS}/4-commented.png` });

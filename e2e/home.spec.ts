@@ -134,6 +134,8 @@ test('refusing twice leaves the app', async ({ page }) => {
     page.getByText('若不同意该协议则无法正常使用投保栩栩网提供的服务，即将直接退出App，您确定要退出吗？'),
   ).toBeVisible();
   await page.getByText('暂不退出').click();
+  // The dialog slides out before its view goes.
+  await expect(page.getByText('暂不退出')).toHaveCount(0);
   await expect(page.getByTestId('privacy-consent')).toBeVisible();
   await page.getByTestId('consent-refuse').click();
   await page.getByText('确认退出').click();

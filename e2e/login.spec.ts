@@ -24,8 +24,10 @@ async function agreeToConsentIfAsked(page: Page) {
 /** Closes login sheets the start-up may have offered on its own, as a visitor would. */
 async function closeOfferedSheets(page: Page) {
   const sheets = page.getByTestId('sms-login-sheet');
-  while ((await sheets.count()) > 0) {
+  for (let open = await sheets.count(); open > 0; open -= 1) {
     await sheets.last().getByTestId('login-sheet-close').click();
+    // A closed sheet slides out before its view goes.
+    await expect(sheets).toHaveCount(open - 1);
   }
 }
 

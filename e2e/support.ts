@@ -13,7 +13,12 @@ export async function startAsVisitor(page: Page): Promise<void> {
   if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
   const close = page.getByTestId('login-sheet-close');
   await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
-  while ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
+  while ((await close.count()) > 0 && (await close.first().isVisible())) {
+    const open = await close.count();
+    await close.first().click();
+    // A closed sheet slides out before its view goes.
+    await expect(close).toHaveCount(open - 1);
+  }
 }
 
 /** A device that agreed to the terms and holds a login token and the user record. */

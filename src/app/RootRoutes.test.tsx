@@ -169,3 +169,96 @@ describe('StackView', () => {
     expect(window.location.pathname).toBe('/home');
   });
 });
+
+describe('popup exits', () => {
+  // jsdom runs no CSS animations: each leaving layer gets one stand-in exit, finished on demand.
+  let exits: Array<() => void>;
+  beforeEach(() => {
+    exits = [];
+    Object.defineProperty(Element.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: Element) {
+        if (!this.classList.contains('nav-popup--leave')) return [];
+        const finished = new Promise<void>((resolve) => exits.push(resolve));
+        return [{ finished, effect: { getComputedTiming: () => ({ iterations: 1 }) } }];
+      },
+    });
+  });
+  afterEach(() => {
+    delete (Element.prototype as unknown as { getAnimations?: unknown }).getAnimations;
+    delete (window as unknown as { matchMedia?: unknown }).matchMedia;
+    vi.useRealTimers();
+  });
+
+  const layers = () => Array.from(document.querySelectorAll<HTMLElement>('.nav-popup'));
+  const openSheet = (text: string) => {
+    let done: Promise<unknown> | undefined;
+    act(() => {
+      done = openPopupRoute(() => <div role="dialog">{text}</div>, { kind: 'bottomSheet' });
+    });
+    return done!;
+  };
+
+  it('takes a closed popup off the stack at once and its view after the exit', async () => {
+    render(<StackView />);
+    const closed = openSheet('分享到');
+    act(() => back('微信'));
+    expect(appNavigator.stack.map((e) => e.path)).toEqual(['/home']);
+    await expect(closed).resolves.toBe('微信');
+    const [leaving] = layers();
+    expect(leaving.classList.contains('nav-popup--leave')).toBe(true);
+    expect(leaving.hasAttribute('inert')).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('分享到')).toBeTruthy();
+    // The page below takes taps again at once.
+    expect(layerOf(screen.getByTestId('home')).hasAttribute('inert')).toBe(false);
+    await act(async () => exits.forEach((finish) => finish()));
+    expect(layers()).toHaveLength(0);
+  });
+
+  it('drops a leaving view 250 ms after the close at the latest', () => {
+    vi.useFakeTimers();
+    render(<StackView />);
+    void openSheet('筛选');
+    act(() => back());
+    act(() => void vi.advanceTimersByTime(249));
+    expect(layers()).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(layers()).toHaveLength(0);
+  });
+
+  it('closes two popups with two quick backs, each leaving above what it lay on', async () => {
+    render(<StackView />);
+    const first = openSheet('第一层');
+    const second = openSheet('第二层');
+    act(() => {
+      back();
+      back();
+    });
+    expect(appNavigator.stack).toHaveLength(1);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(layers().map((el) => el.textContent)).toEqual(['第一层', '第二层']);
+    await act(async () => exits.forEach((finish) => finish()));
+    expect(layers()).toHaveLength(0);
+  });
+
+  it('keeps no leaving view when the user asks for reduced motion', () => {
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      value: (query: string) => ({ matches: query.includes('reduce'), media: query }),
+    });
+    render(<StackView />);
+    void openSheet('提示');
+    act(() => back());
+    expect(layers()).toHaveLength(0);
+  });
+
+  it('slides a popup out under a page pushed as it closes', async () => {
+    render(<StackView />);
+    void openSheet('登录');
+    act(() => back());
+    await open('/information-article', { id: '5' });
+    const order = Array.from(document.querySelector('.nav-stack')!.children).map((el) => el.getAttribute('data-route') ?? 'popup');
+    expect(order).toEqual(['/home', 'popup', '/information-article']);
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   appNavigator,
   attachAndroidBackButton,
@@ -17,6 +17,12 @@ import './routes/navigator.css';
 export const INITIAL_ROUTE = '/home';
 /** Length of the page slide, as in navigator.css. */
 export const TRANSITION_MS = 300;
+/** A closed popup's view goes when its exit ends, at the latest this long after it was closed. */
+export const POPUP_EXIT_LIMIT_MS = 250;
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
 
 let started = false;
 
@@ -75,13 +81,68 @@ function popupClass(entry: StackEntry): string {
   return `nav-popup nav-popup--${entry.popup?.kind ?? 'dialog'}`;
 }
 
-const PopupLayer = observer(function PopupLayer({ entry, top }: { entry: StackEntry; top: boolean }) {
+/**
+ * Waits for the exit animations of a leaving popup's view (none without animations), at most
+ * POPUP_EXIT_LIMIT_MS, then calls `gone`.
+ */
+function useExit(leaving: boolean, element: RefObject<HTMLDivElement | null>, gone: () => void): void {
+  const goneRef = useRef(gone);
+  useEffect(() => {
+    goneRef.current = gone;
+  });
+  useEffect(() => {
+    if (!leaving) return;
+    let over = false;
+    const finish = () => {
+      if (over) return;
+      over = true;
+      goneRef.current();
+    };
+    const el = element.current;
+    if (!el || typeof el.getAnimations !== 'function') {
+      finish();
+      return;
+    }
+    const exits = el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    if (exits.length === 0) {
+      finish();
+      return;
+    }
+    const limit = setTimeout(finish, POPUP_EXIT_LIMIT_MS);
+    void Promise.all(exits.map((a) => a.finished)).then(finish, finish);
+    return () => {
+      clearTimeout(limit);
+      over = true;
+    };
+  }, [leaving, element]);
+}
+
+const PopupLayer = observer(function PopupLayer({
+  entry,
+  top,
+  leaving = false,
+  onGone,
+}: {
+  entry: StackEntry;
+  top: boolean;
+  leaving?: boolean;
+  onGone?: (entry: StackEntry) => void;
+}) {
   const popup = entry.popup;
+  const element = useRef<HTMLDivElement>(null);
+  useExit(leaving, element, () => onGone?.(entry));
   const onBarrier = () => {
     if (popup?.barrierDismissible) appNavigator.close(entry);
   };
   return (
-    <div className={popupClass(entry)} inert={!top} data-popup={entry.popup?.kind}>
+    <div
+      ref={element}
+      className={`${popupClass(entry)}${leaving ? ' nav-popup--leave' : ''}`}
+      inert={leaving || !top}
+      aria-hidden={leaving || undefined}
+      data-popup={entry.popup?.kind}
+      data-leaving={leaving || undefined}
+    >
       <div className="nav-barrier" style={{ background: popup?.barrierColor }} onClick={onBarrier} aria-hidden="true" />
       <div className="nav-popup-body">
         <RouteEntryContext.Provider value={entry}>{entry.render()}</RouteEntryContext.Provider>
@@ -96,6 +157,23 @@ function PageLayer({ entry, className, inert, hidden, children }: { entry: Stack
       <RouteEntryContext.Provider value={entry}>{children}</RouteEntryContext.Provider>
     </div>
   );
+}
+
+/** Puts each leaving popup right above the entry it lay on (at the top when that one is gone). */
+function placeLeavingPopups(layers: Layer[], popups: ReadonlyArray<{ entry: StackEntry; below: number | null }>): void {
+  let waiting = popups.filter((p) => !layers.some((l) => l.entry === p.entry));
+  // A popup may lie on another leaving popup: place what can be placed until nothing moves.
+  for (let moved = true; moved && waiting.length; ) {
+    moved = false;
+    waiting = waiting.filter(({ entry, below }) => {
+      const at = layers.findIndex((l) => l.entry.id === below);
+      if (at < 0) return true;
+      layers.splice(at + 1, 0, { entry, leaving: true });
+      moved = true;
+      return false;
+    });
+  }
+  for (const { entry } of waiting) layers.push({ entry, leaving: true });
 }
 
 /** The app's navigator with its route table, started at "/home". */
@@ -117,6 +195,8 @@ export const StackView = observer(function StackView() {
   // page stays in the same place of the tree (never unmounted and rebuilt for its last slide).
   const entering = useRef(new Set<number>());
   const leaving = useRef<StackEntry[]>([]);
+  // Closed popups still leaving, each with the entry it lay on (to keep its place among the layers).
+  const leavingPopups = useRef<Array<{ entry: StackEntry; below: number | null }>>([]);
   const due = useRef<Array<{ added: StackEntry[]; removed: StackEntry[] }>>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -129,6 +209,14 @@ export const StackView = observer(function StackView() {
     for (const entry of added) entering.current.add(entry.id);
     leaving.current.push(...removed.filter((entry) => !leaving.current.includes(entry)));
     if (added.length || removed.length) due.current.push({ added, removed });
+    // A closed popup is off the stack at once; its view plays the reverse of its entrance, inert.
+    if (!prefersReducedMotion()) {
+      for (const entry of before) {
+        if (entry.kind !== 'popup' || stack.includes(entry) || leavingPopups.current.some((l) => l.entry === entry)) continue;
+        const at = before.indexOf(entry);
+        leavingPopups.current.push({ entry, below: at > 0 ? before[at - 1].id : null });
+      }
+    }
     previous.current = stack;
   }
 
@@ -161,6 +249,11 @@ export const StackView = observer(function StackView() {
     ...stack.map((entry) => ({ entry, leaving: false })),
     ...leaving.current.filter((entry) => !stack.includes(entry)).map((entry) => ({ entry, leaving: true })),
   ];
+  placeLeavingPopups(layers, leavingPopups.current);
+  const popupGone = (entry: StackEntry) => {
+    leavingPopups.current = leavingPopups.current.filter((l) => l.entry !== entry);
+    setVersion((v) => v + 1);
+  };
   const pages = stack.filter((entry) => entry.kind === 'page');
   const topPage = pages[pages.length - 1];
   const top = stack[stack.length - 1];
@@ -171,7 +264,7 @@ export const StackView = observer(function StackView() {
   return (
     <div className="nav-stack" data-testid="nav-stack">
       {layers.map(({ entry, leaving: isLeaving }) => {
-        if (entry.kind === 'popup') return isLeaving ? null : <PopupLayer key={entry.id} entry={entry} top={entry === top} />;
+        if (entry.kind === 'popup') return <PopupLayer key={entry.id} entry={entry} top={entry === top} leaving={isLeaving} onGone={popupGone} />;
         const isTopPage = entry === topPage && !isLeaving;
         const visible = isTopPage || isLeaving || (revealing && entry === belowTop);
         const classes = ['nav-page'];

@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { CommonButton } from '../button';
+import { DisplayGallery } from './DisplayGallery';
 import { showConfirmDialog } from '../dialog';
 import { noDataPicture, SButtonLoadingMode, SDialogShowActionSheetType, SDialogShowBtnType, SDialogShowType, SNodataType, SToastIndicator, SToastPosition } from '../enums';
 import { AppImageView, ImageGalleryViewer, UserAvatar } from '../image';
@@ -372,6 +373,7 @@ export const KitGallery = observer(function KitGallery() {
         </Row>
       </Section>
       <FormsGallery />
+      <DisplayGallery />
       <div className="kit-foot">— 仅开发环境可见 —</div>
     </div>
   );

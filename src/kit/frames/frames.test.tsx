@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPagePathSources } from '../../net/utils';
-import { cssUrl, headerFadeOpacity, isScrolledPastHeader, ScrollController, TapArea, visibilityKey } from '.';
+import { cssUrl, headerFadeOpacity, isScrolledPastHeader, PinnedHeaderDelegate, ScrollController, TapArea, visibilityKey } from '.';
 
 afterEach(() => setPagePathSources({ currentRouteName: () => '', currentTabRoute: () => '' }));
 
@@ -79,4 +79,14 @@ it('a scroll controller tells its listeners and keeps its offset across a detach
   expect(controller.offset).toBe(30);
   controller.dispose();
   expect(controller.hasListeners).toBe(false);
+});
+
+describe('PinnedHeaderDelegate', () => {
+  it('shows what its current builder gives, though the extents stay the same', () => {
+    const { rerender } = render(<PinnedHeaderDelegate minExtent={44} maxExtent={44} builder={() => <span>保障内容</span>} />);
+    rerender(<PinnedHeaderDelegate minExtent={44} maxExtent={44} builder={() => <span>理赔服务</span>} />);
+    const header = screen.getByTestId('pinned-header');
+    expect(header.textContent).toBe('理赔服务');
+    expect(header.style.height).toBe('44px');
+  });
 });

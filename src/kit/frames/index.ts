@@ -13,3 +13,4 @@ export {
 export { KeepAliveView } from './KeepAliveView';
 export { ScrollController, designToPx, type ScrollListener } from './scrollController';
 export { RefreshControl } from './refreshControl';
+export { PinnedHeaderDelegate, type PinnedHeaderDelegateProps } from './PinnedHeaderDelegate';

@@ -124,10 +124,91 @@ describe('ImageGalleryViewer', () => {
     expect(screen.getByTestId('gallery-counter').textContent).toBe('3/3');
   });
 
-  it('closes on a tap', () => {
+  it('closes on a tap, once no second tap follows', async () => {
     openGallery(0);
     fireEvent.click(screen.getByTestId('gallery-viewer'));
-    expect(appNavigator.stack).toHaveLength(1);
+    await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+  });
+
+  describe('zoom', () => {
+    const viewer = () => screen.getByTestId('gallery-viewer');
+    const scaleOf = (i: number) => Number(screen.getAllByTestId('gallery-page')[i].getAttribute('data-scale'));
+    const down = (id: number, x: number, y: number) => fireEvent.pointerDown(viewer(), { pointerId: id, clientX: x, clientY: y });
+    const move = (id: number, x: number, y: number) => fireEvent.pointerMove(viewer(), { pointerId: id, clientX: x, clientY: y });
+    const up = (id: number, x: number, y: number) => fireEvent.pointerUp(viewer(), { pointerId: id, clientX: x, clientY: y });
+
+    function openSized(index: number) {
+      const pages = openGallery(index);
+      for (const el of [viewer(), pages]) {
+        Object.defineProperty(el, 'clientWidth', { configurable: true, value: 375 });
+        Object.defineProperty(el, 'clientHeight', { configurable: true, value: 812 });
+      }
+      return pages;
+    }
+
+    function pinch(from: number, to: number) {
+      down(1, 187 - from / 2, 400);
+      down(2, 187 + from / 2, 400);
+      move(1, 187 - to / 2, 400);
+      move(2, 187 + to / 2, 400);
+      up(1, 187 - to / 2, 400);
+      up(2, 187 + to / 2, 400);
+    }
+
+    it('holds a pinch within 1× and 4×', () => {
+      openSized(1);
+      pinch(100, 1000);
+      expect(scaleOf(1)).toBe(4);
+      pinch(300, 10);
+      expect(scaleOf(1)).toBe(1);
+      pinch(100, 250);
+      expect(scaleOf(1)).toBe(2.5);
+      expect(scaleOf(0)).toBe(1);
+    });
+
+    it('does not page while zoomed, and pages again at 1×', () => {
+      vi.useFakeTimers();
+      try {
+        const pages = openSized(1);
+        pages.scrollLeft = 375;
+        pinch(100, 200);
+        expect(scaleOf(1)).toBe(2);
+        down(1, 300, 400);
+        move(1, 60, 400);
+        up(1, 60, 400);
+        act(() => void vi.advanceTimersByTime(500));
+        expect(pages.scrollLeft).toBe(375);
+        expect(screen.getByTestId('gallery-counter').textContent).toBe('2/3');
+        pinch(200, 50);
+        down(1, 300, 400);
+        move(1, 60, 400);
+        expect(pages.scrollLeft).toBe(375 + 240);
+        up(1, 60, 400);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('toggles 2× and 1× on a double tap, and the double tap does not close the gallery', () => {
+      vi.useFakeTimers();
+      try {
+        openSized(0);
+        for (const _ of [1, 2]) {
+          down(1, 100, 200);
+          up(1, 100, 200);
+        }
+        expect(scaleOf(0)).toBe(2);
+        for (const _ of [1, 2]) {
+          down(1, 100, 200);
+          up(1, 100, 200);
+        }
+        expect(scaleOf(0)).toBe(1);
+        act(() => void vi.advanceTimersByTime(1000));
+        expect(appNavigator.stack).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('offers saving on a long press, which reports that saving is not available yet', async () => {

@@ -11,6 +11,7 @@ export {
 } from './source';
 export { AppImageView, ImagePlaceholder, type AppImageViewProps, type ImageFit } from './AppImageView';
 export { avatarSource, UserAvatar, type UserAvatarProps } from './UserAvatar';
-export { ImageGalleryViewer, type ImageGalleryViewerProps } from './ImageGalleryViewer';
+export { ImageGalleryViewer, fittedRect, type ImageGalleryViewerProps } from './ImageGalleryViewer';
 export { showImageActions, saveImageAndClose, setImageSaver, type ImageSaver } from './actions';
 export { loadNetworkImage, isImageLoaded } from './loader';
+export { PinchZoomController, DOUBLE_TAP_MS, type PinchZoomOptions, type ZoomTransform } from './pinchZoom';

@@ -2,23 +2,14 @@
 // lengths written for a 375-wide page rescaled to the screen, an optional line clamp, and link taps
 // handed to the app's link router.
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { frameSize } from '../screen/frame';
+import { logicalScreenWidth } from '../screen/layoutWidth';
 import { richTextLinkHandler, type RichTextLinkHandler } from './links';
 import { sanitizeHtml } from './sanitize';
 
 export { sanitizeHtml, sanitizeToFragment, isSafeImageAddress, SAFE_URI } from './sanitize';
 export { setRichTextLinkHandler, type RichTextLinkHandler } from './links';
-
-/**
- * The width the page's lengths are laid out for: on near-square or wide screens (width / height
- * above 0.7) the height × 0.5625 in portrait and × 2 in landscape; else the width.
- */
-export function logicalScreenWidth(size: { width: number; height: number } = frameSize): number {
-  const { width, height } = size;
-  if (!(width > 0) || !(height > 0)) return 375;
-  if (width / height > 0.7) return width <= height ? height * 0.5625 : height * 2;
-  return width;
-}
+// The layout width lives with the screen metrics; rich text keeps offering it to its callers.
+export { logicalScreenWidth };
 
 /** The clamp declarations after the element's own style. */
 export function lineClampStyle(element: Element, n: number): string {

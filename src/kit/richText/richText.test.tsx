@@ -21,6 +21,10 @@ describe('rich text transforms', () => {
     [{ width: 375, height: 812 }, 375],
     [{ width: 600, height: 800 }, 450],
     [{ width: 800, height: 600 }, 1200],
+    // A near-square screen held upright: 9/16 of its height.
+    [{ width: 800, height: 1000 }, 562.5],
+    // A ratio of exactly 0.7 is not near-square.
+    [{ width: 700, height: 1000 }, 700],
   ])('lays out for the logical width of %o', (size, width) => {
     expect(logicalScreenWidth(size)).toBe(width);
   });
