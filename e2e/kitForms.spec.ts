@@ -29,6 +29,8 @@ test('pickers: two columns and two levels, chosen by tapping the wheels and conf
   await page.getByTestId('wheel-column-0').getByText('上午').click();
   await page.getByText('取消', { exact: true }).click();
   await expect(row.getByTestId('picker-row-value')).toHaveText(' 下午 14:00-16:00');
+  // The cancelled sheet slides away before the next one opens.
+  await expect(picker).toHaveCount(0);
 
   const cascade = page.getByTestId('category-picker-row');
   await cascade.click();
