@@ -14,7 +14,7 @@ import { installRoutes } from './routes';
 import './routes/navigator.css';
 
 /** The first route; pushed without a tag. */
-export const INITIAL_ROUTE = '/home';
+import { initialRoute } from './routes/declaration';
 /** Length of the page slide, as in navigator.css. */
 export const TRANSITION_MS = 300;
 /** A closed popup's view goes when its exit ends, at the latest this long after it was closed. */
@@ -31,7 +31,7 @@ export function startNavigator(): void {
   if (started && appNavigator.stack.length) return;
   started = true;
   installRoutes();
-  appNavigator.start(INITIAL_ROUTE);
+  appNavigator.start(initialRoute);
 }
 
 interface NavTestHook {

@@ -22,7 +22,6 @@ export const theme = {
 } as const;
 
 export const appTitle = '投保栩栩网';
-export const initialRoute = '/home';
 
 export type AppLocale = 'zh_CN' | 'en_US';
 export const supportedLocales: AppLocale[] = ['zh_CN', 'en_US'];

@@ -4,10 +4,13 @@
 // the guard's and the link router's rules and the prefetch list are all made from this list.
 import type { ReactNode } from 'react';
 import type { RouteRules, RoutePath } from '../../core/routes';
-import { findCurrentPageController } from '../../core/registry';
+import { bindPage, findCurrentPageController, tryFindCurrentPageController } from '../../core/registry';
 import type { Controller, ControllerType } from '../../platform/state';
 import type { RouteArgs } from '../../platform/router';
 import { HomePage } from '../home/HomePage';
+import type { MainTabItem } from '../home/mainTabs';
+import { HomeFeedTab } from './homeTab';
+import { startRoutePrefetch } from './prefetch';
 import { HomeController } from '../home/HomeController';
 import { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
 import { lazyPage, type LazyPageModule } from './lazyPage';
@@ -54,7 +57,7 @@ import { ProductRankingController } from '../../pages/rank/productRanking/Produc
 import { ProductsController } from '../../pages/rank/products/ProductsController';
 import { RankingController } from '../../pages/rank/ranking/RankingController';
 import { ProductRankingTabController } from '../../pages/rank/rankingRoot/ProductRankingTabController';
-import { RankingRootController } from '../../pages/rank/rankingRoot/RankingRootController';
+import { RankingRootController, type RankingSubRoute } from '../../pages/rank/rankingRoot/RankingRootController';
 import { RankingSubController } from '../../pages/rank/rankingSub/RankingSubController';
 import { PdfDocumentController } from '../../pages/web/pdf/PdfDocumentController';
 import { WebPageController } from '../../pages/web/webPage/WebPageController';
@@ -377,3 +380,78 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     binding: { name: 'MyOptionalBinding', controllers: [perPage(MyOptionalController)] },
     guard: { login: true },
   },];
+
+// The pages' chunks load in idle time once the feed's first content is in.
+const startPrefetch = () => startRoutePrefetch(routeDeclarations);
+
+function HomeTabView() {
+  return <HomeFeedTab start={startPrefetch} />;
+}
+
+/** The first route of the process. */
+export const initialRoute: RoutePath = '/home';
+
+function declared(path: RoutePath): RouteDeclaration {
+  return routeDeclarations.find((declaration) => declaration.path === path)!;
+}
+
+/** A binding: one registration operation, calling `bindPage` for each controller in order. */
+export interface Binding {
+  readonly name: string;
+  dependencies(): void;
+}
+
+/** The operation of a declared binding. */
+export function bindingOf(declaration: BindingDeclaration): Binding {
+  return {
+    name: declaration.name,
+    dependencies: () => {
+      for (const { type, create, shared } of declaration.controllers) bindPage(type, create, { shared });
+    },
+  };
+}
+
+/** "首页", "排行榜" (sub-tabs "保司排行", "产品排行"), "看看", "我的", in this order. */
+export function buildMainTabItems(): MainTabItem[] {
+  return [
+    {
+      label: '首页',
+      icon: 'home',
+      route: '/home',
+      view: HomeTabView,
+      binding: () => bindingOf(HomeFeedBinding).dependencies(),
+      findController: () => tryFindCurrentPageController(HomeFeedController),
+    },
+    {
+      label: '排行榜',
+      icon: 'ranking',
+      route: '/ranking-root',
+      view: declared('/ranking-root').page.View,
+      binding: () => bindingOf(declared('/ranking-root').binding!).dependencies(),
+      findController: () => tryFindCurrentPageController(RankingRootController),
+      children: [
+        { label: '保司排行', route: '/ranking', findController: () => tryFindCurrentPageController(RankingController) },
+        { label: '产品排行', route: '/product-ranking', findController: () => tryFindCurrentPageController(ProductRankingTabController) },
+      ],
+      currentRoute: () => tryFindCurrentPageController(RankingRootController)?.currentSubRoute ?? '/ranking',
+      selectChild: (route) => tryFindCurrentPageController(RankingRootController)?.selectSubRoute(route as RankingSubRoute),
+    },
+    {
+      label: '看看',
+      icon: 'information',
+      route: '/information',
+      view: declared('/information').page.View,
+      binding: () => bindingOf(declared('/information').binding!).dependencies(),
+      findController: () => tryFindCurrentPageController(InformationController),
+    },
+    {
+      label: '我的',
+      icon: 'user',
+      route: '/user',
+      view: declared('/user').page.View,
+      binding: () => bindingOf(declared('/user').binding!).dependencies(),
+      findController: () => tryFindCurrentPageController(UserPageController),
+    },
+  ];
+}
+

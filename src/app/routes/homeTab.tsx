@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { useOptionalPageController } from '../../core/navigation';
 import { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
 import { HomeFeedPage } from '../../pages/home/feed/HomeFeedPage';
-import { startRoutePrefetch } from './prefetch';
 
 /** True once the feed's first page is shown, or its load has ended without one. */
 export function homeFeedSettled(controller: HomeFeedController | undefined): boolean {
@@ -21,10 +20,8 @@ const PrefetchAfterFirstContent = observer(function PrefetchAfterFirstContent({ 
   return null;
 });
 
-const startPrefetch = () => startRoutePrefetch();
-
 /** The tab's view: the feed page first, so it finds and starts its controller as before. */
-export function HomeFeedTab({ start = startPrefetch }: { start?: () => void }) {
+export function HomeFeedTab({ start }: { start: () => void }) {
   return (
     <>
       <HomeFeedPage />

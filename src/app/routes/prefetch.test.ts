@@ -59,7 +59,7 @@ describe('prefetch', () => {
   });
 
   it('takes the pages the home opens first, then every other page once', () => {
-    const order = prefetchOrder();
+    const order = prefetchOrder(routeDeclarations);
     expect(order.slice(0, 2)).toEqual([declarationOf('/information-article').page, declarationOf('/information-video').page]);
     expect(new Set(order).size).toBe(order.length);
     expect(order).toHaveLength(lazyModules.length);

@@ -1,6 +1,6 @@
 // Once the home has shown its first content, the other pages' chunks load one by one in idle time,
 // the ones a tap on the home opens first, so opening them later shows no wait.
-import { routeDeclarations, type AnyPageModule } from './declaration';
+import type { AnyPageModule, RouteDeclaration } from './declaration';
 import { LazyPageModule } from './lazyPage';
 
 /** Runs the task when the main thread is idle; returns a cancel. */
@@ -16,8 +16,8 @@ export function browserIdleScheduler(): IdleScheduler | null {
 }
 
 /** The declared pages with a prefetch place first, in that order, then the rest in declared order. */
-export function prefetchOrder(): AnyPageModule[] {
-  const lazy = routeDeclarations.filter((d) => d.page instanceof LazyPageModule);
+export function prefetchOrder(declarations: readonly RouteDeclaration[]): AnyPageModule[] {
+  const lazy = declarations.filter((d) => d.page instanceof LazyPageModule);
   const first = lazy.filter((d) => d.prefetch !== undefined).sort((a, b) => a.prefetch! - b.prefetch!);
   const rest = lazy.filter((d) => d.prefetch === undefined);
   // Two routes may share one page module (none do today); each loads once.
@@ -49,8 +49,11 @@ export function prefetchInIdleTime(modules: readonly AnyPageModule[], schedule: 
 let started = false;
 
 /** Starts the prefetch of every page, once per process. */
-export function startRoutePrefetch(schedule: IdleScheduler | null = browserIdleScheduler()): void {
+export function startRoutePrefetch(
+  declarations: readonly RouteDeclaration[],
+  schedule: IdleScheduler | null = browserIdleScheduler(),
+): void {
   if (started || !schedule) return;
   started = true;
-  prefetchInIdleTime(prefetchOrder(), schedule);
+  prefetchInIdleTime(prefetchOrder(declarations), schedule);
 }
