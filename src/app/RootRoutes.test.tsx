@@ -15,6 +15,7 @@ import {
   usePageController,
 } from '../core/navigation';
 import { resetPageRegistry } from '../core/registry';
+import { log } from '../platform/log';
 import { StackView } from './RootRoutes';
 
 class DetailState extends Controller {
@@ -60,7 +61,12 @@ const pages: Array<[string, PageSpec]> = [
   ['/home', { build: () => <HomeView /> }],
   ['/information-article', { build: () => <DetailTitle />, bind: () => bindPage(DetailState, () => new DetailState()) }],
   ['/message-center', { build: () => <InboxTitle /> }],
+  ['/broken', { build: () => <Broken /> }],
 ];
+
+function Broken(): never {
+  throw new Error('build failed');
+}
 
 const topInbox = () => locator.find(InboxState, appNavigator.top!.params.tag);
 
@@ -90,6 +96,23 @@ async function open(path: string, args: Record<string, unknown>) {
 }
 
 describe('StackView', () => {
+  it.each(['page', 'popup'] as const)('a %s whose build throws shows its background and a back button; back leaves it and the app goes on', async (kind) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'error').mockImplementation(() => {});
+    render(<StackView />);
+    await act(async () => {
+      if (kind === 'page') void appNavigator.pushNamed(`/broken?tag=${makeRouteTag()}`);
+      else void openPopupRoute(() => <Broken />);
+    });
+    expect(screen.getByTestId('page-failed')).toBeTruthy();
+    expect(logged.mock.calls.filter(([tag]) => tag === '[page]')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('page-failed-back'));
+    await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+    await open('/information-article', { id: '7' });
+    expect(screen.getByTestId('detail-title').textContent).toBe('7');
+    vi.restoreAllMocks();
+  });
+
   it('keeps pages below the top mounted, hidden and inert, with what was typed', async () => {
     render(<StackView />);
     const input = screen.getByLabelText('关键词') as HTMLInputElement;

@@ -10,6 +10,7 @@ import {
 import { liveResourceCounts, locator } from '../platform/state';
 import { back, currentRouteName, openRoute } from '../core/navigation';
 import { PageRegistry } from '../core/registry';
+import { PageBoundary } from './errorHooks';
 import { installRoutes } from './routes';
 import './routes/navigator.css';
 
@@ -145,7 +146,9 @@ const PopupLayer = observer(function PopupLayer({
     >
       <div className="nav-barrier" style={{ background: popup?.barrierColor }} onClick={onBarrier} aria-hidden="true" />
       <div className="nav-popup-body">
-        <RouteEntryContext.Provider value={entry}>{entry.render()}</RouteEntryContext.Provider>
+        <RouteEntryContext.Provider value={entry}>
+          <PageBoundary onBack={() => appNavigator.close(entry)}>{entry.render()}</PageBoundary>
+        </RouteEntryContext.Provider>
       </div>
     </div>
   );
@@ -154,7 +157,9 @@ const PopupLayer = observer(function PopupLayer({
 function PageLayer({ entry, className, inert, hidden, children }: { entry: StackEntry; className: string; inert: boolean; hidden: boolean; children: ReactNode }) {
   return (
     <div className={className} inert={inert} aria-hidden={hidden || undefined} data-route={entry.path} data-route-name={entry.name}>
-      <RouteEntryContext.Provider value={entry}>{children}</RouteEntryContext.Provider>
+      <RouteEntryContext.Provider value={entry}>
+        <PageBoundary onBack={() => appNavigator.close(entry)}>{children}</PageBoundary>
+      </RouteEntryContext.Provider>
     </div>
   );
 }

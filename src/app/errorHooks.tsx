@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { PageAppBar } from '../kit/frames';
 import { log } from '../platform/log';
 
 let installed = false;
@@ -39,5 +40,37 @@ export class SafeView extends Component<{ children?: ReactNode }, { failed: bool
 
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
+  }
+}
+
+interface PageBoundaryProps {
+  children?: ReactNode;
+  /** Leaves the broken page or popup. */
+  onBack: () => void;
+}
+
+/**
+ * One page's or popup's boundary: a build that throws shows the page background with a back button
+ * (logged once), and the rest of the stack keeps working. Each stack entry has its own, so a page
+ * pushed later starts clean.
+ */
+export class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: { componentStack?: string | null }): void {
+    log.error('[page]', error instanceof Error ? error.message : error, info.componentStack ?? '');
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="page-failed" data-testid="page-failed">
+        <PageAppBar onBack={this.props.onBack} backTestId="page-failed-back" />
+      </div>
+    );
   }
 }
