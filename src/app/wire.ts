@@ -6,7 +6,7 @@ import { loginEntryHook, connectSessionToNetwork } from '../core/session';
 import { openAppLink } from '../core/links';
 import { connectRegistryToTracker } from '../core/registry';
 import { setRichTextLinkHandler } from '../kit/richText/links';
-import { documentsByName, openLogin, quitOneClickLogin, setUpOneClickLogin } from '../pages/account';
+import { documentsByName, openLogin, quitOneClickLogin, registerWeChat, setUpOneClickLogin } from '../pages/account';
 import { provideHomeServices } from './home/homeServices';
 import { installRoutes } from './routes';
 import { setApiUrlSource } from '../net';
@@ -28,6 +28,7 @@ export function wireApp(): void {
     documentsByName: (names) => documentsByName(names).map((doc) => ({ name: doc.name, url: doc.url })),
     setUpOneClickLogin: () => setUpOneClickLogin(),
     quitOneClickLogin: () => quitOneClickLogin(),
+    registerWeChat: () => registerWeChat(),
   });
   // Links in rich text go through the one link router.
   setRichTextLinkHandler((link) => void openAppLink(link));

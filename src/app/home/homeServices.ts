@@ -15,6 +15,8 @@ export interface HomeServices {
   setUpOneClickLogin: () => Promise<unknown>;
   /** Closes the one-click login page when the user leaves the app. */
   quitOneClickLogin: () => Promise<void>;
+  /** Registers the app with the WeChat SDK, once per process. */
+  registerWeChat: () => Promise<boolean>;
 }
 
 const services: Partial<HomeServices> = {};

@@ -1,7 +1,7 @@
 // What other areas may use of the account area.
 export { openLogin } from './login/openLogin';
 export { documentsByName } from './login/documents';
-export { isWeChatInstalled, requestWeChatAuth } from './login/weChatAuth';
+export { isWeChatInstalled, registerWeChat, requestWeChatAuth, useWeChatSdkForTests } from './login/weChatAuth';
 export { setUpOneClickLogin, quitOneClickLogin } from './login/oneClick';
 export { maskText } from './login/maskText';
 export { isValidMobile, isValidName, isValidSmsCode } from './login/validators';
