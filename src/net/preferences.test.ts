@@ -62,7 +62,27 @@ describe('preference store', () => {
   });
 });
 
+describe('texts', () => {
+  it('stores a text as the text itself, and reads it back', async () => {
+    await writePreference(SharedPreferencesKeys.cookie, 'token=tk_1;');
+    expect(secret.entries.get('cookie')).toBe('token=tk_1;');
+    resetPreferencesForTests();
+    expect(await readPreference(SharedPreferencesKeys.cookie, '')).toBe('token=tk_1;');
+  });
+
+  it.each(['123', 'true', 'null', '[1]', '{"a":1}'])('reads the plain stored text %s as that text and keeps it', async (text) => {
+    plain.entries.set('lastShowCopyHomeworkRecommendTime', text);
+    expect(await readPreference(SharedPreferencesKeys.lastShowCopyHomeworkRecommendTime, '')).toBe(text);
+    expect(plain.entries.get('lastShowCopyHomeworkRecommendTime')).toBe(text);
+  });
+});
+
 describe('earlier stored forms', () => {
+  it('reads a text that an earlier build stored JSON-quoted as its content', async () => {
+    secret.entries.set('cookie', '"token=tk_old;"');
+    expect(await readPreference(SharedPreferencesKeys.cookie, '')).toBe('token=tk_old;');
+  });
+
   it('moves a token kept in the clear into secret storage and reads a plain text as text', async () => {
     plain.entries.set('cookie', 'token=tk_old;');
     expect(await readPreference(SharedPreferencesKeys.cookie, '')).toBe('token=tk_old;');

@@ -91,7 +91,16 @@ export async function preferenceStorageKey(key: SharedPreferencesKey, forWrite =
 
 type Decoded<T> = { ok: true; value: T } | { ok: false };
 
+/** A text as earlier builds stored it, JSON-quoted ("\"…\""): its content; else none. */
+function quotedText(stored: string): string | undefined {
+  if (stored.length < 2 || !stored.startsWith('"') || !stored.endsWith('"')) return undefined;
+  const value = parseJsonOr(stored, undefined);
+  return typeof value === 'string' ? value : undefined;
+}
+
 function decode<T>(stored: string, fallback: T): Decoded<T> {
+  // Texts are stored as themselves, so "123", "true" or "null" stay texts.
+  if (typeof fallback === 'string') return { ok: true, value: (quotedText(stored) ?? stored) as T };
   const value = parseJsonOr(stored, undefined);
   // A text kept as it is (not as JSON) reads back as that text.
   if (value === undefined) return typeof fallback === 'string' ? { ok: true, value: stored as T } : { ok: false };
@@ -125,7 +134,8 @@ export async function readPreference<T>(key: SharedPreferencesKey, fallback: T):
 export async function writePreference<T>(key: SharedPreferencesKey, value: T): Promise<void> {
   const name = await preferenceStorageKey(key, true);
   const entries = await open();
-  const text = JSON.stringify(value instanceof Date ? toLocalIsoText(value) : value) ?? 'null';
+  const plain = value instanceof Date ? toLocalIsoText(value) : value;
+  const text = typeof plain === 'string' ? plain : (JSON.stringify(plain) ?? 'null');
   entries.set(name, text);
   await storeFor(name).set(name, text);
 }
