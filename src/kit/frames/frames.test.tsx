@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPagePathSources } from '../../net/utils';
-import { cssUrl, headerFadeOpacity, isScrolledPastHeader, PinnedHeaderDelegate, ScrollController, TapArea, visibilityKey } from '.';
+import { cssUrl, headerFadeOpacity, isScrolledPastHeader, PinnedHeaderDelegate, ScrollController, TapArea, visibilityKey, VisibilityTrackedView } from '.';
+import { appNavigator, RouteEntryContext } from '../../platform/router';
 
 afterEach(() => setPagePathSources({ currentRouteName: () => '', currentTabRoute: () => '' }));
 
@@ -88,5 +89,39 @@ describe('PinnedHeaderDelegate', () => {
     const header = screen.getByTestId('pinned-header');
     expect(header.textContent).toBe('理赔服务');
     expect(header.style.height).toBe('44px');
+  });
+});
+
+describe('VisibilityTrackedView on a covered page', () => {
+  it('counts as not visible while a page is pushed above its own, and as shown again once that one is popped', async () => {
+    let notify: (ratio: number) => void = () => {};
+    class FakeObserver {
+      constructor(callback: (entries: Array<{ isIntersecting: boolean; intersectionRatio: number }>) => void) {
+        notify = (ratio) => callback([{ isIntersecting: ratio > 0, intersectionRatio: ratio }]);
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    appNavigator.reset();
+    appNavigator.setPages([['/home', { build: () => null }], ['/a', { build: () => null }]]);
+    appNavigator.start('/home');
+    const home = appNavigator.top!;
+    const reports: number[] = [];
+    render(
+      <RouteEntryContext.Provider value={home}>
+        <VisibilityTrackedView name="feed" onVisibilityChanged={({ visibilityInfo }) => void reports.push(visibilityInfo.visibleFraction)}>
+          <div />
+        </VisibilityTrackedView>
+      </RouteEntryContext.Provider>,
+    );
+    act(() => notify(1));
+    await vi.waitFor(() => expect(reports).toEqual([1]));
+    act(() => void appNavigator.pushNamed('/a?tag=1'));
+    await vi.waitFor(() => expect(reports).toEqual([1, 0]));
+    act(() => void appNavigator.back());
+    await vi.waitFor(() => expect(reports).toEqual([1, 0, 1]));
+    vi.unstubAllGlobals();
+    appNavigator.reset();
   });
 });
