@@ -26,8 +26,8 @@ export {
   loginLostHandler,
   TIMEOUT_TEXT,
   SERVER_ERROR_TEXT,
-  SUCCESS_CODE,
 } from './reply';
+export { SUCCESS_CODE, isSuccess, replyList } from './envelope';
 export { parseCookie, buildCookie } from './cookie';
 export { cookieValue, setCookies, registerSessionHooks, type SessionHooks, type LostLoginEntry } from './session';
 export { deviceInfo, appVersion, APP_VERSION, type DeviceRecord } from './device';
@@ -45,6 +45,10 @@ export {
   readMapList,
   readMap,
   readJsonMap,
+  readId,
+  idText,
+  readRecords,
+  type JsonId,
   type JsonMap,
 } from './json';
 export { isEmptyValue, toDateTime, parseDate, isWithinRange, toLocalIsoText, currentPagePath, setPagePathSources, type PagePathSources } from './utils';
@@ -56,5 +60,4 @@ export {
   preferenceStorageKey,
   type SharedPreferencesKey,
 } from './preferences';
-/** Whether a reply's "code" is the success text. */
 export { setPushHooks, pushHooks, type PushHooks } from './push';

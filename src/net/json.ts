@@ -1,6 +1,7 @@
 // Replies are decoded so that whole numbers beyond 2^53 stay exact: unsafe integers arrive as text,
 // every other number as a number. Readers with defaults turn a missing or wrong field into the default.
 import { isInteger, isSafeNumber, parse } from 'lossless-json';
+import { log } from '../platform/log';
 
 function parseNumber(text: string): number | string {
   if (isInteger(text) && !isSafeNumber(text)) return text;
@@ -96,4 +97,41 @@ export function readJsonMap(value: unknown, fallback: JsonMap = {}): JsonMap {
  */
 export function decodeJsonText(text: unknown): unknown {
   return parseJsonOr(text, undefined);
+}
+
+/**
+ * An identifier as the back end sent it: a number, or a text (ids beyond 2^53 arrive as their
+ * digits). It goes back to the back end exactly so; compare ids by `idText`.
+ */
+export type JsonId = number | string;
+
+/** An identifier as it came: a finite number or a non-blank text; none for anything else. */
+export function readId(value: unknown): JsonId | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value.trim() !== '' ? value : undefined;
+  return undefined;
+}
+
+/** An identifier as a key text, for comparing: numbers as their digits, texts trimmed; none without one. */
+export function idText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'string') return value.trim() !== '' ? value.trim() : undefined;
+  if (typeof value === 'bigint') return value.toString();
+  return undefined;
+}
+
+/**
+ * The entries of a list, each decoded into its record; an entry that does not decode is dropped,
+ * with one log line for the whole list naming how many went. Anything but a list gives none.
+ */
+export function readRecords<T>(value: unknown, decode: (entry: unknown) => T | null | undefined, what: string): T[] {
+  if (!Array.isArray(value)) return [];
+  const records: T[] = [];
+  for (const entry of value) {
+    const record = decode(entry);
+    if (record !== null && record !== undefined) records.push(record);
+  }
+  const dropped = value.length - records.length;
+  if (dropped > 0) log.warn(`[reply] ${dropped} of ${value.length} ${what} entries dropped as malformed`);
+  return records;
 }

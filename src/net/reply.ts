@@ -4,6 +4,7 @@ import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { isCachedResponse } from './cache';
 import { showToast } from '../platform/notice';
 import { logRequestFailure } from './failureLog';
+import { SUCCESS_CODE, isSuccess } from './envelope';
 import { isMap, pick, readMap, readText } from './json';
 import { cookieValue, sessionHooks, setCookies, type LostLoginEntry } from './session';
 import { isTimeoutError } from './transport';
@@ -13,7 +14,6 @@ import type { ApiCallOptions } from './options';
 export const TIMEOUT_TEXT = '请求超时，请检查网络设置';
 export const SERVER_ERROR_TEXT = '系统异常，请稍后尝试';
 export const USER_CHANGED_MESSAGE = '用户信息发生改变';
-export const SUCCESS_CODE = '10000';
 
 /** How a reply goes on: as a reply, or turned into a failure. */
 export interface ReplyHandle {
@@ -131,7 +131,7 @@ export async function refreshToken(): Promise<boolean> {
   try {
     const { requestNewToken } = await import('./api/account');
     const reply = await requestNewToken(internal);
-    if (reply.code !== SUCCESS_CODE) return false;
+    if (!isSuccess(reply)) return false;
     await setCookies({ token: readText(pick(reply, 'data', 'token')) });
     await refreshUserInfo(false, true);
     return true;
@@ -153,7 +153,7 @@ export async function refreshUserInfo(firstLogin = false, internalCall = false):
   if ((await cookieValue('token')) !== token) return;
   const session = sessionHooks();
   // A success without a user map is treated as a failed fetch: the stored user stays.
-  if (reply.code !== SUCCESS_CODE || !isMap(reply.data)) {
+  if (!isSuccess(reply) || !isMap(reply.data)) {
     session?.clearPlannerInfo();
     return;
   }

@@ -20,7 +20,6 @@ export {
   startAppStayTracking,
   sendStayHeartbeat,
   stayMeasurements,
-  uuidV4,
   HEARTBEAT_PATH,
   HEARTBEAT_MS,
   type HeartbeatRecord,

@@ -5,6 +5,7 @@ import { when } from 'mobx';
 import { postApi, type ApiReply } from '../net';
 import { EventsBusKeys, subscribeBusEvent, type BusSubscription } from '../platform/bus';
 import { log } from '../platform/log';
+import { uuidV4 } from '../platform/random';
 import {
   onTrackerUserSource,
   repeatNewestExposure,
@@ -42,19 +43,6 @@ export function sendStayHeartbeat(record: HeartbeatRecord): Promise<ApiReply> {
 
 function quietHeartbeat(record: HeartbeatRecord): void {
   sendStayHeartbeat(record).catch((error: unknown) => log.warn('[track] heartbeat failed', error));
-}
-
-/** A version-4 UUID, lower-case. */
-export function uuidV4(): string {
-  const cryptoApi = globalThis.crypto;
-  if (typeof cryptoApi?.randomUUID === 'function') return cryptoApi.randomUUID();
-  const bytes = new Uint8Array(16);
-  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
-  else for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
 type Timer = { cancel(): void };

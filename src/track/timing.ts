@@ -27,7 +27,7 @@ export function debounce<A>(
  * At most one run per `periodMs`: the first call starts the timer and keeps its argument, calls
  * while it runs are dropped, and when it fires the routine runs with that first argument.
  */
-export function throttle<A>(
+export function throttle<A = void>(
   routine: (argument: A) => void,
   periodMs = 100,
 ): ((argument: A) => void) & { cancel(): void } {

@@ -1,12 +1,13 @@
 import { runInAction, type ObservableMap } from 'mobx';
-import type { ApiReply } from '../../net';
+import { isSuccess, readInt, readMap, readMapList, type ApiReply, type JsonMap } from '../../net';
+import { bannerMapsOf } from '../../net/api/banners';
 import { queryBanner } from '../../net/api/home';
 import { log } from '../../platform/log';
 import { readMapPreference, writeMapPreference } from './homePreferences';
 
-/** One daily slot of start-up pop-ups: the list, the next index and the pass through the list. */
+/** One daily slot of start-up pop-ups: the banner maps, the next index and the pass through the list. */
 export interface PopupRotation {
-  list: Record<string, unknown>[];
+  list: JsonMap[];
   nextIdx: number;
   showCount: number;
 }
@@ -18,13 +19,9 @@ export interface StartupPopups {
   time: number;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const intOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
-
 function readRotation(value: unknown): PopupRotation {
-  const map = isMap(value) ? value : {};
-  const list = Array.isArray(map.list) ? map.list.filter(isMap) : [];
-  return { list, nextIdx: intOr(map.nextIdx, 0), showCount: intOr(map.showCount, 1) };
+  const map = readMap(value);
+  return { list: readMapList(map.list), nextIdx: readInt(map.nextIdx, 0), showCount: readInt(map.showCount, 1) };
 }
 
 /** Whether a time in milliseconds falls on today, China's calendar day (midnight to midnight). */
@@ -51,12 +48,6 @@ export function nextPopupRotation(
   return { list, nextIdx: next, showCount: next === 0 ? showCount + 1 : showCount };
 }
 
-function dataList(reply: ApiReply): Record<string, unknown>[] {
-  return Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
-}
-
-const succeeded = (reply: ApiReply) => String(reply.code) === '10000';
-
 /** Fetches both lists and stores fresh slots; a failed request stores nothing, so the next start retries. */
 export async function fetchStartupPopups(now: () => number = Date.now): Promise<StartupPopups | null> {
   let replies: ApiReply[];
@@ -66,10 +57,10 @@ export async function fetchStartupPopups(now: () => number = Date.now): Promise<
     log.warn('[home] start-up pop-ups not fetched', error);
     return null;
   }
-  if (!replies.every(succeeded)) return null;
+  if (!replies.every(isSuccess)) return null;
   const record: StartupPopups = {
-    ad: { list: dataList(replies[0]), nextIdx: 0, showCount: 1 },
-    ac: { list: dataList(replies[1]), nextIdx: 0, showCount: 1 },
+    ad: { list: bannerMapsOf(replies[0]), nextIdx: 0, showCount: 1 },
+    ac: { list: bannerMapsOf(replies[1]), nextIdx: 0, showCount: 1 },
     time: now(),
   };
   await writeMapPreference('homeBanner', record as unknown as Record<string, unknown>);

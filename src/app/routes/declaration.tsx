@@ -3,6 +3,7 @@
 // may open it, and its place in the idle-time prefetch. The navigator's page table, the bindings,
 // the guard's and the link router's rules and the prefetch list are all made from this list.
 import type { ReactNode } from 'react';
+import { isMap } from '../../net/json';
 import type { RouteRules, RoutePath } from '../../core/routes';
 import { bindPage, findCurrentPageController, tryFindCurrentPageController } from '../../core/registry';
 import type { Controller, ControllerType } from '../../platform/state';
@@ -107,10 +108,6 @@ function perPage<T extends Controller>(type: Constructible<T>): ControllerRegist
 
 function shared<T extends Controller>(type: Constructible<T>): ControllerRegistration {
   return { type, create: () => new type(), shared: true };
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const homePage = { View: () => <HomePage /> };
@@ -283,7 +280,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     page: lazyPage('ClaimsDetailPage', () => import('../../pages/account/claimsDetail/ClaimsDetailPage')),
     binding: { name: 'UserClaimsDetailsBinding', controllers: [perPage(UserClaimsDetailsController)] },
     links: false,
-    input: ({ args }) => ({ details: isPlainMap(args.details) ? args.details : {} }),
+    input: ({ args }) => ({ details: isMap(args.details) ? args.details : {} }),
   },
   {
     path: '/user-info-edit',

@@ -6,6 +6,7 @@ import { UserInfoEditSign } from '../../kit/enums';
 import { isPortrait } from '../../kit/screen';
 import { showToast } from '../../kit/toast';
 import { log } from '../../platform/log';
+import { NO_CONNECTION_TEXT } from '../../net';
 import type { RouteArgs } from '../../platform/router';
 import { AppEnvironment } from '../../platform/config/environment';
 import { pushRoute } from '../navigation/push';
@@ -44,7 +45,6 @@ function currentSession(): GuardSession {
   return session ?? appSession;
 }
 
-export const NETWORK_ERROR_TEXT = '网络连接异常，请检查网络设置';
 export const NEED_LOGIN_TEXT = '需先登录才可进行该操作';
 export const NEED_REAL_NAME_TEXT = '需先实名认证才可进行该操作';
 
@@ -54,7 +54,7 @@ export function isOffline(): boolean {
 }
 
 export function showNetworkErrorToast(): void {
-  showToast(NETWORK_ERROR_TEXT);
+  showToast(NO_CONNECTION_TEXT);
 }
 
 export function isNotLoggedIn(state: UserState | null | undefined): boolean {

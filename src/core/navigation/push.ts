@@ -1,5 +1,6 @@
 // The push under a fresh tag that every way into a route ends in, after the route's argument rules.
 import { log } from '../../platform/log';
+import { uuidV4 } from '../../platform/random';
 import { appNavigator, type RouteArgs } from '../../platform/router';
 import { failingArgument } from './rules';
 
@@ -23,21 +24,9 @@ export function copyRouteArguments(input: RouteArgs | null | undefined): RouteAr
   return out;
 }
 
-function randomHex(bytes: Uint8Array): string {
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** A fresh version-4 UUID in lower case (8-4-4-4-12). */
+/** A fresh route tag: a version-4 UUID in lower case (8-4-4-4-12). */
 export function makeRouteTag(): string {
-  const c = globalThis.crypto;
-  // randomUUID exists only in secure contexts; getRandomValues everywhere.
-  if (typeof c?.randomUUID === 'function') return c.randomUUID().toLowerCase();
-  const bytes = new Uint8Array(16);
-  c.getRandomValues(bytes);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = randomHex(bytes);
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  return uuidV4();
 }
 
 /** The route name on top (the newest page), tag included; none before the first push. */

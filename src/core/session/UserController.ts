@@ -1,6 +1,6 @@
 // The logged-in user's session: who is logged in, the login token in the cookie text, and the
 // per-user figures several screens show. One instance serves the whole app.
-import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { format } from 'date-fns';
 import { Controller, locator } from '../../platform/state';
 import { log } from '../../platform/log';
@@ -10,6 +10,7 @@ import { connectivityStatus } from '../../platform/network';
 import {
   cookieValue,
   isEmptyValue,
+  isSuccess,
   isWithinRange,
   pick,
   readList,
@@ -39,6 +40,8 @@ import {
   queryOffline,
   queryPolicyPage,
   queryUserShoppingCart,
+  readUserRecord,
+  type UserRecord,
 } from '../../net/api/account';
 import { pushHooks } from '../../net/push';
 import { setTrackerUserSource } from '../../track';
@@ -72,7 +75,10 @@ const FIRST_REGISTER_ROUTE = '/first-register-answer';
 export class UserController extends Controller {
   static override readonly typeName = 'UserController';
 
-  /** The user information as the back end sent it ("id", "certiNo", "mobile" and the rest). */
+  /**
+   * The user information as the back end sent it ("id", "certiNo", "mobile" and the rest): stored,
+   * sent back and handed to the app's own web pages as it is. Screens read `user`.
+   */
   userInfo: JsonMap = {};
   /** Unset until the stored user has been read. */
   userState: UserState | null = null;
@@ -96,6 +102,7 @@ export class UserController extends Controller {
     super();
     makeObservable<UserController, 'epoch'>(this, {
       userInfo: observableRef,
+      user: computed,
       userState: observable,
       points: observable,
       otherCoverage: observable,
@@ -109,6 +116,11 @@ export class UserController extends Controller {
       epoch: false,
       clearPlannerInfo: action,
     });
+  }
+
+  /** The user information read once into its record (a blank record for a visitor). */
+  get user(): UserRecord {
+    return readUserRecord(this.userInfo);
   }
 
   get isNotLoggedIn(): boolean {
@@ -260,8 +272,8 @@ export class UserController extends Controller {
     const [articles, videos] = await Promise.all([getUserLikesRecord('article'), getUserLikesRecord('video')]);
     if (epoch !== this.epoch) return;
     runInAction(() => {
-      if (articles.code === '10000') this.likedArticles = readList(articles.data);
-      if (videos.code === '10000') this.likedVideos = readList(videos.data);
+      if (isSuccess(articles)) this.likedArticles = readList(articles.data);
+      if (isSuccess(videos)) this.likedVideos = readList(videos.data);
     });
   }
 
@@ -278,7 +290,7 @@ export class UserController extends Controller {
       const written = await this.loadFor(
         () => queryAgentServiceInfoByMobile(mobile),
         (reply) => {
-          if (reply.code === '10000') this.plannerInfo = readMap(reply.data);
+          if (isSuccess(reply)) this.plannerInfo = readMap(reply.data);
         },
       );
       if (written) settle();
@@ -292,7 +304,7 @@ export class UserController extends Controller {
     if (this.isNotLoggedIn) return;
     let id: unknown;
     await this.loadFor(getLatestFamilyRisk, (reply) => {
-      if (reply.code !== '10000') return;
+      if (!isSuccess(reply)) return;
       this.familyRisk = readMap(reply.data);
       if (!isEmptyValue(this.familyRisk)) id = this.familyRisk.id;
     });
@@ -303,7 +315,7 @@ export class UserController extends Controller {
     await this.loadFor(
       () => getFamilyRiskAdvice(id),
       (reply) => {
-        if (reply.code === '10000') this.familyRiskAdvice = readMap(reply.data);
+        if (isSuccess(reply)) this.familyRiskAdvice = readMap(reply.data);
       },
     );
   }
@@ -334,7 +346,7 @@ export class UserController extends Controller {
   async loadPoints(): Promise<void> {
     if (this.isNotLoggedIn) return;
     await this.loadFor(queryContinuousAndIntegral, (reply) => {
-      if (reply.code !== '10000') return;
+      if (!isSuccess(reply)) return;
       const data = readMap(reply.data);
       this.points = readNumber(data.usableIntegral) + readNumber(data.freezeIntegral);
     });
@@ -345,7 +357,7 @@ export class UserController extends Controller {
     await this.loadFor(
       () => queryCoverage(this.userInfo.id, this.userInfo.certiNo, null),
       (reply) => {
-        if (reply.code !== '10000') return;
+        if (!isSuccess(reply)) return;
         for (const entry of readList(reply.data)) {
           const item = readMap(entry);
           if (item.coverageName === '其他保障') this.otherCoverage = readNumber(item.coverage);
@@ -367,7 +379,7 @@ export class UserController extends Controller {
     const epoch = this.epoch;
     const reply = await queryAlreadyJoin(this.userInfo.id, mobile);
     if (epoch !== this.epoch) return;
-    if (reply.code === '10000' && pick(reply, 'data', 'alreadyJoin') !== 'true') await pushRoute(FIRST_REGISTER_ROUTE, null);
+    if (isSuccess(reply) && pick(reply, 'data', 'alreadyJoin') !== 'true') await pushRoute(FIRST_REGISTER_ROUTE, null);
   }
 
   /** The back end ended the login: once per burst, log out locally and explain why. */
@@ -380,7 +392,7 @@ export class UserController extends Controller {
     if (!token) return;
     await this.logout(false);
     const reply = await queryOffline(token);
-    if (reply.code !== '10000') return;
+    if (!isSuccess(reply)) return;
     const data = readMap(reply.data);
     if (data.reason === 'otherLogin') {
       await showConfirmDialog(otherLoginText(data.loginTime));

@@ -1,6 +1,6 @@
 // The user session: one `UserController` for the app, read typed by the guard, the link router and
 // the screens.
-import type { JsonMap } from '../../net/json';
+import { readUserRecord, type UserRecord } from '../../net/api/account';
 import { locator } from '../../platform/state';
 import { UserController, type UserState } from './UserController';
 
@@ -14,6 +14,7 @@ export {
   type UserState,
 } from './UserController';
 export { loginEntryHook, openLoginEntry, type LoginEntry } from './loginEntry';
+export type { UserRecord } from '../../net/api/account';
 
 /** The session if it exists yet; none before the app's controllers are bound (a visitor then). */
 export function existingSession(): UserController | undefined {
@@ -33,7 +34,7 @@ export function isLoggedIn(): boolean {
   return loginState() !== 'unLogin';
 }
 
-/** The logged-in user's information (empty for a visitor). */
-export function currentUserInfo(): JsonMap {
-  return existingSession()?.userInfo ?? {};
+/** The logged-in user's record (a blank record for a visitor). */
+export function currentUserInfo(): UserRecord {
+  return existingSession()?.user ?? readUserRecord({});
 }

@@ -10,6 +10,8 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
+import { isSuccess } from '../../net/envelope';
+import { isMap } from '../../net/json';
 import { log } from '../../platform/log';
 
 /** Every list asks for pages of this many items. */
@@ -158,10 +160,6 @@ export interface PagedListConfig<T> {
   readItems?: (reply: ListReply) => T[];
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The envelope of a reply. The request operations give the envelope itself; an HTTP reply object
  * carries it under "data" with its "status" beside it.
@@ -175,7 +173,7 @@ function envelopeOf(reply: unknown): Record<string, unknown> {
 /** Success: "code" is the text "10000", or the reply carries a "list" whatever its code. */
 export function isReplySuccess(reply: ListReply): boolean {
   const body = envelopeOf(reply);
-  if (body.code === '10000') return true;
+  if (isSuccess(body)) return true;
   return body.list !== undefined && body.list !== null;
 }
 

@@ -1,5 +1,7 @@
 // The request runner with the loading toast, and the action behind each dialog button.
 import { runInAction, type IObservableValue } from 'mobx';
+import { isSuccess } from '../../net/envelope';
+import { isMap } from '../../net/json';
 import { dismissToast, loadingToastActive, showToast } from '../toast';
 
 /** A caller's busy flag: an observable box, or a setter (for a controller's observable field). */
@@ -26,10 +28,6 @@ function setBusy(flag: BusyFlag | undefined, value: boolean): void {
   runInAction(() => (typeof flag === 'function' ? flag(value) : flag.set(value)));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The outcome of a finished work: a reply envelope by its "list" first (a non-empty list is success,
  * the list is the data), else by "code" "10000" with its "data"; a truth value by itself (none counts
@@ -38,10 +36,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function outcomeOf(value: unknown): LoadingOutcome {
   if (value === undefined || value === null) return [true, null];
   if (typeof value === 'boolean') return [value, null];
-  if (isRecord(value)) {
+  if (isMap(value)) {
     const list = value.list;
     if (Array.isArray(list)) return [list.length > 0, list];
-    return [String(value.code ?? '') === '10000', value.data ?? null];
+    return [isSuccess(value), value.data ?? null];
   }
   return [false, null];
 }

@@ -1,7 +1,58 @@
 // Request routines of the session and the user's own records. Each builds its body and calls the
 // request layer; callers check "code" themselves.
 import { getApi, postApi, type ApiReply } from '../client';
+import { isEmptyValue } from '../utils';
+import { isMap, readId, readInt, readText, type JsonId } from '../json';
 import type { ApiCallOptions } from '../options';
+
+/**
+ * A user as the back end sends one: the logged-in user ("/app/toCqueryUserInfo") and the authors of
+ * comments. The session keeps the logged-in user's map as sent as well, because it is stored and
+ * handed whole to the app's own web pages.
+ */
+export interface UserRecord {
+  /** As sent; none for a visitor. */
+  id?: JsonId;
+  userName: string;
+  nickName: string;
+  name: string;
+  mobile: string;
+  /** The avatar; an empty one counts as given (the avatar view falls back to "avatarUrl" only when absent). */
+  headImage?: string;
+  avatarUrl?: string;
+  /** 0 any, 1 male, 2 female. */
+  gender: number;
+  /** The identity card number, empty until the user is real-name authenticated. */
+  certiNo: string;
+  /** The WeChat union id, empty when not bound. */
+  unionId: string;
+}
+
+/** A display text: empty values (0, an empty list or map included) read as the empty text. */
+const nameText = (value: unknown) => (isEmptyValue(value) ? '' : readText(value));
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The user record of a map; anything else reads as the blank record of a visitor. */
+export function readUserRecord(value: unknown): UserRecord {
+  const map = isMap(value) ? value : {};
+  return {
+    id: readId(map.id),
+    userName: readText(map.userName),
+    nickName: nameText(map.nickName),
+    name: nameText(map.name),
+    mobile: nameText(map.mobile),
+    headImage: optionalText(map.headImage),
+    avatarUrl: optionalText(map.avatarUrl),
+    gender: readInt(map.gender, 0),
+    certiNo: readText(map.certiNo),
+    unionId: readText(map.unionId),
+  };
+}
+
+/** A user record, or none for a value that is not a map. */
+export function readUserOrNone(value: unknown): UserRecord | null {
+  return isMap(value) ? readUserRecord(value) : null;
+}
 
 const quietErrors: ApiCallOptions = { extra: { showErrMsg: false } };
 const quietOffline: ApiCallOptions = { extra: { showNoConnectMsg: false } };

@@ -14,7 +14,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { log } from '../../platform/log';
-import { parseJsonOr } from '../json';
+import { isMap, parseJsonOr } from '../json';
 import { CacheBox, type StoredReply } from './box';
 import { cacheKey, type KeyParts } from './key';
 
@@ -37,10 +37,6 @@ const state = { refreshing: 0 };
 /** True while a cache-update callback runs; the toast service shows no loading toast then. */
 export function cacheRefreshRunning(): boolean {
   return state.refreshing > 0;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function extraOf(config: { extra?: unknown } | undefined): Extra {

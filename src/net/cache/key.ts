@@ -1,10 +1,8 @@
 // The cache key of a request: SHA-256 over the address, the method and the canonical text of its
 // parameters. The seed replies shipped under "assets/datas" are named by these keys, so the text
 // must come out the same wherever it is computed (the seed script uses this very module).
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+import { hexOf } from '../../platform/random';
+import { isMap } from '../json';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -77,7 +75,7 @@ export async function cacheKey(parts: KeyParts): Promise<string> {
   return sha256Hex(cacheKeyText(parts));
 }
 
-const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+const hex = hexOf;
 
 /** SHA-256 of the text's UTF-8 bytes as hex. Web Crypto where the page has it (secure contexts), else our own. */
 export async function sha256Hex(text: string): Promise<string> {

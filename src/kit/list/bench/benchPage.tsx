@@ -3,7 +3,7 @@
 // Never part of the app's build.
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { cacheOptions, postApi, setApiUrlSource } from '../../../net';
+import { cacheOptions, postApi, setApiUrlSource, SUCCESS_CODE } from '../../../net';
 import { PagedListView } from '../PagedListView';
 import { RefreshScrollWrapper } from '../RefreshScrollWrapper';
 import type { RefreshablePage } from '../refresh';
@@ -73,7 +73,7 @@ const readRows = (reply: unknown): Row[] => {
 
 const mode = new URLSearchParams(location.search).get('mode') ?? 'scroll';
 const controller = new PagingController<Row>();
-let fetchRows: (page: number, size: number) => Promise<unknown> = async () => ({ code: '10000', list: [] });
+let fetchRows: (page: number, size: number) => Promise<unknown> = async () => ({ code: SUCCESS_CODE, list: [] });
 
 if (mode === 'cache' || mode === 'refresh') {
   setApiUrlSource(() => '');

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../kit/toast';
 import { mountScriptCaptcha, type CaptchaResult } from '../../../platform/captcha';
 import { log } from '../../../platform/log';
-import { readMap, readText } from '../../../net';
+import { randomHex } from '../../../platform/random';
+import { isSuccess, readMap, readText } from '../../../net';
 import { captchaOptions, captchaScriptUrl } from './captchaConfig';
 import { verifyCaptchaChallenge } from './loginRequests';
 import './login.css';
@@ -59,11 +60,7 @@ function ScriptCaptcha({ url, onResult }: { url: string; onResult: CaptchaViewPr
 
 type OwnState = 'idle' | 'checking' | 'passed';
 
-function randomNonce(): string {
-  const bytes = new Uint8Array(12);
-  globalThis.crypto.getRandomValues(bytes);
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
+const randomNonce = () => randomHex(12);
 
 /** The app's own check: one tap, judged by the back end from what the tap looked like. */
 function OwnCaptcha({ onResult }: { onResult: CaptchaViewProps['onResult'] }) {
@@ -90,7 +87,7 @@ function OwnCaptcha({ onResult }: { onResult: CaptchaViewProps['onResult'] }) {
         elapsedMs: Date.now() - shownAt.current,
         pointerType,
       });
-      if (String(reply.code ?? '') === '10000') {
+      if (isSuccess(reply)) {
         const data = readMap(reply.data);
         const fields: CaptchaResult = {};
         for (const [key, value] of Object.entries(data)) {

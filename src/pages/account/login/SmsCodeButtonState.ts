@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isKnownOffline } from '../../../platform/network';
 import { showToast } from '../../../kit/toast';
+import { isSuccess, NO_CONNECTION_TEXT } from '../../../net';
 import { sendSmsCode } from './loginRequests';
 import { isValidMobile } from './validators';
 
@@ -54,7 +55,7 @@ export class SmsCodeButtonState {
 
   tap(): void {
     if (isKnownOffline()) {
-      showToast('网络连接异常，请检查网络设置');
+      showToast(NO_CONNECTION_TEXT);
       return;
     }
     if (this.countdown !== 0) return;
@@ -90,7 +91,7 @@ export class SmsCodeButtonState {
     let success: boolean;
     try {
       const reply = await (this.settings.send ?? sendSmsCode)(this.mobile(), this.settings.smsType, result);
-      success = String(reply.code ?? '') === '10000';
+      success = isSuccess(reply);
     } catch {
       success = false;
     }

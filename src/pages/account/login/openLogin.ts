@@ -5,6 +5,7 @@ import { showToast } from '../../../kit/toast';
 import { isKnownOffline } from '../../../platform/network';
 import { androidDeviceInfo } from '../../../platform/device';
 import { log } from '../../../platform/log';
+import { NO_CONNECTION_TEXT } from '../../../net';
 import { fallbackLogin, loginFlags } from './loginSheets';
 import { startOneClickLogin } from './oneClick';
 import { userController } from '../../../core/session';
@@ -38,7 +39,7 @@ export async function openLogin(): Promise<void> {
   if (!userController().isNotLoggedIn) return;
   if (!isPortrait()) return;
   if (isKnownOffline()) {
-    showToast('网络连接异常，请检查网络设置');
+    showToast(NO_CONNECTION_TEXT);
     return;
   }
   if (!isNearSquareScreen() && (await isPhysicalDevice())) {

@@ -4,6 +4,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { AppEnvironment } from '../../../platform/config/environment';
 import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
+import { randomHex } from '../../../platform/random';
 import { WeChat, type WeChatPlugin, type WeChatResponse } from '../../../platform/wechat';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
@@ -75,11 +76,7 @@ export function cancelPendingWeChatAuth(): void {
   endPending(pending);
 }
 
-function randomState(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
+const randomState = () => randomHex(16);
 
 /**
  * Asks WeChat to authorise a login and hands the answer (error code and authorisation code) to the

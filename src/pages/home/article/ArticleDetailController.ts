@@ -7,10 +7,19 @@ import { ScrollController } from '../../../kit/frames/scrollController';
 import { runWithLoading } from '../../../kit/loading';
 import { frameSize } from '../../../kit/screen/frame';
 import { showToast } from '../../../kit/toast';
+import { idText, NO_CONNECTION_TEXT } from '../../../net';
 import { log } from '../../../platform/log';
-import type { AnalyticsEvent } from '../../../track';
-import { ContentDetailController, type ContentRecord } from '../content/ContentDetailController';
-import { isSuccess, listOf, queryAdjacentContent, reportReadContent, requestArticleDetail } from '../content/requests';
+import { throttle, type AnalyticsEvent } from '../../../track';
+import { ContentDetailController } from '../content/ContentDetailController';
+import {
+  adjacentContentOf,
+  articleDetailOf,
+  queryAdjacentContent,
+  readArticleDetail,
+  reportReadContent,
+  requestArticleDetail,
+} from '../content/requests';
+import type { ContentItem } from '../feed/contentItem';
 import { isLoggedIn } from '../../../core/session';
 import type { ArticleBridgeMessage } from './articleBridge';
 import { openImagePreview } from './imagePreview';
@@ -26,29 +35,6 @@ function loadArticleHtml(): Promise<ArticleHtml | null> {
     log.error('[article] body code failed to load', error);
     return null;
   });
-}
-
-const NO_CONNECTION_TEXT = '网络连接异常，请检查网络设置';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** Runs the listener at most once per window: the first call starts the window, the listener runs at its end. */
-export function throttle(listener: () => void, ms: number): { run: () => void; cancel: () => void } {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  return {
-    run: () => {
-      if (timer !== null) return;
-      timer = setTimeout(() => {
-        timer = null;
-        listener();
-      }, ms);
-    },
-    cancel: () => {
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
-    },
-  };
 }
 
 /** The standard ease curve (cubic 0.25, 0.1, 0.25, 1.0) at progress t. */
@@ -90,7 +76,7 @@ export class ArticleDetailController extends ContentDetailController {
   bodyVersion = 0;
   readonly scroll = new ScrollController();
   private readonly scrollThrottle = throttle(() => this.onScrolled(), 100);
-  private readonly scrollListener = () => this.scrollThrottle.run();
+  private readonly scrollListener = () => this.scrollThrottle();
   private animation = 0;
   /** Set while a step to the previous or next article runs; a second tap meanwhile does nothing. */
   private stepping = false;
@@ -128,11 +114,12 @@ export class ArticleDetailController extends ContentDetailController {
     const html = loadArticleHtml();
     const [success, data] = await runWithLoading(() => requestArticleDetail(this.args.id), { loadingText: '加载中...' });
     if (this.closed) return;
-    if (success && isRecord(data) && Object.keys(data).length > 0) {
+    const article = success ? readArticleDetail(data) : null;
+    if (article) {
       const module = await html;
       if (this.closed) return;
       if (module) {
-        this.onArticleLoaded(data, module);
+        this.onArticleLoaded(article, module);
         return;
       }
       showToast(NO_CONNECTION_TEXT);
@@ -144,7 +131,7 @@ export class ArticleDetailController extends ContentDetailController {
   }
 
   /** Puts an article into the page (the first load and previous/next). */
-  onArticleLoaded(record: ContentRecord, html: ArticleHtml): void {
+  onArticleLoaded(record: ContentItem, html: ArticleHtml): void {
     if (this.scroll.attached) this.scroll.jumpTo(0);
     const prepared = html.prepareArticleHtml(record.content);
     this.articleImageUrls = prepared.imageUrls;
@@ -155,14 +142,13 @@ export class ArticleDetailController extends ContentDetailController {
   }
 
   protected stayEvent(): AnalyticsEvent {
-    const tags = isRecord(this.content.tags) ? Object.values(this.content.tags).map(String) : [];
     return {
       pageName: '看看',
       eventName: '内容访问时长',
       contentType: '文章',
-      contentTitle: typeof this.content.title === 'string' ? this.content.title : '',
+      contentTitle: this.content.title,
       contentId: this.content.id,
-      contentTags: tags.join(','),
+      contentTags: this.content.tags.join(','),
     } as AnalyticsEvent;
   }
 
@@ -181,10 +167,11 @@ export class ArticleDetailController extends ContentDetailController {
   reportArticleRead(metrics: ScrollMetrics = this.scrollMetrics()): void {
     const id = this.content.id;
     if (id === undefined || !isLoggedIn()) return;
-    if (this.readIds.includes(idText(id))) return;
+    const key = idText(id) ?? '';
+    if (this.readIds.includes(key)) return;
     const { max, screen, offset } = metrics;
     if (!(max <= 2 * screen || offset >= max / 2)) return;
-    this.readIds.push(idText(id));
+    this.readIds.push(key);
     void reportReadContent(id, 'article').catch((error) => log.warn('[article] read report failed', error));
   }
 
@@ -283,17 +270,16 @@ export class ArticleDetailController extends ContentDetailController {
       { loadingText: '加载中...' },
     );
     if (this.closed) return;
-    const next = listOf(reply as never)[0];
-    if (!next || !isSuccessOrList(reply)) {
+    const next = adjacentContentOf(reply);
+    if (!next) {
       showToast(scopeType === 'greater' ? '全部看完啦' : '没有上一篇啦');
       return;
     }
     // List items come without their body: the article itself is fetched when it is missing.
-    let record: ContentRecord = next;
-    if (typeof next.content !== 'string') {
+    let record = next;
+    if (next.content === undefined) {
       try {
-        const detail = await requestArticleDetail(next.id);
-        if (isSuccess(detail) && isRecord(detail.data) && Object.keys(detail.data).length > 0) record = detail.data;
+        record = articleDetailOf(await requestArticleDetail(next.id)) ?? next;
       } catch (error) {
         log.warn('[article] neighbour detail failed', error);
       }
@@ -306,8 +292,4 @@ export class ArticleDetailController extends ContentDetailController {
     }
     this.onArticleLoaded(record, html);
   }
-}
-
-function isSuccessOrList(reply: unknown): boolean {
-  return isRecord(reply) && (isSuccess(reply) || Array.isArray(reply.list));
 }

@@ -9,6 +9,7 @@ import { SvgIcon } from '../../../kit/svgIcon';
 import { CommentInputBar, LikeCountButton } from '../comments/CommentInput';
 import { CommentList } from '../comments/CommentList';
 import { ContentDetailContext } from '../comments/commentContext';
+import type { ContentItem } from '../feed/contentItem';
 import { ArticleDetailController } from './ArticleDetailController';
 import { mountArticleBody } from './articleBridge';
 import './ArticleDetailPage.css';
@@ -22,9 +23,9 @@ export function articleDateText(value: unknown): string {
 }
 
 /** "原创", or "转载自" and the source. */
-export function articleOriginText(record: Record<string, unknown>): string {
+export function articleOriginText(record: Pick<ContentItem, 'type' | 'source'>): string {
   if (record.type === 'original') return '原创';
-  return `转载自${typeof record.source === 'string' ? record.source : ''}`;
+  return `转载自${record.source}`;
 }
 
 function useMeasuredHeight(onHeight: (height: number) => void) {
@@ -46,15 +47,14 @@ function useMeasuredHeight(onHeight: (height: number) => void) {
 const ArticleHeader = observer(function ArticleHeader({ controller }: { controller: ArticleDetailController }) {
   const ref = useMeasuredHeight((h) => (controller.headerHeight = h));
   const content = controller.content;
-  const author = typeof content.author === 'string' ? content.author : '';
   return (
     <div ref={ref} className="article-header" data-testid="article-header">
       <h1 className="article-title" data-testid="article-title">
-        {typeof content.title === 'string' ? content.title : ''}
+        {content.title}
       </h1>
       <div className="article-byline">
         <img className="article-avatar" src="/assets/images/home/icon-vokvok.png" alt="" />
-        <span className="article-byline-text">{` ${author}•${articleOriginText(content)}`}</span>
+        <span className="article-byline-text">{` ${content.author}•${articleOriginText(content)}`}</span>
         <span className="article-date">{articleDateText(content.publishTime)}</span>
       </div>
     </div>
@@ -113,7 +113,7 @@ const CommentHeader = observer(function CommentHeader({ controller }: { controll
 
 export const ArticleDetailPage = observer(function ArticleDetailPage() {
   const controller = usePageController(ArticleDetailController);
-  const ready = controller.content.id !== undefined && controller.content.id !== null;
+  const ready = controller.content.id !== undefined;
   return (
     <ContentDetailContext.Provider value={controller}>
       <div className="article-page" data-testid="article-page">

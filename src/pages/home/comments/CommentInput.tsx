@@ -7,15 +7,15 @@ import { showBottomSheet, usePopupClose } from '../../../kit/sheet';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { countText } from '../feed/countText';
 import type { ContentDetailController } from '../content/ContentDetailController';
-import { contentLikes, isContentLiked, isContentLikePending, toggleContentLike } from '../content/interactions';
-import { recordOf, type CommentRecord } from './commentModel';
+import { contentLikes, isContentLiked, isContentLikePending, toggleContentLike, type LikedContent } from '../content/interactions';
+import type { CommentRecord } from './commentModel';
 import { ContentDetailContext, useContentDetail } from './commentContext';
 import { commentDraft } from '../../account/index';
 import { displayName } from './texts';
 import './comments.css';
 
 function hintOf(target?: CommentRecord | null): string {
-  return target ? `回复${displayName(recordOf(target.mallUser))}：` : '写下你的想法吧～';
+  return target ? `回复${displayName(target.mallUser)}：` : '写下你的想法吧～';
 }
 
 /** Opens the comment sheet (login needed) for a new comment or a reply to the target. */
@@ -135,7 +135,7 @@ export const CommentInputBar = observer(function CommentInputBar({ articlePage =
 });
 
 /** The like pill of a content item. */
-export const LikeCountButton = observer(function LikeCountButton({ item }: { item: Record<string, unknown> }) {
+export const LikeCountButton = observer(function LikeCountButton({ item }: { item: LikedContent }) {
   const liked = isContentLiked(item);
   return (
     <button

@@ -12,7 +12,8 @@ import { log } from '../../../platform/log';
 import { countText } from '../feed/countText';
 import type { ContentDetailController } from '../content/ContentDetailController';
 import { currentUserInfo, loginState } from '../../../core/session';
-import { commentIdOf, idKey, intOf, isMainComment, recordOf, type CommentRecord } from './commentModel';
+import { idText } from '../../../net';
+import { commentIdOf, isMainComment, sameId, type CommentRecord } from './commentModel';
 import { useContentDetail } from './commentContext';
 import { openCommentInput } from './CommentInput';
 import { displayName, relativeTimeText } from './texts';
@@ -31,15 +32,15 @@ async function copyToClipboard(text: string): Promise<boolean> {
 }
 
 const isOwn = (comment: CommentRecord) => {
-  const mine = idKey(currentUserInfo().id);
-  return mine !== undefined && idKey(recordOf(comment.mallUser)?.id) === mine;
+  const mine = idText(currentUserInfo().id);
+  return mine !== undefined && idText(comment.mallUser?.id) === mine;
 };
 
 /** The action sheet of one comment: copy, reply (real-name users), delete (their own comments). */
 export function openCommentMenu(controller: ContentDetailController, comment: CommentRecord): void {
   const own = isOwn(comment);
-  const user = recordOf(comment.mallUser);
-  const content = typeof comment.content === 'string' ? comment.content : '';
+  const user = comment.mallUser;
+  const content = comment.content;
   const title = `  ${own ? '你的评论' : `@${displayName(user)}`}：${content}  `;
   // Each choice closes the sheet (the popup on top) before it acts.
   const close = () => back();
@@ -77,8 +78,8 @@ export function openCommentMenu(controller: ContentDetailController, comment: Co
 
 /** "回复 name：" before an answer to a reply, built as spans: the name is never read as markup. */
 export function ReplyPrefix({ comment }: { comment: CommentRecord }): ReactNode {
-  const target = recordOf(comment.targetMallUser);
-  if (!target || intOf(comment, 'mainCommentId') === intOf(comment, 'targetCommentId')) return null;
+  const target = comment.targetMallUser;
+  if (!target || sameId(comment.mainCommentId, comment.targetCommentId)) return null;
   return (
     <span className="comment-reply-prefix">
       回复 <span className="comment-reply-name">{displayName(target)}</span>：
@@ -98,7 +99,7 @@ const CommentText = function CommentText({ comment }: { comment: CommentRecord }
     <div className="comment-text-wrap">
       <div ref={box} className={`comment-text${expanded ? '' : ' comment-text-clamped'}`} data-testid="comment-text">
         <ReplyPrefix comment={comment} />
-        {typeof comment.content === 'string' ? comment.content : ''}
+        {comment.content}
       </div>
       {(overflowing || expanded) && (
         <button type="button" className="comment-text-toggle" onClick={() => setExpanded(!expanded)}>
@@ -117,9 +118,9 @@ interface ItemProps {
 
 const CommentItem = observer(function CommentItem({ controller, comment, main }: ItemProps) {
   const id = commentIdOf(comment);
-  const user = recordOf(comment.mallUser);
+  const user = comment.mallUser;
   const author = user?.userName === AUTHOR_USER_NAME;
-  const linked = id !== undefined && idKey(controller.args.commentId) === id;
+  const linked = id !== undefined && idText(controller.args.commentId) === id;
   const highlighted = linked && controller.highlightOn;
   useEffect(() => {
     if (linked) controller.startHighlightTimer();
@@ -133,7 +134,7 @@ const CommentItem = observer(function CommentItem({ controller, comment, main }:
     if (press.current) clearTimeout(press.current);
     press.current = null;
   };
-  const province = typeof comment.province === 'string' && comment.province.trim() ? comment.province : '未知';
+  const province = comment.province.trim() ? comment.province : '未知';
   const nameWidth = (main ? 180 : 140) - (author ? 50 : 0);
   const onReply = async () => {
     if (!(await requireUserState('unAuth'))) return;
@@ -195,7 +196,7 @@ const CommentItem = observer(function CommentItem({ controller, comment, main }:
               width="calc(14 * var(--u))"
               height="calc(14 * var(--u))"
             />
-            <span>{countText(intOf(comment, 'likeCnt'))}</span>
+            <span>{countText(comment.likeCnt)}</span>
           </button>
         </div>
       </div>
@@ -206,7 +207,7 @@ const CommentItem = observer(function CommentItem({ controller, comment, main }:
 const MainComment = observer(function MainComment({ controller, comment }: { controller: ContentDetailController; comment: CommentRecord }) {
   const id = commentIdOf(comment) ?? '';
   const replies = controller.subCommentsByMain.get(id) ?? [];
-  const total = intOf(comment, 'subCommentCnt');
+  const total = comment.subCommentCnt ?? 0;
   const remaining = total - replies.length;
   const loading = controller.repliesLoading.includes(id);
   return (

@@ -2,6 +2,7 @@
 // name, and the relative time (shared with the feed cards).
 import { currentRouteName } from '../../../core/navigation';
 import { maskText } from '../../account/index';
+import { readUserRecord, type UserRecord } from '../../../net/api/account';
 import type { ContentType } from '../content/requests';
 
 export { relativeTimeText } from '../feed/feedTexts';
@@ -14,19 +15,14 @@ export function contentTypeOfCurrentPage(route: string | null = currentRouteName
   return null;
 }
 
-function isEmpty(v: unknown): boolean {
-  if (v === undefined || v === null || v === 0) return true;
-  if (typeof v === 'string') return v.length === 0;
-  if (Array.isArray(v)) return v.length === 0;
-  if (typeof v === 'object') return Object.keys(v).length === 0;
-  return false;
-}
-
-/** The nickname, else the masked name, else the masked mobile, else "该用户已注销". */
-export function displayName(user: unknown): string {
-  const u = user && typeof user === 'object' && !Array.isArray(user) ? (user as Record<string, unknown>) : {};
-  if (!isEmpty(u.nickName)) return String(u.nickName);
-  if (!isEmpty(u.name)) return maskText(String(u.name));
-  if (!isEmpty(u.mobile)) return maskText(String(u.mobile));
+/**
+ * The nickname, else the masked name, else the masked mobile, else "该用户已注销". Takes a user
+ * record or a user map as sent.
+ */
+export function displayName(user: UserRecord | Record<string, unknown> | null | undefined): string {
+  const u = readUserRecord(user);
+  if (u.nickName) return u.nickName;
+  if (u.name) return maskText(u.name);
+  if (u.mobile) return maskText(u.mobile);
   return '该用户已注销';
 }

@@ -8,47 +8,63 @@ import { SDialogShowType } from '../../../kit/enums';
 import { PagingController, PAGE_SIZE } from '../../../kit/list/paging';
 import { runWithLoading } from '../../../kit/loading';
 import { showToast } from '../../../kit/toast';
+import { formatDateTime } from '../../../kit/utils';
+import { idText, isSuccess, readNumber, type JsonId } from '../../../net';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import { startStayTimer, type AnalyticsEvent } from '../../../track';
 import {
   appendNewReplies,
   commentIdOf,
-  idKey,
-  intOf,
   isMainComment,
   mergeFirstReplies,
-  recordOf,
   withLikeDelta,
   withPinned,
   withPinnedReply,
   type CommentRecord,
 } from '../comments/commentModel';
+import type { ContentItem } from '../feed/contentItem';
 import { currentUserInfo, isLoggedIn, loginState } from '../../../core/session';
 import {
   addComment,
   addViews,
+  commentPageOf,
   commentTotalOf,
   deleteComment,
   dislikeComment,
   getCommentList,
   getMoreSubComment,
   getTopComment,
-  isSuccess,
   likeComment,
-  listOf,
+  likedCommentIdsOf,
   queryCommentCount,
   queryCommentLikes,
+  sentCommentOf,
+  singleCommentOf,
+  topCommentsOf,
   type ContentType,
 } from './requests';
 
-export type ContentRecord = Record<string, unknown>;
+/** The content a detail page shows: its record, or before the first load a blank one without an id. */
+export type ShownContent = Omit<ContentItem, 'id'> & { id?: JsonId };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" of a moment, local time. */
-export function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const BLANK_CONTENT: ShownContent = {
+  flag: '',
+  title: '',
+  description: '',
+  thumbnailUrl: '',
+  publishTime: '',
+  tagNames: [],
+  tags: [],
+  commentPreview: null,
+  author: '',
+  type: '',
+  source: '',
+  showOrder: null,
+};
+
+/** A route argument read as a whole number, 0 when absent or not a number. */
+const wholeArg = (value: unknown) => Math.trunc(readNumber(value));
 
 function onNextFrame(callback: () => void): () => void {
   if (typeof requestAnimationFrame === 'function') {
@@ -72,7 +88,7 @@ export abstract class ContentDetailController extends Controller {
   readonly subCommentsByMain = observable.map<string, CommentRecord[]>();
   repliesLoading: string[] = [];
   highlightOn = true;
-  content: ContentRecord = {};
+  content: ShownContent = BLANK_CONTENT;
   firstCommentPageShown = false;
   readinessCounter = 0;
   stopViewDuration: (() => void) | null = null;
@@ -98,11 +114,11 @@ export abstract class ContentDetailController extends Controller {
   }
 
   /** The id of the content shown, as the back end sent it (none before the first load). */
-  get contentId(): unknown {
+  get contentId(): JsonId | undefined {
     return this.content.id;
   }
 
-  protected setContent(record: ContentRecord): void {
+  protected setContent(record: ContentItem): void {
     this.content = record;
   }
 
@@ -187,10 +203,8 @@ export abstract class ContentDetailController extends Controller {
     const id = this.contentId;
     if (id === undefined || !isLoggedIn()) return;
     try {
-      const reply = await queryCommentLikes(id, this.contentKind);
-      if (!isSuccess(reply) || id !== this.contentId) return;
-      const data = Array.isArray(reply.data) ? reply.data : [];
-      const ids = data.map((entry) => idKey(recordOf(entry)?.commentId)).filter((x): x is string => x !== undefined);
+      const ids = likedCommentIdsOf(await queryCommentLikes(id, this.contentKind));
+      if (!ids || id !== this.contentId) return;
       runInAction(() => (this.likedCommentIds = ids));
     } catch (error) {
       log.warn('[comments] liked comments failed', error);
@@ -200,9 +214,9 @@ export abstract class ContentDetailController extends Controller {
   async loadTopComments(): Promise<void> {
     const id = this.contentId;
     try {
-      const reply = await getTopComment(id, this.contentKind);
-      if (!isSuccess(reply) || id !== this.contentId || !Array.isArray(reply.data)) return;
-      this.insertPinnedComments(reply.data.filter((x): x is CommentRecord => !!recordOf(x)));
+      const pinned = topCommentsOf(await getTopComment(id, this.contentKind));
+      if (!pinned || id !== this.contentId) return;
+      this.insertPinnedComments(pinned);
     } catch (error) {
       log.warn('[comments] top comments failed', error);
     }
@@ -216,11 +230,11 @@ export abstract class ContentDetailController extends Controller {
     try {
       const reply = await getCommentList({ mediaId, pageNo: pageKey, pageSize: PAGE_SIZE, type: this.contentKind });
       if (this.closed || generation !== paging.generation) return;
-      if (!isSuccess(reply) && !Array.isArray(reply?.list)) {
+      const list = commentPageOf(reply);
+      if (!list) {
         runInAction(() => paging.appendLastPage([]));
         return;
       }
-      const list = listOf(reply);
       this.recordFirstReplies(list);
       const shown = new Set((paging.items ?? []).map(commentIdOf));
       const fresh = list.filter((c) => !shown.has(commentIdOf(c)));
@@ -265,25 +279,25 @@ export abstract class ContentDetailController extends Controller {
 
   /** Fetches and pins the comment a link points to; a deleted one shows "该评论已经删除". */
   async pinLinkedComment(): Promise<void> {
-    const mainArg = intOf(this.args, 'mainCommentId');
+    const mainArg = wholeArg(this.args.mainCommentId);
     const commentId = this.args.commentId;
     const mainId = mainArg === 0 ? commentId : this.args.mainCommentId;
     try {
-      const reply = await getCommentList({ mediaId: this.args.id, pageSize: 1, id: mainId, type: this.contentKind });
-      const main = listOf(reply)[0];
+      const main = singleCommentOf(await getCommentList({ mediaId: this.args.id, pageSize: 1, id: mainId, type: this.contentKind }));
       if (!main) {
         showToast('该评论已经删除');
         return;
       }
       this.insertPinnedComments([{ ...main, _topPriority: 0 }]);
       if (mainArg === 0) return;
-      const replyOfReply = await getMoreSubComment({ mediaId: this.args.id, mainCommentId: mainId, pageSize: 1, id: commentId, type: this.contentKind });
-      const pinned = listOf(replyOfReply)[0];
+      const pinned = singleCommentOf(
+        await getMoreSubComment({ mediaId: this.args.id, mainCommentId: mainId, pageSize: 1, id: commentId, type: this.contentKind }),
+      );
       if (!pinned) {
         showToast('该评论已经删除');
         return;
       }
-      const key = idKey(mainId);
+      const key = idText(mainId);
       if (key === undefined) return;
       runInAction(() => this.subCommentsByMain.set(key, withPinnedReply(this.subCommentsByMain.get(key), { ...pinned, _topPriority: 0 })));
     } catch (error) {
@@ -299,13 +313,13 @@ export abstract class ContentDetailController extends Controller {
   }
 
   /** Loads every reply of a main comment after its first one. */
-  async expandReplies(mainId: unknown, replyCount: number): Promise<void> {
-    const key = idKey(mainId);
+  async expandReplies(mainId: JsonId | undefined, replyCount: number): Promise<void> {
+    const key = idText(mainId);
     if (key === undefined || this.repliesLoading.includes(key)) return;
     runInAction(() => this.repliesLoading.push(key));
     try {
       const main = (this.commentPaging.items ?? []).find((c) => commentIdOf(c) === key);
-      const first = recordOf(main?.firstSubComment);
+      const first = main?.firstSubComment;
       const reply = await getMoreSubComment({
         mainCommentId: mainId,
         mediaId: this.contentId,
@@ -313,8 +327,8 @@ export abstract class ContentDetailController extends Controller {
         maxSubCommentId: first?.id ?? null,
         type: this.contentKind,
       });
-      if (!isSuccess(reply) && !Array.isArray(reply?.list)) return;
-      const incoming = listOf(reply);
+      const incoming = commentPageOf(reply);
+      if (!incoming) return;
       runInAction(() => this.subCommentsByMain.set(key, appendNewReplies(this.subCommentsByMain.get(key), incoming)));
     } catch (error) {
       log.warn('[comments] replies failed', error);
@@ -384,15 +398,16 @@ export abstract class ContentDetailController extends Controller {
         this.commentPaging.items = (this.commentPaging.items ?? []).filter((c) => commentIdOf(c) !== id);
         if (id !== undefined) this.subCommentsByMain.delete(id);
       } else {
-        const main = idKey(comment.mainCommentId);
+        const main = idText(comment.mainCommentId);
         if (main !== undefined) {
           const replies = this.subCommentsByMain.get(main);
           if (replies) this.subCommentsByMain.set(main, replies.filter((c) => commentIdOf(c) !== id));
           const items = this.commentPaging.items ?? [];
           const at = items.findIndex((c) => commentIdOf(c) === main);
-          if (at >= 0 && items[at].subCommentCnt !== undefined && items[at].subCommentCnt !== null) {
+          const count = at >= 0 ? items[at].subCommentCnt : undefined;
+          if (count !== undefined) {
             const next = items.slice();
-            next[at] = { ...items[at], subCommentCnt: Math.max(0, intOf(items[at], 'subCommentCnt') - 1) };
+            next[at] = { ...items[at], subCommentCnt: Math.max(0, count - 1) };
             this.commentPaging.items = next;
           }
         }
@@ -409,9 +424,8 @@ export abstract class ContentDetailController extends Controller {
     const content = text.trim();
     if (!content) return false;
     if (!(await requireUserState('unAuth'))) return false;
-    const targetMain = target ? intOf(target, 'mainCommentId') : 0;
-    const mainId = target ? (targetMain === 0 ? target.id : target.mainCommentId) : null;
-    const targetUser = recordOf(target?.mallUser);
+    const mainId = target ? (isMainComment(target) ? target.id : target.mainCommentId) : null;
+    const targetUser = target?.mallUser ?? null;
     let reply: unknown;
     const [success] = await runWithLoading(
       async () => {
@@ -423,26 +437,26 @@ export abstract class ContentDetailController extends Controller {
           targetMallUserId: target ? (targetUser?.id ?? null) : null,
           type: this.contentKind,
         });
-        return isSuccess(reply as never) ? true : reply;
+        return isSuccess(reply) ? true : reply;
       },
       { successText: '评论成功' },
     );
     if (!success) return false;
-    const data = recordOf((reply as { data?: unknown } | undefined)?.data) ?? {};
+    const sent = sentCommentOf(reply);
     const record: CommentRecord = {
-      ...data,
-      content: typeof data.content === 'string' && data.content ? data.content : content,
+      ...sent,
+      content: sent.content || content,
       mallUser: { ...currentUserInfo() },
       likeCnt: 0,
-      gmtModified: dateTimeText(new Date()),
+      gmtModified: formatDateTime(new Date()),
       mainCommentId: mainId ?? 0,
-      targetMallUser: target ? (targetUser ?? null) : null,
-      targetCommentId: target ? target.id : 0,
+      targetMallUser: targetUser,
+      targetCommentId: target?.id ?? 0,
     };
     runInAction(() => {
       this.commentTotal = Math.max(0, this.commentTotal) + 1;
       if (mainId !== null && mainId !== undefined) {
-        const key = idKey(mainId);
+        const key = idText(mainId);
         if (key !== undefined) this.subCommentsByMain.set(key, [record, ...(this.subCommentsByMain.get(key) ?? [])]);
       } else {
         const key = commentIdOf(record);

@@ -17,8 +17,13 @@ const { clearLikedContent, contentLikes, contentStore, isContentLiked, onContent
 const LIKE = '/app/qozOperation/addLikesAndRecord';
 const UNLIKE = '/app/qozOperation/cancelLikes';
 
-const article = (likes: number | null = 321) => ({ id: 2001, flag: 'article', title: '百万医疗险怎么选', viewsLikesStatisticsDTOS: [{ views: 10, likes }] });
-const video = () => ({ id: 2001, flag: 'video', viewsLikesStatisticsDTOS: [{ views: 5, likes: 40 }] });
+const { contentItemsOf, readContentItem } = await import('../feed/contentItem');
+const { parseJson } = await import('../../../net');
+
+/** Content records as the lists read them from the back end's maps. */
+const record = (raw: Record<string, unknown>) => readContentItem(raw)!;
+const article = (likes: number | null = 321) => record({ id: 2001, flag: 'article', title: '百万医疗险怎么选', viewsLikesStatisticsDTOS: [{ views: 10, likes }] });
+const video = () => record({ id: 2001, flag: 'video', viewsLikesStatisticsDTOS: [{ views: 5, likes: 40 }] });
 
 beforeEach(() => {
   hold.net = createStubNet();
@@ -72,6 +77,16 @@ describe('content likes', () => {
     expect(isContentLiked(item)).toBe(false);
     expect(contentLikes(item)).toBe(321);
     expect(hold.net!.count(LIKE)).toBe(requests);
+  });
+
+  it('sends a big id back exactly as it came and keys it by its digits', async () => {
+    const [item] = contentItemsOf(parseJson('{"code":"10000","list":[{"id":12345678901234567891,"flag":"article","viewsLikesStatisticsDTOS":[{"likes":2}]}]}'));
+    const neighbour = record({ id: '12345678901234567892', flag: 'article' });
+    await toggleContentLike(item);
+    expect(hold.net!.sent.map((r) => r.body.keyId)).toEqual(['12345678901234567891']);
+    expect(isContentLiked(item)).toBe(true);
+    expect(isContentLiked(neighbour)).toBe(false);
+    expect(contentLikes(item)).toBe(3);
   });
 
   it('tells listeners, and one failing listener does not stop the others', async () => {

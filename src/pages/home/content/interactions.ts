@@ -3,26 +3,25 @@
 // count with a video of the same id.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { requireUserState } from '../../../core/guard/routeGuard';
+import { idText, isMap, isSuccess, type JsonId } from '../../../net';
 import { log } from '../../../platform/log';
-import { isRecord, numberOf } from '../feed/contentItem';
-import { cancelContentLike, isSuccess, likeContent } from './requests';
+import type { ContentItem } from '../feed/contentItem';
+import { cancelContentLike, likeContent } from './requests';
 import { existingSession } from '../../../core/session';
 
 export type ContentKind = 'article' | 'video';
 
+/** What the like store reads of a content record (a detail page's may have no id before it loads). */
+export type LikedContent = Pick<ContentItem, 'flag'> & { id?: JsonId; likes?: number };
+
 /** The kind of a content record: "article" by its flag, anything else is a video. */
-export function contentKindOf(item: unknown): ContentKind {
-  return isRecord(item) && item.flag === 'article' ? 'article' : 'video';
+export function contentKindOf(item: LikedContent): ContentKind {
+  return item.flag === 'article' ? 'article' : 'video';
 }
 
 /** The content's id as an exact text (big ids arrive as texts); none when absent. */
-export function contentIdOf(item: unknown): string | undefined {
-  if (!isRecord(item)) return undefined;
-  const id = item.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id.trim() !== '') return id.trim();
-  if (typeof id === 'bigint') return id.toString();
-  return undefined;
+export function contentIdOf(item: LikedContent): string | undefined {
+  return idText(item.id);
 }
 
 const keyOf = (kind: ContentKind, id: string) => `${kind}:${id}`;
@@ -60,7 +59,8 @@ class ContentStore {
 
 export const contentStore = new ContentStore();
 
-const sameId = (entry: unknown, id: string) => contentIdOf({ id: isRecord(entry) ? (entry.keyId ?? entry.id) : entry }) === id;
+// The session's liked lists hold the ids as the back end sent them, or maps with "keyId" or "id".
+const sameId = (entry: unknown, id: string) => idText(isMap(entry) ? (entry.keyId ?? entry.id) : entry) === id;
 
 /** Whether the id is liked: the session's list of the kind when there is a session, else the store's own set. */
 function sessionLikedList(kind: ContentKind): unknown[] | undefined {
@@ -76,7 +76,7 @@ function likedNow(kind: ContentKind, id: string): boolean {
 }
 
 /** Records a like or unlike in the session's list (kept by the session, emptied at logout) and the store. */
-function recordLiked(kind: ContentKind, id: string, rawId: unknown, liked: boolean): void {
+function recordLiked(kind: ContentKind, id: string, rawId: JsonId, liked: boolean): void {
   contentStore.setLiked(kind, id, liked);
   const session = existingSession();
   const list = sessionLikedList(kind);
@@ -88,25 +88,24 @@ function recordLiked(kind: ContentKind, id: string, rawId: unknown, liked: boole
 }
 
 /** Whether the user likes the content: its id is in the liked list of its kind. */
-export function isContentLiked(item: unknown): boolean {
+export function isContentLiked(item: LikedContent): boolean {
   const id = contentIdOf(item);
   if (id === undefined) return false;
   return likedNow(contentKindOf(item), id);
 }
 
 /** The like count to show for the record: the newest one known for its kind and id, else its own. */
-export function contentLikes(item: unknown): number | undefined {
+export function contentLikes(item: LikedContent): number | undefined {
   const id = contentIdOf(item);
   if (id !== undefined) {
     const known = contentStore.likeCounts.get(keyOf(contentKindOf(item), id));
     if (known !== undefined) return known;
   }
-  if (!isRecord(item) || !Array.isArray(item.viewsLikesStatisticsDTOS)) return undefined;
-  return numberOf(item.viewsLikesStatisticsDTOS[0], 'likes');
+  return item.likes;
 }
 
 /** True while a like or unlike of this content is on its way. */
-export function isContentLikePending(item: unknown): boolean {
+export function isContentLikePending(item: LikedContent): boolean {
   const id = contentIdOf(item);
   return id !== undefined && contentStore.pending.has(keyOf(contentKindOf(item), id));
 }
@@ -122,22 +121,18 @@ export function onContentLikeChange(listener: LikeChangeListener): () => void {
   return () => contentStore.listeners.delete(listener);
 }
 
-function writeLikesInto(item: unknown, likes: number): void {
-  if (!isRecord(item) || !Array.isArray(item.viewsLikesStatisticsDTOS) || !isRecord(item.viewsLikesStatisticsDTOS[0])) return;
-  item.viewsLikesStatisticsDTOS[0] = { ...item.viewsLikesStatisticsDTOS[0], likes };
-}
 
 /**
  * Carries a successful like or unlike to every place that shows the content: the count by kind and
  * id that cards and pages read, the record itself, and the listeners (lists holding copies).
  */
-export function propagateLikeCount(item: unknown, wasLiked: boolean): void {
+export function propagateLikeCount(item: LikedContent, wasLiked: boolean): void {
   const id = contentIdOf(item);
   if (id === undefined) return;
   const kind = contentKindOf(item);
   const likes = Math.max(0, (contentLikes(item) ?? 0) + (wasLiked ? -1 : 1));
   contentStore.setCount(kind, id, likes);
-  writeLikesInto(item, likes);
+  item.likes = likes;
   for (const listener of [...contentStore.listeners]) {
     try {
       listener({ kind, id, likes, liked: !wasLiked });
@@ -152,9 +147,10 @@ export function propagateLikeCount(item: unknown, wasLiked: boolean): void {
  * Likes or unlikes the content for a logged-in, real-name authenticated user. A tap while the same
  * content's request is on its way does nothing: one request per kind and id at a time.
  */
-export async function toggleContentLike(item: unknown): Promise<void> {
+export async function toggleContentLike(item: LikedContent): Promise<void> {
   const id = contentIdOf(item);
-  if (id === undefined) return;
+  const keyId = item.id;
+  if (id === undefined || keyId === undefined) return;
   const kind = contentKindOf(item);
   const key = keyOf(kind, id);
   if (contentStore.pending.has(key)) return;
@@ -162,7 +158,6 @@ export async function toggleContentLike(item: unknown): Promise<void> {
   try {
     if (!(await requireUserState('unAuth'))) return;
     const wasLiked = likedNow(kind, id);
-    const keyId = isRecord(item) ? item.id : id;
     const reply = wasLiked ? await cancelContentLike(keyId, kind) : await likeContent(keyId, kind);
     if (!isSuccess(reply)) return;
     runInAction(() => {

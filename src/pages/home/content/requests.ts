@@ -1,29 +1,15 @@
 // The back end's vocabulary for reactions to content: comments, replies, comment likes, content likes,
-// the per-content queries and the view counter. Every request is a JSON POST with the defaults (error
-// toast on, no cache).
-import { postApi, type ApiReply } from '../../../net';
+// the per-content queries and the view counter, and the readers of their replies. Every request is a
+// JSON POST with the defaults (error toast on, no cache). Ids go back exactly as they came.
+import { idText, isMap, isSuccess, pick, postApi, readRecords, type ApiReply } from '../../../net';
+import { log } from '../../../platform/log';
+import { commentListOf, commentsOf, readCommentFields, type CommentRecord } from '../comments/commentModel';
+import { contentItemsOf, readContentItem, type ContentItem } from '../feed/contentItem';
 
 export type ContentType = 'article' | 'video';
 type Id = unknown;
 
 const STATUS = 'normal';
-
-/** True when the reply's code is the success code. */
-export function isSuccess(reply: ApiReply | null | undefined): boolean {
-  return !!reply && String(reply.code ?? '') === '10000';
-}
-
-/** The reply's "list", or its "data"."list", as a list of records (empty when absent or malformed). */
-export function listOf(reply: ApiReply | null | undefined): Record<string, unknown>[] {
-  if (!reply) return [];
-  const data = reply.data;
-  const raw = Array.isArray(reply.list)
-    ? reply.list
-    : data && typeof data === 'object' && Array.isArray((data as { list?: unknown }).list)
-      ? (data as { list: unknown[] }).list
-      : [];
-  return raw.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x));
-}
 
 export function getCommentList(args: { mediaId: Id; type: ContentType | null; pageNo?: number; pageSize: number; id?: Id }): Promise<ApiReply> {
   return postApi(
@@ -113,14 +99,68 @@ export function addViews(keyId: Id, type: ContentType | null): Promise<ApiReply>
 }
 
 /** The comment total of a count reply: the first entry's "mediaTotalCnt", 0 when the list is empty. */
-export function commentTotalOf(reply: ApiReply | null | undefined): number | undefined {
+export function commentTotalOf(reply: unknown): number | undefined {
   if (!isSuccess(reply)) return undefined;
-  const data = reply?.data;
-  const list = data && typeof data === 'object' ? (data as { mediaCommentCntDTOList?: unknown }).mediaCommentCntDTOList : undefined;
+  const list = pick(reply, 'data', 'mediaCommentCntDTOList');
   if (!Array.isArray(list) || list.length === 0) return 0;
-  const first = list[0] as { mediaTotalCnt?: unknown } | null;
-  const n = first && typeof first === 'object' ? Number(first.mediaTotalCnt) : NaN;
+  const first: unknown = list[0];
+  const n = isMap(first) ? Number(first.mediaTotalCnt) : NaN;
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
+}
+
+/**
+ * The comments of a page of comments or replies; none when the reply is neither a success nor
+ * carries a "list" (the list then ends).
+ */
+export function commentPageOf(reply: unknown): CommentRecord[] | null {
+  if (!isSuccess(reply) && !Array.isArray(pick(reply, 'list'))) return null;
+  return commentsOf(reply);
+}
+
+/** The first comment of a reply for one comment (a linked one); none when it is gone. */
+export function singleCommentOf(reply: unknown): CommentRecord | undefined {
+  return commentsOf(reply)[0];
+}
+
+/** The pinned comments of a successful reply ("data"); none otherwise. */
+export function topCommentsOf(reply: unknown): CommentRecord[] | null {
+  if (!isSuccess(reply)) return null;
+  const data = pick(reply, 'data');
+  return Array.isArray(data) ? commentListOf(data) : null;
+}
+
+/** The ids (as exact texts) of the comments the user liked, of a successful reply; none otherwise. */
+export function likedCommentIdsOf(reply: unknown): string[] | null {
+  if (!isSuccess(reply)) return null;
+  return readRecords(pick(reply, 'data'), (entry) => idText(pick(entry, 'commentId')), 'comment like');
+}
+
+/** The comment the back end made of a sent one ("data"), as far as it says; blank fields when it sent none. */
+export function sentCommentOf(reply: unknown): CommentRecord {
+  const data = pick(reply, 'data');
+  return readCommentFields(isMap(data) ? data : {});
+}
+
+/**
+ * An article of a detail reply's "data": none when the data is missing or empty (a deleted
+ * article), or malformed (no id), which is logged.
+ */
+export function readArticleDetail(data: unknown): ContentItem | null {
+  if (!isMap(data) || Object.keys(data).length === 0) return null;
+  const article = readContentItem(data);
+  if (!article) log.warn('[content] an article detail without an id was dropped');
+  return article;
+}
+
+/** The article of a successful detail reply; none otherwise. */
+export function articleDetailOf(reply: unknown): ContentItem | null {
+  return isSuccess(reply) ? readArticleDetail(pick(reply, 'data')) : null;
+}
+
+/** The neighbour of a successful (or listing) neighbour reply; none at either end of the column. */
+export function adjacentContentOf(reply: unknown): ContentItem | undefined {
+  if (!isSuccess(reply) && !Array.isArray(pick(reply, 'list'))) return undefined;
+  return contentItemsOf(reply)[0];
 }
 
 /** One article with its HTML body. */

@@ -18,6 +18,10 @@ import { contentStore } from '../content/interactions';
 import { countText } from './countText';
 import { relativeTimeText } from './feedTexts';
 import { HomeFeedCard } from './HomeFeedCard';
+import { readContentItem } from './contentItem';
+
+/** The card takes the record as the feed reads it from the back end's map. */
+const record = (raw: Record<string, unknown>) => readContentItem(raw)!;
 
 afterEach(() => {
   nav.toNamedRoute.mockClear();
@@ -74,7 +78,7 @@ describe('HomeFeedCard', () => {
   it('shows three tags, the counts and the comment preview', () => {
     render(
       <HomeFeedCard
-        item={{
+        item={record({
           ...base,
           commentDTO: {
             id: 1,
@@ -82,7 +86,7 @@ describe('HomeFeedCard', () => {
             subCommentCnt: 0,
             mallUser: { nickName: '', name: '刘晓燕' },
           },
-        }}
+        })}
       />,
     );
     const card = screen.getByTestId('feed-card');
@@ -102,7 +106,7 @@ describe('HomeFeedCard', () => {
       '奶爸阿杰：好文',
     ],
   ])('with %s', (_name, extra, text) => {
-    render(<HomeFeedCard item={{ ...base, ...extra }} />);
+    render(<HomeFeedCard item={record({ ...base, ...extra })} />);
     const preview = screen.queryByTestId('feed-comment');
     expect(preview?.textContent ?? null).toBe(text);
   });
@@ -110,7 +114,7 @@ describe('HomeFeedCard', () => {
   it('shows the words for zero counts and survives a record with missing fields', () => {
     render(
       <HomeFeedCard
-        item={{ id: 7, flag: 'article', viewsLikesStatisticsDTOS: [{ likes: 0 }], tagNames: 'x' }}
+        item={record({ id: 7, flag: 'article', viewsLikesStatisticsDTOS: [{ likes: 0 }], tagNames: 'x' })}
       />,
     );
     expect(within(screen.getByTestId('feed-like')).getByText('点赞')).toBeTruthy();
@@ -119,7 +123,7 @@ describe('HomeFeedCard', () => {
   });
 
   it('draws the heart red with the new count once the store knows the like', async () => {
-    render(<HomeFeedCard item={base} />);
+    render(<HomeFeedCard item={record(base)} />);
     const like = screen.getByTestId('feed-like');
     expect(like.querySelector('[data-liked]')?.getAttribute('data-liked')).toBe('false');
     runInAction(() => {
@@ -134,7 +138,7 @@ describe('HomeFeedCard', () => {
 
   it('opens the article on a card tap and at its comments on a comment tap, with their tracking', async () => {
     render(
-      <HomeFeedCard item={{ ...base, commentDTO: { content: '好文', mallUser: { nickName: '小栩' } } }} />,
+      <HomeFeedCard item={record({ ...base, commentDTO: { content: '好文', mallUser: { nickName: '小栩' } } })} />,
     );
     await userEvent.click(screen.getByText(base.title));
     expect(nav.toNamedRoute).toHaveBeenLastCalledWith('/information-article', { id: 2001 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TapArea } from '../../../kit/frames';
 import { countText } from './countText';
-import { isRecord, numberOf, tagLineOf, textOf, type ContentItem } from './contentItem';
+import { tagLineOf, type ContentItem } from './contentItem';
 import { openFeedArticle, openFeedComments, trackFeedLike, trackFeedShare } from './feedActions';
 import { displayName } from '../comments/texts';
 import { relativeTimeText } from './feedTexts';
@@ -38,18 +38,18 @@ function Cover({ src }: { src: string }) {
 }
 
 function CommentPreview({ item }: { item: ContentItem }) {
-  const comment = item.commentDTO;
-  if (!isRecord(comment) || Object.keys(comment).length === 0) return null;
+  const comment = item.commentPreview;
+  if (!comment) return null;
   const user = comment.mallUser;
-  const avatar = textOf(user, 'headImage') || textOf(user, 'avatarUrl');
-  const replies = numberOf(comment, 'subCommentCnt');
+  const avatar = user?.headImage || user?.avatarUrl || '';
+  const replies = comment.subCommentCnt;
   return (
     <TapArea className="feed-comment" onTap={() => openFeedComments(item)} testId="feed-comment">
       <div className="feed-comment-avatar">{avatar ? <img src={avatar} alt="" loading="lazy" /> : null}</div>
       <div className="feed-comment-bubble">
         <div className="feed-comment-text">
           <b>{displayName(user)}：</b>
-          {textOf(comment, 'content')}
+          {comment.content}
         </div>
         {replies !== undefined && <div className="feed-comment-replies">{`共${replies}条回复`}</div>}
       </div>
@@ -76,7 +76,7 @@ const FeedActionBar = observer(function FeedActionBar({ item }: { item: ContentI
       </TapArea>
       <TapArea className="feed-action" onTap={() => openFeedComments(item)} testId="feed-comment-button">
         <Icon name="comment_0.svg" size={18} color="#333333" />
-        <span>{countText(numberOf(item, 'commentCnt'), '评论')}</span>
+        <span>{countText(item.commentCnt, '评论')}</span>
       </TapArea>
       <TapArea
         className={`feed-action${likes ? '' : ' is-disabled'}`}
@@ -115,10 +115,10 @@ export const HomeFeedCard = observer(function HomeFeedCard({
         <span className="feed-card-time">{relativeTimeText(item.publishTime)}</span>
       </div>
       <div className="feed-card-title" data-bench={first ? 'first-content' : undefined}>
-        {textOf(item, 'title')}
+        {item.title}
       </div>
-      <div className="feed-card-desc">{textOf(item, 'description')}</div>
-      <Cover src={textOf(item, 'thumbnailUrl')} />
+      <div className="feed-card-desc">{item.description}</div>
+      <Cover src={item.thumbnailUrl} />
       <CommentPreview item={item} />
       <FeedActionBar item={item} />
     </TapArea>

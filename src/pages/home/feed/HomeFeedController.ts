@@ -2,12 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction, when } 
 import { ScrollController } from '../../../kit/frames';
 import { PagingController, type PagedListConfig } from '../../../kit/list';
 import { showToast } from '../../../kit/toast';
+import { bannersOf, type BannerRecord } from '../../../net/api/banners';
 import { queryBanner } from '../../../net/api/home';
 import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 import { log } from '../../../platform/log';
 import { trackReport } from '../../../track';
 import { queryArticleList } from './contentRequests';
-import { isRecord, type ContentItem } from './contentItem';
+import { contentItemsOf, type ContentItem } from './contentItem';
 import { userController } from '../../../core/session';
 
 /** A fade value: the ratio, stored as 1 above 0.9, unclamped below. */
@@ -29,7 +30,7 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
   /** The picks "为你精选": at most three products. */
   picks: Record<string, unknown>[] = [];
   /** Banners of type "18": the first lies behind the header. */
-  banners: Record<string, unknown>[] = [];
+  banners: BannerRecord[] = [];
   /** The main scroll view's offset in pixels. */
   scrollOffset = 0;
   /** The distance over which the banner background fades. */
@@ -72,15 +73,10 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
   /** How the feed list fetches a page: articles only, in their show order, malformed entries left out. */
   readonly feedListConfig: PagedListConfig<ContentItem> = {
     fetch: (pageNo, pageSize) => queryArticleList({ pageNo, pageSize, type: 'article' }),
-    readItems: (reply) => {
-      const body = isRecord(reply) ? reply : {};
-      const data = isRecord(body.data) ? body.data : {};
-      const list = Array.isArray(body.list) ? body.list : Array.isArray(data.list) ? data.list : [];
-      return list.filter(isRecord);
-    },
+    readItems: contentItemsOf,
   };
 
-  setBanners(list: Record<string, unknown>[]): void {
+  setBanners(list: BannerRecord[]): void {
     this.banners = list;
   }
 
@@ -88,8 +84,8 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
   async loadHomeBanners(): Promise<void> {
     try {
       const reply = await queryBanner('18', () => void this.loadHomeBanners());
-      if (String(reply.code) !== '10000') return;
-      this.setBanners(Array.isArray(reply.data) ? reply.data.filter(isRecord) : []);
+      const banners = bannersOf(reply);
+      if (banners) this.setBanners(banners);
     } catch (error) {
       log.warn('[home] banners failed', error);
     }

@@ -46,7 +46,7 @@ export const HomeFeedPage = observer(function HomeFeedPage() {
   const found = useOptionalPageController(HomeFeedController);
   const [controller] = useState(() => feedController(found));
   const first = controller.banners[0];
-  const background = first && typeof first.imgPath === 'string' ? cssUrl(first.imgPath) : null;
+  const background = first?.imgPath ? cssUrl(first.imgPath) : null;
   const body = (
     <div className="home-feed-body">
       <HomeHeaderSlot />

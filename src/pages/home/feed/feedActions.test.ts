@@ -7,6 +7,10 @@ vi.mock('../../../platform/log', () => ({ log: { warn: (...args: unknown[]) => v
 vi.mock('../../../core/navigation', () => ({ toNamedRoute: async (...args: unknown[]) => void hold.routes.push(args) }));
 
 const { openFeedArticle, openFeedComments, trackFeedLike, trackFeedShare } = await import('./feedActions');
+const { readContentItem } = await import('./contentItem');
+
+/** The taps take the record as the feed reads it from the back end's map. */
+const record = (raw: Record<string, unknown>) => readContentItem(raw)!;
 
 afterEach(() => {
   hold.warnings = [];
@@ -15,10 +19,10 @@ afterEach(() => {
 
 describe('feed card taps without a network', () => {
   it.each([
-    ['opening the article', () => openFeedArticle({ id: 2001, title: '百万医疗险怎么选？' }), [['/information-article', { id: 2001 }]]],
-    ['opening its comments', () => openFeedComments({ id: 2001 }), [['/information-article', { id: 2001, locateToComment: true }]]],
-    ['a like', () => trackFeedLike({ id: 2001 }), []],
-    ['a share', () => trackFeedShare({ id: 2001 }), []],
+    ['opening the article', () => openFeedArticle(record({ id: 2001, title: '百万医疗险怎么选？' })), [['/information-article', { id: 2001 }]]],
+    ['opening its comments', () => openFeedComments(record({ id: 2001 })), [['/information-article', { id: 2001, locateToComment: true }]]],
+    ['a like', () => trackFeedLike(record({ id: 2001 })), []],
+    ['a share', () => trackFeedShare(record({ id: 2001 })), []],
   ])('%s still acts, and the failed upload is only logged', async (_case, tap, routes) => {
     tap();
     await vi.waitFor(() => expect(hold.warnings).toHaveLength(1));

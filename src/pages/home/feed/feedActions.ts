@@ -1,7 +1,7 @@
 import { toNamedRoute } from '../../../core/navigation';
 import { log } from '../../../platform/log';
 import { trackEvent, type AnalyticsEvent } from '../../../track';
-import { tagNamesOf, textOf, type ContentItem } from './contentItem';
+import type { ContentItem } from './contentItem';
 
 // The card's taps: tracking first, then the action.
 
@@ -14,10 +14,10 @@ export function openFeedArticle(item: ContentItem): void {
   track({
     pageName: '首页',
     eventName: '首页内容点击',
-    contentTitle: textOf(item, 'title'),
-    contentTags: tagNamesOf(item).join(','),
+    contentTitle: item.title,
+    contentTags: item.tagNames.join(','),
   });
-  void toNamedRoute('/information-article', { id: item.id as number | string });
+  void toNamedRoute('/information-article', { id: item.id });
 }
 
 export function openFeedComments(item: ContentItem): void {
@@ -25,9 +25,9 @@ export function openFeedComments(item: ContentItem): void {
     pageName: '首页',
     eventName: '首页内容评论点击',
     buttonName: '评论',
-    contentTitle: textOf(item, 'title'),
+    contentTitle: item.title,
   });
-  void toNamedRoute('/information-article', { id: item.id as number | string, locateToComment: true });
+  void toNamedRoute('/information-article', { id: item.id, locateToComment: true });
 }
 
 export function trackFeedLike(item: ContentItem): void {
@@ -35,7 +35,7 @@ export function trackFeedLike(item: ContentItem): void {
     pageName: '首页',
     eventName: '首页内容点赞点击',
     buttonName: '点赞',
-    contentTitle: textOf(item, 'title'),
+    contentTitle: item.title,
   });
 }
 
@@ -44,6 +44,6 @@ export function trackFeedShare(item: ContentItem): void {
     pageName: '首页',
     eventName: '首页内容分享点击',
     buttonName: '分享',
-    contentTitle: textOf(item, 'title'),
+    contentTitle: item.title,
   });
 }

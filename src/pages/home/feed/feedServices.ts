@@ -1,6 +1,6 @@
 import { log } from '../../../platform/log';
 import { contentLikes, isContentLiked, toggleContentLike } from '../content/interactions';
-import { likesOf, type ContentItem } from './contentItem';
+import type { ContentItem } from './contentItem';
 
 // What the card uses of the content and share layers.
 
@@ -13,7 +13,7 @@ export interface FeedLikes {
 
 const likes: FeedLikes = {
   isLiked: (item) => isContentLiked(item),
-  count: (item) => contentLikes(item) ?? likesOf(item),
+  count: (item) => contentLikes(item),
   toggle: (item) => toggleContentLike(item),
 };
 

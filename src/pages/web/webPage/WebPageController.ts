@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { AppEnvironment } from '../../../platform/config/environment';
 import { IN_APP_ONLY_ARGS, isOwnUrl, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
 import { closeOwnPage, currentPageEntry, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
-import { APP_VERSION, cookieValue } from '../../../net';
+import { APP_VERSION, cookieValue, readMap, readText, type JsonMap } from '../../../net';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import {
@@ -22,19 +22,20 @@ import {
   historyStateScript,
   permissionReportScript,
   permissionRequestOf,
+  readPageUserData,
   sessionDataScript,
   userUpdateScript,
+  type PageUserData,
 } from './bridge';
 import { cameraStatus, requestCamera, type PermissionStatus } from './camera';
 import { cookieDomain, setPageCookies } from './cookies';
 
 export const USER_AGENT_PREFIX = 'DuveVerIdazuva/';
 
-type JsonMap = Record<string, unknown>;
-
 /** What the screen reaches outside itself; tests hand in their own. */
 export interface WebPageDeps {
   args: () => JsonMap;
+  /** The session's user map as the back end sent it. */
   userInfo: () => JsonMap;
   isLoggedIn: () => boolean;
   token: () => Promise<string>;
@@ -62,7 +63,7 @@ function defaultDeps(): WebPageDeps {
   const page = currentPageEntry();
   return {
     args: () => currentRouteArguments(),
-    userInfo: () => mapOf(user()?.userInfo),
+    userInfo: () => readMap(user()?.userInfo),
     isLoggedIn: () => user()?.isNotLoggedIn === false,
     token: () => cookieValue('token'),
     cookies: webCookieManager,
@@ -73,14 +74,6 @@ function defaultDeps(): WebPageDeps {
     cameraStatus,
     requestCamera,
   };
-}
-
-function mapOf(value: unknown): JsonMap {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 }
 
 function originOf(url: string): string | undefined {
@@ -146,12 +139,12 @@ export class WebPageController extends Controller {
     this.args = { ...this.deps.args() };
     openScreens += 1;
     runInAction(() => (this.userAgentSuffix = `${USER_AGENT_PREFIX}${APP_VERSION}`));
-    let url = textOf(this.args.url);
+    let url = readText(this.args.url);
     const parsed = parseUrl(url);
     // Only web addresses load; anything else leaves a blank page with its app bar.
     if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) url = '';
     this.startUrlOwn = url !== '' && this.deps.isOwn(url);
-    if (this.startUrlOwn) url = withUnionId(url, textOf(this.deps.userInfo().unionId));
+    if (this.startUrlOwn) url = withUnionId(url, this.pageUser().unionId);
     this.url = url;
     this.ownReaction(
       () => this.deps.isLoggedIn(),
@@ -180,7 +173,12 @@ export class WebPageController extends Controller {
 
   /** An argument only in-app callers give (the link router never passes these). */
   private inAppArg(name: (typeof IN_APP_ONLY_ARGS)[number]): JsonMap {
-    return mapOf(this.args[name]);
+    return readMap(this.args[name]);
+  }
+
+  /** The user as the app's own pages get it, read from the session's map each time (it may change). */
+  private pageUser(): PageUserData {
+    return readPageUserData(this.deps.userInfo());
   }
 
   setProgress(value: number): void {
@@ -257,7 +255,7 @@ export class WebPageController extends Controller {
       this.historyStateInjected = true;
       history = historyStateScript(state);
     }
-    const user = this.startUrlOwn ? userUpdateScript(this.deps.userInfo()) : '';
+    const user = this.startUrlOwn ? userUpdateScript(this.pageUser()) : '';
     return sessionDataScript(this.inAppArg('mallSessionStorage')) + history + user;
   }
 

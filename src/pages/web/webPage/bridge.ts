@@ -1,6 +1,7 @@
 // The scripts the web page screen gives the app's own pages, and the names those pages rely on.
 // Every value that goes into a script is JSON-encoded; nothing from a route or the user is ever
 // spliced into script text as it is.
+import { isMap, type JsonMap } from '../../../net/json';
 
 export const PERMISSION_PREFIX = 'JSBRIDGE_permission';
 export const CLOSE_WINDOW = 'CLOSE_WINDOW';
@@ -38,8 +39,6 @@ export const captureClickScript = `(function () {
   };
 })();`;
 
-type JsonMap = Record<string, unknown>;
-
 /** A JSON text written as a JavaScript string literal (the text encoded twice). */
 function jsonStringLiteral(value: unknown): string {
   return JSON.stringify(JSON.stringify(value ?? null));
@@ -57,14 +56,41 @@ export function historyStateScript(state: JsonMap): string {
   return `history.replaceState({state:JSON.parse(${jsonStringLiteral(state)})}, '', '');location.reload();`;
 }
 
-/** Hands the logged-in user to the page as the window event "UPDATE_DVA" once its DOM is ready. */
-export function userUpdateScript(userInfo: JsonMap): string {
-  const payload = {
-    certiNo: userInfo.certiNo ?? null,
-    isRefetchUserInfo: true,
-    id: userInfo.id ?? null,
-    openId: '',
+/** What the app's own pages get of the logged-in user. */
+export interface PageUserData {
+  /** The user map as the back end sent it: the page receives it whole. */
+  userInfo: JsonMap;
+  /** The user's id as sent; null without one. */
+  id: string | number | null;
+  /** The identity card number as sent; null without one. */
+  certiNo: string | number | null;
+  /** The WeChat union id that own pages get in their address; empty when not bound. */
+  unionId: string;
+}
+
+const sentScalar = (value: unknown): string | number | null =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+
+/** The page's user data of the session's user map (an empty map for a visitor). */
+export function readPageUserData(value: unknown): PageUserData {
+  const userInfo = isMap(value) ? value : {};
+  const unionId = userInfo.unionId;
+  return {
     userInfo,
+    id: sentScalar(userInfo.id),
+    certiNo: sentScalar(userInfo.certiNo),
+    unionId: typeof unionId === 'string' || typeof unionId === 'number' || typeof unionId === 'boolean' ? String(unionId) : '',
+  };
+}
+
+/** Hands the logged-in user to the page as the window event "UPDATE_DVA" once its DOM is ready. */
+export function userUpdateScript(user: PageUserData): string {
+  const payload = {
+    certiNo: user.certiNo,
+    isRefetchUserInfo: true,
+    id: user.id,
+    openId: '',
+    userInfo: user.userInfo,
     unLoginF: false,
   };
   return `window.addEventListener('DOMContentLoaded', () => {
