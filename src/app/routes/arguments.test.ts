@@ -28,7 +28,8 @@ afterEach(() => {
 // Outside input (a link, a bridge message, a stored value) reaches the same rules as a screen's push.
 const refused: Array<[string, string, Record<string, unknown>, string]> = [
   ['an id with letters', '/information-article', { id: '12a' }, 'id'],
-  ['an id beyond the safe integers', '/information-article', { id: '123456789012345678901234' }, 'id'],
+  ['an id beyond 64 bits', '/information-article', { id: '123456789012345678901234' }, 'id'],
+  ['an id just past the largest 64-bit one', '/information-article', { id: '9223372036854775808' }, 'id'],
   ['a negative id', '/information-article', { id: -3 }, 'id'],
   ['a missing id', '/information-article', {}, 'id'],
   ['a script address', '/web-v', { url: 'javascript:alert(1)' }, 'url'],
@@ -55,6 +56,7 @@ describe('argument rules on every push', () => {
   it.each<[string, Record<string, unknown>]>([
     ['/information-article', { id: 2001 }],
     ['/information-article', { id: '2001', locateToComment: true }],
+    ['/information-article', { id: '9007199254740993' }],
     ['/web-v', { url: 'https://mall.example.com/h5/a' }],
     ['/user-info-edit', { sign: 'auth' }],
   ])('lets %s through with %o', async (route, args) => {

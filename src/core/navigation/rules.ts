@@ -21,10 +21,13 @@ export function routesWith(flag: 'login' | 'realName' | 'online'): string[] {
   return [...rules].filter(([, rule]) => rule.guard?.[flag] === true).map(([path]) => path);
 }
 
+const MAX_ID = 2n ** 63n - 1n;
+
 function passes(kind: ArgKind, value: unknown): boolean {
   if (kind === 'int') {
     if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
-    return typeof value === 'string' && /^\d+$/.test(value) && Number.isSafeInteger(Number(value));
+    // Identifiers beyond 2^53 arrive as their exact digits; the back end's ids are 64-bit at most.
+    return typeof value === 'string' && /^\d{1,19}$/.test(value) && BigInt(value) <= MAX_ID;
   }
   if (kind === 'httpUrl') return typeof value === 'string' && isHttpUrl(value);
   return typeof value === 'string' && value.length > 0;

@@ -70,7 +70,7 @@ export interface RouteParams {
 
 export type RoutePath = keyof RouteParams;
 
-/** What an argument must be: a safe whole number (or its digits), a non-empty text, an http(s) address. */
+/** What an argument must be: a whole number (or the digits of an id up to 64 bits), a non-empty text, an http(s) address. */
 export type ArgKind = 'int' | 'text' | 'httpUrl';
 
 export interface RouteRules {
