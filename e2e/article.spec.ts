@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { startAsVisitor } from './support';
 
 // A new user reads an article from the home feed: body and images, the gallery, a like (logging in

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // A new user's first start: consent, the home feed to its end, pull to refresh, tabs.
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openKit, settled } from './support';
 
 test('the kit gallery opens a dialog, a sheet and the image gallery, and back closes each', async ({ page }, testInfo) => {

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from './fixtures';
 
 // The display pieces of the kit gallery, which exists in development builds only: this road runs on
 // the Vite dev server.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openKit, settled } from './support';
 
 test('pickers: two columns and two levels, chosen by tapping the wheels and confirmed', async ({ page }, testInfo) => {

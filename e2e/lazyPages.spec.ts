@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startAsVisitor } from './support';
 
 // Pages other than the home load on demand: their chunks come in idle time after the home's first
@@ -27,7 +27,8 @@ test('the article chunk comes before any tap, and a card opens its article with 
   await expect(article.getByTestId('page-load-failed')).toHaveCount(0);
 });
 
-test('a page whose chunk fails to load shows the retry state, and the page after a tap', async ({ page }) => {
+test('a page whose chunk fails to load shows the retry state, and the page after a tap', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/^\[routes\] page DiseaseDetailPage failed to load/);
   const chunk = '**/assets/DiseaseDetailPage-*.js';
   await page.route(chunk, (route) => route.abort('connectionrefused'));
   await page.goto('/');

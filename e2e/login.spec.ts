@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // A new visitor opens a page that needs a login, logs in by SMS code through the smart captcha, and
 // is still logged in after a reload.

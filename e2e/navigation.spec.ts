@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Drives the navigator through the test hook the app installs when localStorage "e2e" is "1", so
 // the road does not depend on what the home page shows on a first start.

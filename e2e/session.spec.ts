@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { devPort } from '../playwright.config';
 import { STORED_TOKEN as TOKEN, withStoredLogin } from './support';
 

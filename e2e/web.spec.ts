@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './fixtures';
 import { withStoredLogin } from './support';
 
 // In-app web pages: an own product page opened from an article, its session and bridge, a foreign
