@@ -9,7 +9,7 @@ vi.mock('./pdfFiles', () => ({
   openPdf: vi.fn(),
 }));
 vi.mock('../../../platform/webview', () => ({
-  createWebView: () => ({ loadUrl: vi.fn(), destroy: vi.fn() }),
+  createWebView: () => ({ loadUrl: vi.fn(), destroy: vi.fn(), setVisible: vi.fn() }),
 }));
 
 const { PdfDocumentView } = await import('./PdfDocumentView');
