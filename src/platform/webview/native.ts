@@ -491,7 +491,14 @@ ${scripts}
       this.expecting = url;
       this.bridgedUrl = null;
       this.beginLoad();
-      this.plugin.goBack().catch((error: unknown) => log.warn('[webview] back failed', error));
+      this.plugin
+        .goBack()
+        .then(({ canGoBack }) => {
+          // The window's history is shorter than the list (it was opened again): load the entry.
+          if (!canGoBack && this.state === 'open' && this.expecting === url) return this.plugin.setUrl({ url });
+          return undefined;
+        })
+        .catch((error: unknown) => log.warn('[webview] back failed', error));
       return;
     }
     this.navigate(url);

@@ -292,6 +292,20 @@ describe('the system back', () => {
     expect(plugin.url).toBe(`${OWN}/a?wxUnionId=u1`);
     expect(closeScreen).not.toHaveBeenCalled();
   });
+
+  it('the app\'s own back after a reopen loads the earlier entry the window no longer has', async () => {
+    const { plugin, view, controller, timeline } = await open({ url: `${OWN}/a` });
+    plugin.loaded();
+    plugin.visit(`${OWN}/b`);
+    plugin.loaded();
+    view.setVisible(false);
+    view.setVisible(true);
+    await flush();
+    controller.goBackInPage();
+    await flush();
+    expect(timeline.at(-1)).toBe(`set:${OWN}/a?wxUnionId=u1`);
+    expect(view.backForwardList().currentIndex).toBe(0);
+  });
 });
 
 describe('links in an own page', () => {
@@ -334,5 +348,11 @@ describe('a page that fails to load', () => {
     expect(controller.loadFailed).toBe(failure);
     expect(currentToast()?.text ?? null).toBe(failure ? '加载失败，请稍后重试' : null);
     expect(timeline.includes('close')).toBe(failure);
+    if (!failure) return;
+    // The retry of the failure state opens the page again.
+    controller.retry();
+    await flush();
+    expect(controller.loadFailed).toBe(false);
+    expect(timeline.at(-1)).toBe(`open:${plugin.opened[0].url}`);
   });
 });
