@@ -59,7 +59,7 @@ test('log in by SMS code from a guarded page, and stay logged in after a reload'
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/shots-login/2-captcha.png' });
   // A failed check keeps the card for another try.
-  await page.request.post('/__mock/rules', { data: { path: '/app/captcha/verify', code: '10001', message: '', times: 1 } });
+  await page.request.post('/__mock/rules', { data: { path: '/__mock/captcha/verify', code: '10001', message: '', times: 1 } });
   await captcha.getByTestId('captcha-verify').click();
   await expect(page.getByText('智能验证失败，请稍后重试')).toBeVisible();
   await expect(captcha.getByTestId('captcha-verify')).toBeEnabled();

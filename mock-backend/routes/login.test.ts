@@ -15,15 +15,21 @@ function stub() {
     if (token) headers.cookie = `token=${token};`;
     return (await (await app.fetch(new Request(url, { method: 'POST', headers, body: JSON.stringify(body) }))).json()) as Reply;
   };
-  return { call };
+  // The app's own one-tap check lives under the stub's own paths, outside "/api".
+  const check = async (body: unknown) =>
+    (await (
+      await app.fetch(new Request('http://stub/__mock/captcha/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+    ).json()) as Reply;
+  return { call, check };
 }
 
 const smsLogin = (mobile: string, password: string) => ({ loginType: '2', loginName: mobile, password, thirdUserType: 'VESKA_MALL', appFlag: '1' });
 
 describe('stub login', () => {
   it('a captcha pass sends one SMS code; the code logs a new mobile in as a user without certiNo', async () => {
-    const { call } = stub();
-    const pass = await call('/app/captcha/verify', {}, { nonce: 'n1', scene: 'ic_message_h5' });
+    const { call, check } = stub();
+    expect((await call('/app/captcha/verify', {}, { nonce: 'n1' })).code).toBe('404');
+    const pass = await check({ nonce: 'n1', scene: 'ic_message_h5' });
     const captchaToken = pass.data.captchaToken;
     const query = { mobile: '13700001234', scene: 'tarvesk-sms', smsType: '17', appFlag: '1', captchaToken };
     expect((await call('/app/toCSendSmsCode', query)).code).toBe('10000');

@@ -9,6 +9,8 @@ import { createSession, createSessionFor, usersArea } from '../users.ts';
 
 const MOBILE = /^1(0|3|4|5|6|7|8|9)\d{9}$/;
 
+export const STUB_CAPTCHA_PATH = '/__mock/captcha/verify';
+
 interface LoginArea {
   /** mobile → the code sent last */
   sentCodes: Map<string, string>;
@@ -24,8 +26,19 @@ export function loginArea(state: MockState): LoginArea {
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export function register(app: Hono, state: MockState): void {
-  app.post('/api/app/captcha/verify', (c) => {
-    const body = bodyOf(c);
+  // The app's own one-tap check, which only this stub answers: a development stand-in for the
+  // captcha service, under the stub's own paths (outside the back end's contract).
+  app.post(STUB_CAPTCHA_PATH, async (c) => {
+    let body: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = await c.req.json();
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+    } catch {
+      // An empty or broken body fails the check below.
+    }
+    state.recorded.push({ method: 'POST', path: STUB_CAPTCHA_PATH, query: {}, headers: {}, body, at: Date.now() });
+    const rule = state.takeRule(STUB_CAPTCHA_PATH);
+    if (rule?.code) return c.json(fail(rule.code, rule.message ?? ''));
     if (!text(body.nonce)) return c.json(fail('10001', '智能验证未通过'));
     const area = loginArea(state);
     area.captchaCounter += 1;

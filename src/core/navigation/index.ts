@@ -223,6 +223,15 @@ export function useBackHandler(handler: () => boolean): void {
   }, [entry]);
 }
 
+/**
+ * Whether the view's page is the top of the stack, with no page or popup over it (read inside an
+ * observer, it follows the stack). A view outside a page counts as on top.
+ */
+export function useIsTopEntry(): boolean {
+  const entry = useRouteEntry();
+  return entry === null || appNavigator.top === entry;
+}
+
 let installed: (() => void) | null = null;
 
 /**

@@ -10,7 +10,7 @@ export interface CaptchaOptions {
   customStyle: string;
 }
 
-/** The verification fields, passed on unchanged. */
+/** The service's verification fields, passed on unchanged. */
 export type CaptchaResult = Record<string, string>;
 
 export interface CaptchaCallbacks {
@@ -18,16 +18,6 @@ export interface CaptchaCallbacks {
   fail(reason?: string): void;
   error(error: unknown): void;
 }
-
-/**
- * The contract a deployment's captcha script fulfils: it defines this global, which draws the
- * component into the host and gives the routine that removes it.
- */
-export interface CaptchaScriptAdapter {
-  render(host: HTMLElement, options: CaptchaOptions, callbacks: CaptchaCallbacks): () => void;
-}
-
-export const CAPTCHA_ADAPTER_GLOBAL = 'smartCaptchaAdapter';
 
 export class CaptchaUnavailableError extends Error {
   readonly code = 'CAPTCHA_UNAVAILABLE';

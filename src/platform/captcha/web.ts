@@ -1,4 +1,5 @@
-import { CAPTCHA_ADAPTER_GLOBAL, CaptchaUnavailableError, type CaptchaCallbacks, type CaptchaOptions, type CaptchaScriptAdapter } from './definitions';
+import { CaptchaUnavailableError, type CaptchaCallbacks, type CaptchaOptions } from './definitions';
+import { renderSmartVerification, serviceGlobal } from './smartVerification';
 
 const loads = new Map<string, Promise<void>>();
 
@@ -36,7 +37,7 @@ export function loadCaptchaScript(url: string): Promise<void> {
   return pending;
 }
 
-/** Draws the service's component into the host; gives the routine that removes it. */
+/** Loads the service's script and draws its control into the host; gives the routine that removes it. */
 export async function mountScriptCaptcha(
   host: HTMLElement,
   url: string,
@@ -44,7 +45,6 @@ export async function mountScriptCaptcha(
   callbacks: CaptchaCallbacks,
 ): Promise<() => void> {
   await loadCaptchaScript(url);
-  const adapter = (window as unknown as Record<string, CaptchaScriptAdapter | undefined>)[CAPTCHA_ADAPTER_GLOBAL];
-  if (!adapter || typeof adapter.render !== 'function') throw new CaptchaUnavailableError('script defines no adapter');
-  return adapter.render(host, options, callbacks);
+  if (!serviceGlobal()) throw new CaptchaUnavailableError('the script defines no captcha service');
+  return renderSmartVerification(host, options, callbacks);
 }

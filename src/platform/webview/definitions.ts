@@ -1,5 +1,5 @@
-// The in-app web view: what the web page screen asks of the platform. The browser implementation is
-// an iframe (see web.ts); a native one would implement the same handle.
+// The in-app web view: what the web page screen asks of the platform. The browser build shows an
+// iframe (web.ts); the Android shell a native web view of the in-app browser plugin (native.ts).
 
 /** A cookie written for the back end's domain before an own page loads. */
 export interface PageCookie {
@@ -24,6 +24,11 @@ export interface NavigationAction {
   isMainFrame: boolean;
   method: string;
   headers: Record<string, string>;
+  /**
+   * The view made this navigation already and only tells of it (a native view that cannot ask
+   * first): nothing can be put on its request, and a cancel sends the view back to the page.
+   */
+  reported?: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -36,6 +41,13 @@ export interface WebViewEvents {
   onConsoleMessage?(message: string): void;
   /** Asked before every main-frame navigation the view can see. */
   decideNavigation?(action: NavigationAction): NavigationDecision;
+  /** The document could not be loaded; the view shows nothing of it. */
+  onLoadError?(url: string): void;
+  /**
+   * The view closed itself: the system back at the start of its own history (a native view takes
+   * the back key while it is shown). The screen decides what comes next.
+   */
+  onClosedByUser?(): void;
 }
 
 export interface WebViewOptions {
@@ -58,6 +70,8 @@ export interface BackForwardList {
 
 /** One web view on the screen. */
 export interface WebViewHandle {
+  /** Whether `loadUrl`'s headers reach the request (a native view); an iframe cannot set any. */
+  readonly setsRequestHeaders: boolean;
   /** Starts a navigation; it is decided like any other (decideNavigation) unless `decided`. */
   loadUrl(url: string, options?: { headers?: Record<string, string>; decided?: boolean }): void;
   stopLoading(): void;
@@ -76,6 +90,11 @@ export interface WebViewHandle {
   currentUrl(): string;
   /** True while the current document is trusted and reachable. */
   bridgeActive(): boolean;
+  /**
+   * Shown or put away while another page or a popup lies over the screen (a native view is drawn
+   * above the app and would hide it). A view put away keeps its address and list, not its page.
+   */
+  setVisible(visible: boolean): void;
   destroy(): void;
 }
 

@@ -1,9 +1,12 @@
-// The in-app web view, its cookie store and the system opener. The view itself is the iframe of
-// web.ts on every platform (Capacitor's shell shows iframes too); the cookie store is the native
-// one inside the shell (CapacitorCookies), the page's own in a browser.
+// The in-app web view, its cookie store and the system opener. In the Android shell the view is the
+// in-app browser plugin's native web view (native.ts), whose pages on any host get the bridge when
+// they are own; in a browser it is the iframe of web.ts. The cookie store is the shell's native one
+// (CapacitorCookies, which the plugin's web view shares), the page's own in a browser.
 import { Capacitor, CapacitorCookies, registerPlugin } from '@capacitor/core';
+import { InAppBrowser } from '@capgo/inappbrowser';
 import { log } from '../log';
 import type { CookieManager, PageCookie, WebViewHandle, WebViewOptions, WebViewPlugin } from './definitions';
+import { NativeWebView } from './native';
 import { DocumentCookieManager, IframeWebView, openSystemUrlInBrowser, WebViewWeb } from './web';
 
 export * from './definitions';
@@ -13,8 +16,9 @@ export const AppWebView = registerPlugin<WebViewPlugin>('AppWebView', {
   web: () => new WebViewWeb(),
 });
 
-/** Creates a web view inside the container. */
+/** Creates a web view over the container: native in the shell, an iframe in a browser. */
 export function createWebView(container: HTMLElement, options: WebViewOptions): WebViewHandle {
+  if (Capacitor.isNativePlatform()) return new NativeWebView(container, options, InAppBrowser);
   return new IframeWebView(container, options);
 }
 

@@ -97,6 +97,7 @@ function reachableDocument(frame: HTMLIFrameElement): Document | null {
 }
 
 export class IframeWebView implements WebViewHandle {
+  readonly setsRequestHeaders = false;
   readonly frame: HTMLIFrameElement;
   private entries: string[] = [];
   private index = -1;
@@ -331,6 +332,9 @@ export class IframeWebView implements WebViewHandle {
         break;
     }
   };
+
+  /** The frame is part of the page: the navigator hides it with the page. */
+  setVisible(): void {}
 
   destroy(): void {
     if (this.destroyed) return;

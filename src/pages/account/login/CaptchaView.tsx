@@ -1,13 +1,14 @@
-// The captcha card: the service's component when a script is configured, else the app's own smart
-// check, which the back end verifies. Success hands the verification fields to the owner; a failure
-// shows a toast and the card stays for another try.
+// The captcha card: the service's control when its script is configured; the app's own one-tap check
+// only where the stub-only setting turns it on (development and the browser tests); else nothing but
+// the failure toast. Success hands the verification fields to the owner; a failure shows a toast and
+// the card stays for another try.
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../kit/toast';
 import { mountScriptCaptcha, type CaptchaResult } from '../../../platform/captcha';
 import { log } from '../../../platform/log';
 import { randomHex } from '../../../platform/random';
 import { isSuccess, readMap, readText } from '../../../net';
-import { captchaOptions, captchaScriptUrl } from './captchaConfig';
+import { CAPTCHA_SCRIPT_SETTING, captchaMode, captchaOptions, captchaScriptUrl } from './captchaConfig';
 import { verifyCaptchaChallenge } from './loginRequests';
 import './login.css';
 
@@ -18,12 +19,27 @@ export interface CaptchaViewProps {
 }
 
 export function CaptchaView({ onResult }: CaptchaViewProps) {
-  const script = captchaScriptUrl();
+  const mode = captchaMode();
   return (
     <div className="captcha-card" data-testid="captcha-card" onClick={(e) => e.stopPropagation()}>
-      {script ? <ScriptCaptcha url={script} onResult={onResult} /> : <OwnCaptcha onResult={onResult} />}
+      {mode === 'service' ? (
+        <ScriptCaptcha url={captchaScriptUrl()} onResult={onResult} />
+      ) : mode === 'stub' ? (
+        <OwnCaptcha onResult={onResult} />
+      ) : (
+        <NoCaptcha />
+      )}
     </div>
   );
+}
+
+/** A deployment without the service's script: no check can pass, and the log says which setting is missing. */
+function NoCaptcha() {
+  useEffect(() => {
+    log.error(`[captcha] ${CAPTCHA_SCRIPT_SETTING} is not set: the SMS code cannot be requested`);
+    showToast(CAPTCHA_FAILED_TEXT);
+  }, []);
+  return <div className="captcha-host" data-testid="captcha-none" />;
 }
 
 function ScriptCaptcha({ url, onResult }: { url: string; onResult: CaptchaViewProps['onResult'] }) {
@@ -35,7 +51,7 @@ function ScriptCaptcha({ url, onResult }: { url: string; onResult: CaptchaViewPr
     let ended = false;
     const failed = () => showToast(CAPTCHA_FAILED_TEXT);
     void mountScriptCaptcha(host.current!, url, captchaOptions(), {
-      success: (result) => latest.current({ ...result }),
+      success: (result) => latest.current(result),
       fail: failed,
       error: (error) => {
         log.warn('[captcha] service error', error);
@@ -62,7 +78,7 @@ type OwnState = 'idle' | 'checking' | 'passed';
 
 const randomNonce = () => randomHex(12);
 
-/** The app's own check: one tap, judged by the back end from what the tap looked like. */
+/** The app's own check: one tap, judged by the stub back end from what the tap looked like. */
 function OwnCaptcha({ onResult }: { onResult: CaptchaViewProps['onResult'] }) {
   const [state, setState] = useState<OwnState>('idle');
   const shownAt = useRef(Date.now());

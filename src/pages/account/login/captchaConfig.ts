@@ -11,9 +11,22 @@ function setting(key: string): string {
   }
 }
 
-/** The captcha service's script, when the deployment names one; else the app's own check runs. */
+export const CAPTCHA_SCRIPT_SETTING = 'CAPTCHA_SCRIPT_URL';
+/** Stub only: the app's own one-tap check, which only the stub back end answers. */
+export const STUB_CHECK_SETTING = 'MOCK_CAPTCHA_CHECK';
+
+/** The captcha service's script, when the deployment names one. */
 export function captchaScriptUrl(): string {
-  return setting('CAPTCHA_SCRIPT_URL');
+  return setting(CAPTCHA_SCRIPT_SETTING);
+}
+
+/**
+ * Which captcha the card shows: the service's control when its script is configured, the app's
+ * own check when the stub-only setting asks for it (development and the browser tests), else none.
+ */
+export function captchaMode(): 'service' | 'stub' | 'none' {
+  if (captchaScriptUrl()) return 'service';
+  return /^(1|true|on|yes)$/i.test(setting(STUB_CHECK_SETTING)) ? 'stub' : 'none';
 }
 
 /** The style laid over the service's component, scaled against the system's text scale. */

@@ -2,6 +2,7 @@
 import { runWithLoading } from '../../../kit/loading';
 import { postApi, readMap, readText, type ApiReply } from '../../../net';
 import { log } from '../../../platform/log';
+import { apiBaseUrl } from '../../../core/links';
 import { userController } from '../../../core/session';
 
 export type LoginType = '2' | '3';
@@ -68,7 +69,16 @@ export function sendSmsCode(mobile: string, smsType: string, captcha: Record<str
   });
 }
 
-/** The app's own smart check of the captcha (used when no captcha script is configured). */
-export function verifyCaptchaChallenge(challenge: Record<string, unknown>): Promise<ApiReply> {
-  return postApi('/app/captcha/verify', challenge, { extra: { showErrMsg: false } });
+/** Where the stub back end answers the app's own one-tap check: outside the back end's contract. */
+export const STUB_CAPTCHA_PATH = '/__mock/captcha/verify';
+
+/** The app's own one-tap check, answered by the stub back end only (its reply envelope). */
+export async function verifyCaptchaChallenge(challenge: Record<string, unknown>): Promise<ApiReply> {
+  const response = await fetch(`${apiBaseUrl()}${STUB_CAPTCHA_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(challenge),
+  });
+  const reply: unknown = await response.json();
+  return (reply && typeof reply === 'object' ? reply : {}) as ApiReply;
 }

@@ -1,15 +1,20 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadingToastActive } from '../../../kit/toast';
-import { resetToastForTests } from '../../../platform/notice';
+import { currentToast, resetToastForTests } from '../../../platform/notice';
 
 // Neither the document nor the frame ever finishes loading here: the user leaves first.
 vi.mock('./pdfFiles', () => ({
   fetchPdfBytes: () => new Promise(() => {}),
   openPdf: vi.fn(),
 }));
+const views = vi.hoisted(() => [] as { options: { events: { onLoadError?(url: string): void } }; loadUrl: (url: string) => void }[]);
 vi.mock('../../../platform/webview', () => ({
-  createWebView: () => ({ loadUrl: vi.fn(), destroy: vi.fn() }),
+  createWebView: (_container: HTMLElement, options: (typeof views)[number]['options']) => {
+    const view = { options, loadUrl: vi.fn(), destroy: vi.fn(), setVisible: vi.fn() };
+    views.push(view);
+    return view;
+  },
 }));
 
 const { PdfDocumentView } = await import('./PdfDocumentView');
@@ -26,5 +31,20 @@ describe('a document view left while it loads', () => {
     expect(loadingToastActive()).toBe(true);
     await act(async () => unmount());
     expect(loadingToastActive()).toBe(false);
+  });
+});
+
+describe('a web document that cannot be loaded', () => {
+  it('shows the failure toast and a retry in its place, and the retry loads it again', async () => {
+    views.length = 0;
+    render(<WebDocumentView url="https://d.example/terms.html" />);
+    act(() => views[0].options.events.onLoadError?.('https://d.example/terms.html'));
+    expect(currentToast()?.text).toBe('加载失败，请稍后重试');
+    expect(loadingToastActive()).toBe(false);
+    expect(screen.getByTestId('web-document-failed').textContent).toContain('加载失败，请稍后重试');
+    fireEvent.click(screen.getByTestId('empty-state-refresh'));
+    expect(views).toHaveLength(2);
+    expect(views[1].loadUrl).toHaveBeenCalledWith('https://d.example/terms.html');
+    expect(screen.queryByTestId('web-document-failed')).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { back, useBackHandler, usePageController } from '../../../core/navigation';
-import { createWebView } from '../../../platform/webview';
+import { back, useBackHandler, useIsTopEntry, usePageController } from '../../../core/navigation';
+import { EmptyStateView } from '../../../kit/list';
+import { SNodataType } from '../../../kit/enums';
+import { createWebView, type WebViewHandle } from '../../../platform/webview';
 import { WebAppBar } from '../parts/WebAppBar';
-import { WebPageController } from './WebPageController';
+import { LOAD_FAILED_TEXT, WebPageController } from './WebPageController';
 import './webPage.css';
 
 /** The load-progress line: 100 units of progress span the design width; it vanishes at 100. */
@@ -28,14 +30,26 @@ export const ProgressLine = observer(function ProgressLine({ progress }: { progr
 export const WebPage = observer(function WebPage() {
   const controller = usePageController(WebPageController);
   const host = useRef<HTMLDivElement>(null);
+  const viewRef = useRef<WebViewHandle | null>(null);
+  const onTop = useIsTopEntry();
+  const shown = onTop && !controller.loadFailed;
 
   useEffect(() => {
     const container = host.current;
     if (!container) return undefined;
     const view = createWebView(container, controller.webViewOptions());
+    viewRef.current = view;
     void controller.attachView(view);
-    return () => view.destroy();
+    return () => {
+      viewRef.current = null;
+      view.destroy();
+    };
   }, [controller]);
+
+  // A native view is drawn above the app: it goes while a page or a popup lies over this one.
+  useEffect(() => {
+    viewRef.current?.setVisible(shown);
+  }, [shown]);
 
   // The system back walks the page's history first; the app bar's arrow closes the screen at once.
   useBackHandler(() => {
@@ -49,6 +63,11 @@ export const WebPage = observer(function WebPage() {
       <div className="web-page-body">
         <div className="web-page-strip" />
         <div className="web-page-view" ref={host} />
+        {controller.loadFailed ? (
+          <div className="web-page-failed" data-testid="web-page-failed">
+            <EmptyStateView type={SNodataType.noNet} text={LOAD_FAILED_TEXT} onRefresh={() => controller.retry()} />
+          </div>
+        ) : null}
         <ProgressLine progress={controller.progress} />
       </div>
     </div>

@@ -18,6 +18,7 @@ const isOwn = (url: string) => {
  * evaluates run in them, so the test sees what a page would see.
  */
 class FakeWebView implements WebViewHandle {
+  readonly setsRequestHeaders = true;
   entries: string[] = [];
   index = -1;
   handlers = new Map<string, (args: unknown[]) => void>();
@@ -91,6 +92,7 @@ class FakeWebView implements WebViewHandle {
   bridgeActive(): boolean {
     return this.frame !== null && this.options.isTrusted(this.currentUrl());
   }
+  setVisible(): void {}
   destroy(): void {
     this.frame?.remove();
   }

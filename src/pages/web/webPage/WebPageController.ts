@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppEnvironment } from '../../../platform/config/environment';
-import { IN_APP_ONLY_ARGS, isOwnUrl, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
+import { IN_APP_ONLY_ARGS, isAppLink, isOwnUrl, openAppLink, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
 import { closeOwnPage, currentPageEntry, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
 import { APP_VERSION, cookieValue, readMap, readText, type JsonMap } from '../../../net';
+import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import {
@@ -44,6 +45,8 @@ export interface WebPageDeps {
   isOwn: (url: string) => boolean;
   closeScreen: () => void;
   openSystem: (url: string) => void;
+  /** The app's own scheme: its links open in-app routes. */
+  openAppLink: (url: string) => void;
   cameraStatus: () => Promise<PermissionStatus>;
   requestCamera: () => Promise<PermissionStatus>;
 }
@@ -71,6 +74,7 @@ function defaultDeps(): WebPageDeps {
     isOwn: (url) => isOwnUrl(url),
     closeScreen: () => closeOwnPage(page),
     openSystem: (url) => void openSystemUrl(url),
+    openAppLink: (url) => void openAppLink(url),
     cameraStatus,
     requestCamera,
   };
@@ -101,6 +105,9 @@ export function withUnionId(url: string, unionId: string): string {
 
 let openScreens = 0;
 
+/** The failure state of a page that could not be loaded. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+
 /** State of "/web-v": one web view, its bridge for the app's own pages and its back rules. */
 export class WebPageController extends Controller {
   static override readonly typeName = 'WebPageController';
@@ -108,6 +115,8 @@ export class WebPageController extends Controller {
   url = '';
   title = '';
   progress = 0;
+  /** The page could not be loaded: the failure state shows until a retry. */
+  loadFailed = false;
   userAgentSuffix = USER_AGENT_PREFIX;
   webView: WebViewHandle | null = null;
   previousUrl = '';
@@ -128,10 +137,13 @@ export class WebPageController extends Controller {
     makeObservable<WebPageController>(this, {
       title: observable,
       progress: observable,
+      loadFailed: observable,
       userAgentSuffix: observable,
       webView: observableRef,
       setProgress: action,
       setTitle: action,
+      onLoadError: action,
+      retry: action,
     });
   }
 
@@ -202,8 +214,27 @@ export class WebPageController extends Controller {
         onTitle: (title) => this.setTitle(title),
         onConsoleMessage: (message) => this.onConsoleMessage(message),
         decideNavigation: (navigation) => this.decideNavigation(navigation),
+        onLoadError: (url) => this.onLoadError(url),
+        // A native view that took the back key itself and came to its start: the screen goes on.
+        onClosedByUser: () => this.goBackInPage(),
       },
     };
+  }
+
+  onLoadError(url: string): void {
+    if (this.closed) return;
+    log.warn('[web] page not loaded', url);
+    this.loadFailed = true;
+    showToast(LOAD_FAILED_TEXT);
+  }
+
+  /** The failure state's retry: the page that failed, loaded again. */
+  retry(): void {
+    const view = this.webView;
+    this.loadFailed = false;
+    if (!view) return;
+    const url = view.currentUrl() || this.url;
+    if (url) view.loadUrl(url);
   }
 
   /** The view exists: handlers, then the cookies (awaited), then the first load. */
@@ -307,11 +338,15 @@ export class WebPageController extends Controller {
     const parsed = parseUrl(address);
     if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
       this.webView?.stopLoading();
-      // Phone, mail and pay apps go to the system; script, file and intent addresses go nowhere.
-      if (parsed && (SYSTEM_SCHEMES as readonly string[]).includes(parsed.protocol))
+      // The app's own scheme opens its route; phone, mail and pay apps go to the system; script,
+      // file and intent addresses go nowhere.
+      if (parsed && isAppLink(parsed)) this.deps.openAppLink(address);
+      else if (parsed && (SYSTEM_SCHEMES as readonly string[]).includes(parsed.protocol))
         this.deps.openSystem(address);
       return 'cancel';
     }
+    // A navigation the view only reports has gone out already: nothing can be put on it.
+    if (navigation.reported) return 'allow';
     const expected = this.deps.apiUrl();
     const referer = navigation.headers.Referer ?? navigation.headers.referer ?? '';
     const reissue =
@@ -319,7 +354,8 @@ export class WebPageController extends Controller {
       navigation.method.toUpperCase() === 'GET' &&
       this.deps.isOwn(address) &&
       !this.reissued.has(address);
-    if (reissue && this.webView) {
+    // Only a view that can put headers on a load (the native one) gets the reissue.
+    if (reissue && this.webView?.setsRequestHeaders) {
       this.reissued.add(address);
       this.webView.loadUrl(address, { headers: { ...navigation.headers, Referer: expected }, decided: true });
       return 'cancel';

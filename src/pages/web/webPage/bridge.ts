@@ -93,7 +93,10 @@ export function userUpdateScript(user: PageUserData): string {
     userInfo: user.userInfo,
     unLoginF: false,
   };
-  return `window.addEventListener('DOMContentLoaded', () => {
+  // A view that can only run scripts once the page is under way (the native one) may come after
+  // the DOM is ready: the event then goes out at once.
+  return `(function () {
+              var updateUser = () => {
                 setTimeout(() => {
                   window.dispatchEvent(
                     new CustomEvent('UPDATE_DVA', {
@@ -101,7 +104,10 @@ export function userUpdateScript(user: PageUserData): string {
                     }),
                   );
                 }, 0);
-              });`;
+              };
+              if (document.readyState === 'loading') window.addEventListener('DOMContentLoaded', updateUser);
+              else updateUser();
+            })();`;
 }
 
 /** Gives the page the granted and refused permission names as soon as its bridge function exists. */
