@@ -71,10 +71,12 @@ describe('argument rules on every push', () => {
   });
 
   it('checks the argument shape of a screen push at compile time', () => {
+    // At run time the rules refuse them too.
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     // @ts-expect-error an article is opened by its id
     void toNamedRoute('/information-article', { idd: 1 });
     // @ts-expect-error the web page needs its address
     void toNamedRoute('/web-v', {});
-    expect(true).toBe(true);
+    return vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
   });
 });
