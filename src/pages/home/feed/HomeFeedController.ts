@@ -9,6 +9,7 @@ import { log } from '../../../platform/log';
 import { trackReport } from '../../../track';
 import { queryArticleList } from './contentRequests';
 import { contentItemsOf, type ContentItem } from './contentItem';
+import { settleOwnLikes } from '../content/interactions';
 import { userController } from '../../../core/session';
 
 /** A fade value: the ratio, stored as 1 above 0.9, unclamped below. */
@@ -73,7 +74,8 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
   /** How the feed list fetches a page: articles only, in their show order, malformed entries left out. */
   readonly feedListConfig: PagedListConfig<ContentItem> = {
     fetch: (pageNo, pageSize) => queryArticleList({ pageNo, pageSize, type: 'article' }),
-    readItems: contentItemsOf,
+    // Fresh counts win over the user's own like changes they outdate.
+    readItems: (reply) => settleOwnLikes(contentItemsOf(reply)),
   };
 
   setBanners(list: BannerRecord[]): void {
