@@ -142,7 +142,10 @@ function envelopeOf(response: AxiosResponse): ApiReply {
   return isMap(response.data) ? (response.data as ApiReply) : {};
 }
 
-/** Sends a POST to a back-end path (JSON body); gives the reply envelope. Failures reject. */
+/**
+ * Sends a POST to a back-end path (JSON body; a null body sends none); gives the reply envelope.
+ * Failures reject.
+ */
 export async function postApi(path: string, body: unknown = {}, options: ApiCallOptions = {}): Promise<ApiReply> {
   const client = await clientReady();
   const { query, ...rest } = options;
@@ -150,7 +153,8 @@ export async function postApi(path: string, body: unknown = {}, options: ApiCall
   const response = await client.request({
     url: path,
     method: 'POST',
-    data: body ?? null,
+    // JSON would write null as the text "null"; a request without a body leaves the data out.
+    data: body ?? undefined,
     params: query,
     extra: merged.extra,
     responseType: merged.responseType ?? 'text',

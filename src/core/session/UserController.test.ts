@@ -251,6 +251,18 @@ describe('first-login questionnaire', () => {
     expect(await readPreference<string[]>(SharedPreferencesKeys.enterFirstRegisterAnswerUserList, [])).toEqual(['13800138000']);
   });
 
+  it.each([
+    ['an empty mobile', { mobile: '' }],
+    ['no mobile at all', {}],
+  ])('is not checked for a user with %s', async (_name, mobile) => {
+    const user = await startLoggedIn();
+    await user.applyUserInfo({ id: 10086, certiNo: '110105199003071239', ...mobile });
+    await user.checkFirstRegister(true);
+    expect(h.recorded('/app/qozactivity/queryAlreadyJoin')).toHaveLength(0);
+    expect(await readPreference<string[]>(SharedPreferencesKeys.enterFirstRegisterAnswerUserList, [])).toEqual([]);
+    expect(pushRoute).not.toHaveBeenCalled();
+  });
+
   it('opens the questionnaire when the user has not answered it', async () => {
     const user = await startLoggedIn();
     await user.checkFirstRegister(true);

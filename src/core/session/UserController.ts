@@ -113,9 +113,17 @@ export class UserController extends Controller {
       likedArticles: observableRef,
       likedVideos: observableRef,
       shoppingCart: observableRef,
-      epoch: false,
+      epoch: observable,
       clearPlannerInfo: action,
     });
+  }
+
+  /**
+   * Which session this is: changes at every logout and every change of user, so what was kept for
+   * one user (a like shown before the back end counted it, say) is not shown to the next.
+   */
+  get sessionEpoch(): number {
+    return this.epoch;
   }
 
   /** The user information read once into its record (a blank record for a visitor). */
@@ -370,6 +378,8 @@ export class UserController extends Controller {
   async checkFirstRegister(firstLogin: boolean): Promise<void> {
     if (!firstLogin || this.isNotLoggedIn) return;
     const mobile = readText(this.userInfo.mobile);
+    // The check is kept per mobile: a user without one (a WeChat login not bound yet) has nothing to check.
+    if (!mobile) return;
     const seen = readList(await readPreference<string[]>(SharedPreferencesKeys.enterFirstRegisterAnswerUserList, [])).filter(
       (m): m is string => typeof m === 'string',
     );

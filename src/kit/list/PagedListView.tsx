@@ -29,6 +29,11 @@ export interface PagedListViewProps<T> extends PagedListConfig<T> {
   emptyView?: () => ReactNode;
   /** Replaces the end text once the last page is in. */
   endView?: () => ReactNode;
+  /**
+   * Replaces the retry footer when the first page failed (a list with nothing to show yet); given
+   * the retry, which loads the list from its first page.
+   */
+  firstPageErrorView?: (retry: () => void) => ReactNode;
   loadingPadding?: string;
   retryPadding?: string;
   endPadding?: string;
@@ -93,10 +98,19 @@ const PagedFooter = observer(function PagedFooter<T>({ props }: { props: PagedLi
     case 'ongoing':
       return <LoadingFooter padding={props.loadingPadding} />;
     case 'firstPageError':
+      if (props.firstPageErrorView) return <>{props.firstPageErrorView(() => controller.refresh())}</>;
+      return (
+        <RetryFooter
+          firstPage
+          controller={controller as PagingController<unknown>}
+          padding={props.retryPadding}
+          alignment={props.noNetAlignment}
+        />
+      );
     case 'subsequentPageError':
       return (
         <RetryFooter
-          firstPage={controller.status === 'firstPageError'}
+          firstPage={false}
           controller={controller as PagingController<unknown>}
           padding={props.retryPadding}
           alignment={props.noNetAlignment}

@@ -3,6 +3,7 @@
 export {
   PagingController,
   fetchPage,
+  reloadFirstPage,
   isReplySuccess,
   replyItemList,
   ReplyListError,

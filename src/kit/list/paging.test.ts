@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { connectivityStatus } from '../../platform/network';
 import { runWhenOnline } from './online';
 import { PagedListController } from './PagedListController';
-import { fetchPage, isReplySuccess, PagingController, replyItemList, type PagedListConfig } from './paging';
+import { fetchPage, isReplySuccess, PagingController, reloadFirstPage, replyItemList, type PagedListConfig } from './paging';
 
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const setStatus = (value: string | undefined) => runInAction(() => connectivityStatus.set(value));
@@ -74,6 +74,35 @@ describe('fetchPage', () => {
     expect(isReplySuccess(http)).toBe(true);
     expect(replyItemList(http)).toEqual([1]);
     expect(isReplySuccess({ code: '5000' })).toBe(false);
+  });
+});
+
+describe('reloadFirstPage', () => {
+  /** A list of two full pages and a third on its way, as a pull-to-refresh finds it. */
+  async function loadedList(third: Promise<unknown>) {
+    const controller = new PagingController<{ id: number }>();
+    await fetchPage(controller, { fetch: async () => ({ code: '10000', list: items(20) }) }, 1);
+    await fetchPage(controller, { fetch: async () => ({ code: '10000', list: items(20, 20) }) }, 2);
+    const inFlight = fetchPage(controller, { fetch: () => third }, 3);
+    return { controller, inFlight };
+  }
+
+  it.each([
+    ['a new first page replaces the items and the page on its way is dropped', async () => ({ code: '10000', list: items(20, 100) }), [100, 20, 2]],
+    ['a short one ends the list', async () => ({ code: '10000', list: items(3, 100) }), [100, 3, null]],
+    ['a failure keeps every item shown and the page on its way', async () => Promise.reject(new Error('timeout')), [0, 45, null]],
+  ] as const)('%s', async (_name, first, [firstId, count, nextKey]) => {
+    let deliver: (reply: unknown) => void = () => {};
+    const { controller, inFlight } = await loadedList(new Promise((resolve) => (deliver = resolve)));
+    const reload = reloadFirstPage(controller, { fetch: first });
+    const failed = await reload.then(() => false, () => true);
+    deliver({ code: '10000', list: items(5, 40) });
+    await inFlight;
+    expect(failed).toBe(firstId === 0);
+    expect(controller.items?.[0]?.id).toBe(firstId);
+    expect(controller.items).toHaveLength(count);
+    expect(controller.nextPageKey).toBe(nextKey);
+    expect(controller.error).toBeNull();
   });
 });
 

@@ -61,6 +61,7 @@ export class PagingController<T = unknown> {
       status: computed,
       appendPage: action,
       appendLastPage: action,
+      replaceWithFirstPage: action,
       setError: action,
       refresh: action,
       retryLastFailedRequest: action,
@@ -92,6 +93,23 @@ export class PagingController<T = unknown> {
 
   setError(error: unknown): void {
     this.error = error ?? null;
+    this.loadingKey = null;
+  }
+
+  /** The key of the list's first page. */
+  get firstKey(): number {
+    return this.firstPageKey;
+  }
+
+  /**
+   * Puts a first page loaded anew in place of every item: a refresh that kept the old items shown
+   * while it loaded. A page of the old list still on its way is dropped.
+   */
+  replaceWithFirstPage(items: readonly T[], nextPageKey: number | null): void {
+    this.generation += 1;
+    this.items = [...items];
+    this.nextPageKey = nextPageKey;
+    this.error = null;
     this.loadingKey = null;
   }
 
@@ -227,4 +245,20 @@ export async function fetchPage<T>(
     log.warn('[list] page failed', pageKey, error);
     runInAction(() => controller.setError(error));
   }
+}
+
+/**
+ * Loads the first page again while the items stay shown, with the same contract as `fetchPage`: on
+ * success the new first page replaces them; a thrown failure leaves them as they are and is passed
+ * on. A refresh started meanwhile wins over this reload.
+ */
+export async function reloadFirstPage<T>(controller: PagingController<T>, config: PagedListConfig<T>): Promise<void> {
+  const generation = controller.generation;
+  const key = controller.firstKey;
+  const reply = await config.fetch(key, PAGE_SIZE);
+  if (controller.disposed || controller.generation !== generation) return;
+  const success = (config.isSuccess ?? isReplySuccess)(reply);
+  const items = success ? (config.readItems ?? (replyItemList as (reply: ListReply) => T[]))(reply) : [];
+  if (!Array.isArray(items)) throw new ReplyListError();
+  runInAction(() => controller.replaceWithFirstPage(items, success && items.length > PAGE_SIZE - 1 ? key + 1 : null));
 }

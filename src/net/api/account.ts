@@ -1,5 +1,6 @@
-// Request routines of the session and the user's own records. Each builds its body and calls the
-// request layer; callers check "code" themselves.
+// Request routines of the session and the user's own records. Each builds its body (or its query:
+// a routine without a body passes null, and nothing is sent) and calls the request layer; callers
+// check "code" themselves.
 import { getApi, postApi, type ApiReply } from '../client';
 import { isEmptyValue } from '../utils';
 import { isMap, readId, readInt, readText, type JsonId } from '../json';
@@ -84,7 +85,7 @@ export function maintainMallUserRegRelation(regId: string, phoneOs: string): Pro
 
 /** The user's picks. */
 export function queryUserShoppingCart(): Promise<ApiReply> {
-  return postApi('/app/qozOperation/queryUserShoppingCart', {}, { query: { sceneId: 1 } });
+  return postApi('/app/qozOperation/queryUserShoppingCart', null, { query: { sceneId: 1 } });
 }
 
 /** The ids of the contents the user liked, by kind. */
@@ -94,7 +95,7 @@ export function getUserLikesRecord(type: 'article' | 'video' = 'article'): Promi
 
 /** The user's planner service, by mobile. */
 export function queryAgentServiceInfoByMobile(mobile: string): Promise<ApiReply> {
-  return postApi('/app/mallApp/queryAgentServiceInfoByMobile', {}, { ...quietErrors, query: { mobile } });
+  return postApi('/app/mallApp/queryAgentServiceInfoByMobile', null, { ...quietErrors, query: { mobile } });
 }
 
 /** The advice for a family-risk result. */

@@ -219,6 +219,29 @@ describe('article detail', () => {
     expect(last.content.id).toBe(lastId);
   });
 
+  it.each([
+    ['the request fails', { path: '/app/qozOperationQuery/getShowArticleListV2', status: 503 }],
+    ['the back end answers another code', { path: '/app/qozOperationQuery/getShowArticleListV2', code: '20000', message: '系统繁忙' }],
+    ['the reply is not JSON', { path: '/app/qozOperationQuery/getShowArticleListV2', malformed: true }],
+    ['the neighbour\'s own article fails', { path: '/app/qozOperationQuery/getArticleDetail', status: 503 }],
+  ])('keeps the article and says nothing of the column\'s end when %s', async (_case, rule) => {
+    const toast = await import('../../../kit/toast');
+    // In the middle of its column: there is an article on either side.
+    const page = await openArticle({ id: 2007, columnId: 11 });
+    const body = page.bodyHtml;
+    for (const scope of ['greater', 'less'] as const) {
+      // The neighbours come without their bodies: each step fetches the neighbour's article too.
+      hold.net!.backend.state.rules.push({ ...rule, times: 1 });
+      await page.openAdjacentArticle(scope);
+      expect(toast.currentToast()?.text ?? '').not.toMatch(/全部看完啦|没有上一篇啦/);
+      expect(page.content.id).toBe(2007);
+      expect(page.bodyHtml).toBe(body);
+    }
+    // Once the back end answers again, the step goes through.
+    await page.openAdjacentArticle('greater');
+    expect(page.content.id).toBe(2010);
+  });
+
   it('steps once for a quick double tap on "下一篇", and shows no count of the article it left', async () => {
     const page = await openArticle({ id: 2001, columnId: 11 });
     expect(page.commentTotal).toBeGreaterThan(0);

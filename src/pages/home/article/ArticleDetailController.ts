@@ -7,12 +7,12 @@ import { ScrollController } from '../../../kit/frames/scrollController';
 import { runWithLoading } from '../../../kit/loading';
 import { frameSize } from '../../../kit/screen/frame';
 import { showToast } from '../../../kit/toast';
-import { idText, NO_CONNECTION_TEXT } from '../../../net';
+import { idText, isSuccess, NO_CONNECTION_TEXT } from '../../../net';
 import { log } from '../../../platform/log';
 import { throttle, type AnalyticsEvent } from '../../../track';
 import { ContentDetailController } from '../content/ContentDetailController';
 import {
-  adjacentContentOf,
+  adjacentPageOf,
   articleDetailOf,
   queryAdjacentContent,
   readArticleDetail,
@@ -20,6 +20,7 @@ import {
   requestArticleDetail,
 } from '../content/requests';
 import type { ContentItem } from '../feed/contentItem';
+import { settleOwnLikes } from '../content/interactions';
 import { isLoggedIn } from '../../../core/session';
 import type { ArticleBridgeMessage } from './articleBridge';
 import { openImagePreview } from './imagePreview';
@@ -137,7 +138,9 @@ export class ArticleDetailController extends ContentDetailController {
     this.articleImageUrls = prepared.imageUrls;
     this.bodyHtml = prepared.html;
     this.bodyVersion += 1;
-    this.setContent({ ...record, content: prepared.html, flag: 'article' });
+    const article = { ...record, content: prepared.html, flag: 'article' };
+    settleOwnLikes([article]);
+    this.setContent(article);
     this.refreshInteractions(true);
   }
 
@@ -253,37 +256,41 @@ export class ArticleDetailController extends ContentDetailController {
   }
 
   private async stepToAdjacentArticle(scopeType: 'greater' | 'less'): Promise<void> {
-    let reply: unknown;
+    // Undefined while nothing came back: the request failed, and the request layer has said why.
+    let neighbours: ContentItem[] | null | undefined;
+    let record: ContentItem | undefined;
     await runWithLoading(
       async () => {
-        reply = await queryAdjacentContent({
-          id: this.content.id,
-          showOrder: this.content.showOrder,
-          columnId: this.args.columnId ?? null,
-          tagId: this.args.tagId ?? null,
-          scopeType,
-          type: 'article',
-          pageSize: 1,
-        });
+        neighbours = adjacentPageOf(
+          await queryAdjacentContent({
+            id: this.content.id,
+            showOrder: this.content.showOrder,
+            columnId: this.args.columnId,
+            tagId: this.args.tagId,
+            scopeType,
+          }),
+        );
+        const next = neighbours?.[0];
+        // List items come without their body: the article itself is fetched when it is missing.
+        if (!next || next.content !== undefined) {
+          record = next;
+          return true;
+        }
+        const detail = await requestArticleDetail(next.id);
+        if (!isSuccess(detail)) return false;
+        record = articleDetailOf(detail) ?? next;
         return true;
       },
       { loadingText: '加载中...' },
     );
     if (this.closed) return;
-    const next = adjacentContentOf(reply);
-    if (!next) {
+    // Only a reply that says the column holds nothing further ends the stepping; a failure keeps the
+    // article as it is.
+    if (neighbours && neighbours.length === 0) {
       showToast(scopeType === 'greater' ? '全部看完啦' : '没有上一篇啦');
       return;
     }
-    // List items come without their body: the article itself is fetched when it is missing.
-    let record = next;
-    if (next.content === undefined) {
-      try {
-        record = articleDetailOf(await requestArticleDetail(next.id)) ?? next;
-      } catch (error) {
-        log.warn('[article] neighbour detail failed', error);
-      }
-    }
+    if (!record) return;
     const html = await loadArticleHtml();
     if (this.closed) return;
     if (!html) {

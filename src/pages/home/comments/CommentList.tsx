@@ -241,13 +241,18 @@ const MainComment = observer(function MainComment({ controller, comment }: { con
   );
 });
 
+/**
+ * The end of the comment list: "正在努力加载中..." while more may come (the next page loads once the
+ * footer comes into view), "点击加载更多" only after a page failed, "已全部加载" at the end.
+ */
 const Footer = observer(function Footer({ controller }: { controller: ContentDetailController }) {
   const paging = controller.commentPaging;
   const status = paging.status;
   const sentinel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = sentinel.current;
-    if (!el || typeof IntersectionObserver !== 'function') return undefined;
+    if (!el || status !== 'ongoing' || typeof IntersectionObserver !== 'function') return undefined;
+    // A new observer for every state: one still in view after a page came in asks for the next.
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) paging.requestNextPage();
     });
@@ -263,15 +268,8 @@ const Footer = observer(function Footer({ controller }: { controller: ContentDet
       </button>
     );
   }
-  if (status === 'ongoing') {
-    return (
-      <button ref={sentinel as never} type="button" className="comment-footer" data-testid="comments-more" onClick={() => paging.requestNextPage()}>
-        点击加载更多
-      </button>
-    );
-  }
   return (
-    <div ref={sentinel} className="comment-footer">
+    <div ref={sentinel} className="comment-footer" data-testid="comments-loading">
       正在努力加载中...
     </div>
   );

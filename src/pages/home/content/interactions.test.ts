@@ -1,7 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStubNet, type StubNet } from './testing';
 
-const hold = vi.hoisted(() => ({ net: null as StubNet | null, allowed: true }));
+/** What the like store reads of the session: the liked lists and which session it is. */
+interface FakeSession {
+  likedArticles: unknown[];
+  likedVideos: unknown[];
+  sessionEpoch: number;
+}
+
+const hold = vi.hoisted(() => ({ net: null as StubNet | null, allowed: true, session: null as FakeSession | null }));
 
 vi.mock('../../../net', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../net')>()),
@@ -11,8 +18,12 @@ vi.mock('../../../core/guard/routeGuard', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../core/guard/routeGuard')>()),
   requireUserState: async () => hold.allowed,
 }));
+vi.mock('../../../core/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/session')>()),
+  existingSession: () => hold.session ?? undefined,
+}));
 
-const { clearLikedContent, contentLikes, contentStore, isContentLiked, onContentLikeChange, toggleContentLike } = await import('./interactions');
+const { clearLikedContent, contentLikes, isContentLiked, onContentLikeChange, settleOwnLikes, toggleContentLike } = await import('./interactions');
 
 const LIKE = '/app/qozOperation/addLikesAndRecord';
 const UNLIKE = '/app/qozOperation/cancelLikes';
@@ -25,14 +36,14 @@ const record = (raw: Record<string, unknown>) => readContentItem(raw)!;
 const article = (likes: number | null = 321) => record({ id: 2001, flag: 'article', title: '百万医疗险怎么选', viewsLikesStatisticsDTOS: [{ views: 10, likes }] });
 const video = () => record({ id: 2001, flag: 'video', viewsLikesStatisticsDTOS: [{ views: 5, likes: 40 }] });
 
-beforeEach(() => {
-  hold.net = createStubNet();
-  hold.allowed = true;
-  clearLikedContent();
-  contentStore.likeCounts.clear();
-});
-
 describe('content likes', () => {
+  beforeEach(() => {
+    hold.net = createStubNet();
+    hold.allowed = true;
+    hold.session = null;
+    clearLikedContent();
+  });
+
   it('shows a like on every copy of the record at once: the feed card and the page read the same count', async () => {
     const feedCard = article();
     const detailPage = { ...article(), content: '<p>…</p>' };
@@ -99,5 +110,44 @@ describe('content likes', () => {
     stopA();
     stopB();
     expect(seen).toEqual([{ kind: 'article', id: '2001', likes: 1, liked: true }]);
+  });
+});
+
+describe('a like among fresher records, case after case in one session of the app', () => {
+  // No reset between the cases: each one starts where the one before left the store.
+  const withLikes = (likes: number) => article(likes);
+  const session: FakeSession = { likedArticles: [], likedVideos: [], sessionEpoch: 1 };
+  beforeAll(() => {
+    hold.net = createStubNet();
+    hold.allowed = true;
+    hold.session = session;
+    clearLikedContent();
+  });
+  const logout = () => {
+    session.likedArticles = [];
+    session.sessionEpoch += 1;
+  };
+
+  it.each<[string, () => Promise<unknown> | unknown, [shown: number, expected: number][], boolean]>([
+    ['a like on a record with 10', () => toggleContentLike(withLikes(10)), [[10, 11]], true],
+    ['a copy read before the back end counted it', () => undefined, [[10, 11]], true],
+    ['a record that counts the like arrives', () => settleOwnLikes([withLikes(11)]), [[11, 11], [10, 11]], true],
+    ['a record with 15 arrives', () => settleOwnLikes([withLikes(15)]), [[15, 15], [10, 10]], true],
+    ['an unlike on the record with 15', () => toggleContentLike(withLikes(15)), [[15, 14], [10, 10]], false],
+    ['a like on it again, then a logout', async () => {
+      await toggleContentLike(withLikes(15));
+      logout();
+    }, [[15, 15], [10, 10]], false],
+    ['a like after the next login, then another user logs in', async () => {
+      session.sessionEpoch += 1;
+      await toggleContentLike(withLikes(15));
+      expect(contentLikes(withLikes(15))).toBe(16);
+      session.likedArticles = [];
+      session.sessionEpoch += 1;
+    }, [[15, 15]], false],
+  ])('%s', async (_case, step, counts, liked) => {
+    await step();
+    for (const [shown, expected] of counts) expect(contentLikes(withLikes(shown))).toBe(expected);
+    expect(isContentLiked(withLikes(10))).toBe(liked);
   });
 });

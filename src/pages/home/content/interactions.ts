@@ -1,6 +1,6 @@
-// The content like store: which contents the user likes and the like counts every open card and page
-// shows, one entry per kind and id, so a like shows everywhere at once and an article never shares its
-// count with a video of the same id.
+// The content like store: which contents the user likes, and the user's own like changes that the
+// back end's records may not count yet, one entry per kind and id, so a like shows everywhere at once
+// and an article never shares its count with a video of the same id.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { requireUserState } from '../../../core/guard/routeGuard';
 import { idText, isMap, isSuccess, type JsonId } from '../../../net';
@@ -29,17 +29,31 @@ const keyOf = (kind: ContentKind, id: string) => `${kind}:${id}`;
 /** A listener of like changes (a paging list that keeps its own copies of the items, say). */
 export type LikeChangeListener = (change: { kind: ContentKind; id: string; likes: number; liked: boolean }) => void;
 
+/**
+ * The user's own like change of one content: the count it shows, and the count of the record it was
+ * made on. It holds only for records that still carry that count and only in the session it was
+ * made in: a record with another count is fresher than the change and shows its own.
+ */
+export interface OwnLike {
+  base: number | undefined;
+  likes: number;
+  session: number;
+}
+
+/** The session the likes belong to; it changes at logout and at a change of user. */
+const sessionNow = () => existingSession()?.sessionEpoch ?? 0;
+
 class ContentStore {
-  /** Liked ids per kind. */
+  /** Liked ids per kind, kept while there is no session to keep them. */
   readonly liked = { article: observable.set<string>(), video: observable.set<string>() };
-  /** Like counts known to be newer than the records the lists hold, by kind and id. */
-  readonly likeCounts = observable.map<string, number>();
+  /** The user's own like changes by kind and id. */
+  readonly ownLikes = observable.map<string, OwnLike>();
   /** Kind and id of every like or unlike request in flight. */
   readonly pending = observable.set<string>();
   readonly listeners = new Set<LikeChangeListener>();
 
   constructor() {
-    makeObservable(this, { setLiked: action, clear: action, setCount: action });
+    makeObservable(this, { setLiked: action, clear: action, setOwnLike: action, settle: action });
   }
 
   setLiked(kind: ContentKind, id: string, liked: boolean): void {
@@ -47,13 +61,40 @@ class ContentStore {
     else this.liked[kind].delete(id);
   }
 
-  setCount(kind: ContentKind, id: string, likes: number): void {
-    this.likeCounts.set(keyOf(kind, id), likes);
+  /** Keeps a change made on a record that carried `base` likes; changes of earlier sessions go. */
+  setOwnLike(kind: ContentKind, id: string, base: number | undefined, likes: number): void {
+    const session = sessionNow();
+    for (const [key, entry] of [...this.ownLikes]) if (entry.session !== session) this.ownLikes.delete(key);
+    this.ownLikes.set(keyOf(kind, id), { base, likes, session });
+  }
+
+  /** The change that holds for a record carrying `base` likes now, if any. */
+  ownLikeFor(kind: ContentKind, id: string, base: number | undefined): OwnLike | undefined {
+    const entry = this.ownLikes.get(keyOf(kind, id));
+    if (!entry || entry.session !== sessionNow() || entry.base !== base) return undefined;
+    return entry;
+  }
+
+  /**
+   * Records fresh from the back end: a change whose record now carries another count than the one
+   * it was made on, and than the one it showed, is older than the record and goes.
+   */
+  settle(records: readonly LikedContent[]): void {
+    const session = sessionNow();
+    for (const record of records) {
+      const id = contentIdOf(record);
+      if (id === undefined) continue;
+      const key = keyOf(contentKindOf(record), id);
+      const entry = this.ownLikes.get(key);
+      if (!entry) continue;
+      if (entry.session !== session || (record.likes !== entry.base && record.likes !== entry.likes)) this.ownLikes.delete(key);
+    }
   }
 
   clear(): void {
     this.liked.article.clear();
     this.liked.video.clear();
+    this.ownLikes.clear();
   }
 }
 
@@ -94,14 +135,14 @@ export function isContentLiked(item: LikedContent): boolean {
   return likedNow(contentKindOf(item), id);
 }
 
-/** The like count to show for the record: the newest one known for its kind and id, else its own. */
+/**
+ * The like count to show for the record: with the user's own change when it was made on a record
+ * with this count, else the record's own.
+ */
 export function contentLikes(item: LikedContent): number | undefined {
   const id = contentIdOf(item);
-  if (id !== undefined) {
-    const known = contentStore.likeCounts.get(keyOf(contentKindOf(item), id));
-    if (known !== undefined) return known;
-  }
-  return item.likes;
+  if (id === undefined) return item.likes;
+  return contentStore.ownLikeFor(contentKindOf(item), id, item.likes)?.likes ?? item.likes;
 }
 
 /** True while a like or unlike of this content is on its way. */
@@ -110,7 +151,16 @@ export function isContentLikePending(item: LikedContent): boolean {
   return id !== undefined && contentStore.pending.has(keyOf(contentKindOf(item), id));
 }
 
-/** Forgets every liked content (logout). */
+/**
+ * Tells the store of content records that have just come from the back end (a list page, a detail):
+ * the user's own changes that they show to be outdated are dropped. Gives the records.
+ */
+export function settleOwnLikes<T extends LikedContent>(records: T[]): T[] {
+  contentStore.settle(records);
+  return records;
+}
+
+/** Forgets every liked content and every own like change. */
 export function clearLikedContent(): void {
   contentStore.clear();
 }
@@ -123,16 +173,17 @@ export function onContentLikeChange(listener: LikeChangeListener): () => void {
 
 
 /**
- * Carries a successful like or unlike to every place that shows the content: the count by kind and
- * id that cards and pages read, the record itself, and the listeners (lists holding copies).
+ * Carries a successful like or unlike to every place that shows the content: the user's own change,
+ * kept against the count of the record it was made on (cards and pages showing a record with that
+ * count read it), and the listeners (lists holding copies). The record itself stays as the back end
+ * sent it.
  */
 export function propagateLikeCount(item: LikedContent, wasLiked: boolean): void {
   const id = contentIdOf(item);
   if (id === undefined) return;
   const kind = contentKindOf(item);
   const likes = Math.max(0, (contentLikes(item) ?? 0) + (wasLiked ? -1 : 1));
-  contentStore.setCount(kind, id, likes);
-  item.likes = likes;
+  contentStore.setOwnLike(kind, id, item.likes, likes);
   for (const listener of [...contentStore.listeners]) {
     try {
       listener({ kind, id, likes, liked: !wasLiked });

@@ -157,10 +157,13 @@ export function articleDetailOf(reply: unknown): ContentItem | null {
   return isSuccess(reply) ? readArticleDetail(pick(reply, 'data')) : null;
 }
 
-/** The neighbour of a successful (or listing) neighbour reply; none at either end of the column. */
-export function adjacentContentOf(reply: unknown): ContentItem | undefined {
-  if (!isSuccess(reply) && !Array.isArray(pick(reply, 'list'))) return undefined;
-  return contentItemsOf(reply)[0];
+/**
+ * The neighbours of a successful (or listing) neighbour reply, empty at either end of the column;
+ * none for a failed reply, which says nothing about the column.
+ */
+export function adjacentPageOf(reply: unknown): ContentItem[] | null {
+  if (!isSuccess(reply) && !Array.isArray(pick(reply, 'list'))) return null;
+  return contentItemsOf(reply);
 }
 
 /** One article with its HTML body. */
@@ -168,28 +171,39 @@ export function requestArticleDetail(id: Id): Promise<ApiReply> {
   return postApi('/app/qozOperationQuery/getArticleDetail', { id, publishChannel: 'APP' });
 }
 
-/** The items next to one in its column: after it ("greater") or before it ("less"). */
-export function queryAdjacentContent(args: {
+/**
+ * The items next to one in its column: after it ("greater") or before it ("less"); one article
+ * unless told otherwise. The place is carried by the id and the show order, so the page is always 1.
+ */
+export function queryAdjacentContent({
+  id,
+  showOrder,
+  columnId,
+  tagId,
+  scopeType,
+  type = 'article',
+  pageSize = 1,
+}: {
   id: Id;
   showOrder: unknown;
-  columnId: unknown;
-  tagId: unknown;
+  columnId?: unknown;
+  tagId?: unknown;
   scopeType: 'greater' | 'less';
-  type: ContentType;
-  pageSize: number;
+  type?: ContentType;
+  pageSize?: number;
 }): Promise<ApiReply> {
   return postApi(
     '/app/qozOperationQuery/getShowArticleListV2',
     {
       publishChannel: 'APP',
-      id: args.id,
-      showOrder: args.showOrder ?? null,
-      columnId: args.columnId ?? null,
-      tagId: args.tagId ?? null,
-      scopeType: args.scopeType,
-      type: args.type,
+      id,
+      showOrder: showOrder ?? null,
+      columnId: columnId ?? null,
+      tagId: tagId ?? null,
+      scopeType,
+      type,
     },
-    { query: { pageNo: 1, pageSize: args.pageSize } },
+    { query: { pageNo: 1, pageSize } },
   );
 }
 

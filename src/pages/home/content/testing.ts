@@ -1,5 +1,6 @@
 // Test support for the content pages: requests answered in-process by the stub back end, as the
-// seeded user (or a visitor), with every request kept for the assertions.
+// seeded user (or a visitor), with every request kept for the assertions. An error status fails the
+// request, as it does through the app's client.
 import { createMockBackend } from '../../../../mock-backend/app';
 import { SEED_TOKEN } from '../../../../mock-backend/seed/account';
 import type { ApiReply } from '../../../net';
@@ -34,6 +35,7 @@ export function createStubNet(): StubNet {
         headers: { 'content-type': 'application/json', ...(net.loggedIn ? { cookie: `token=${SEED_TOKEN}` } : {}) },
         body: JSON.stringify(body ?? {}),
       });
+      if (response.status >= 400) throw new Error(`Request failed with status code ${response.status}`);
       try {
         return (await response.json()) as ApiReply;
       } catch {

@@ -128,7 +128,7 @@ describe('HomeFeedCard', () => {
     expect(like.querySelector('[data-liked]')?.getAttribute('data-liked')).toBe('false');
     runInAction(() => {
       contentStore.setLiked('article', '2001', true);
-      contentStore.setCount('article', '2001', 20001);
+      contentStore.setOwnLike('article', '2001', 12345, 20001);
     });
     await vi.waitFor(() =>
       expect(like.querySelector('[data-liked]')?.getAttribute('data-liked')).toBe('true'),

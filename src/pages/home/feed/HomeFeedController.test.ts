@@ -17,7 +17,9 @@ vi.mock('../../../kit/toast', async (importOriginal) => ({
   showToast: toast.showToast,
 }));
 
+import { runInAction } from 'mobx';
 import { fetchPage } from '../../../kit/list';
+import { connectivityStatus } from '../../../platform/network';
 import { fadeValue, HomeFeedController } from './HomeFeedController';
 
 const articles = (from: number, n: number) =>
@@ -64,7 +66,9 @@ describe('home feed paging', () => {
 
   it.each([
     ['a list under "data"', { code: '10000', data: { list: articles(1, 5) } }, 5, 'completed'],
-    ['a failure code without a list', { code: '90000', message: '系统异常' }, 0, 'noItemsFound'],
+    // Not the end of the feed: a failed page, which the list offers to load again.
+    ['a failure code without a list', { code: '90000', message: '系统异常' }, 0, 'firstPageError'],
+    ['a successful empty page', { code: '10000', list: [] }, 0, 'noItemsFound'],
     ['entries that are not records', { code: '10000', list: [null, 7, { id: 1 }] }, 1, 'completed'],
   ])('%s', async (_name, reply, count, status) => {
     requests.queryArticleList.mockResolvedValue(reply);
@@ -110,6 +114,32 @@ describe('pull-to-refresh of the home tab', () => {
     session.refreshPlannerService.mockRejectedValueOnce(new Error('timeout'));
     expect(await controller.runRefresh()).toBe(true);
     expect(controller.feedPaging.items).toHaveLength(3);
+  });
+
+  it.each([
+    ['the request fails', () => requests.queryArticleList.mockRejectedValue(new Error('Network Error'))],
+    ['the back end answers another code', () => requests.queryArticleList.mockResolvedValue({ code: '90000', message: '系统异常' })],
+    ['the device is offline', () => runInAction(() => connectivityStatus.set('none'))],
+  ])('keeps the cards shown and says "刷新失败" when %s', async (_case, arrange) => {
+    requests.queryArticleList.mockImplementation(async ({ pageNo }: { pageNo: number }) => ({
+      code: '10000',
+      list: articles(pageNo * 100, pageNo < 3 ? 20 : 5),
+    }));
+    await loadAll();
+    const shown = controller.feedPaging.items!.map((item) => item.id);
+    expect(shown).toHaveLength(45);
+    const sent = requests.queryArticleList.mock.calls.length;
+    arrange();
+    try {
+      expect(await controller.runRefresh()).toBe(false);
+    } finally {
+      runInAction(() => connectivityStatus.set(undefined));
+    }
+    expect(controller.feedPaging.items!.map((item) => item.id)).toEqual(shown);
+    expect(controller.feedPaging.status).toBe('completed');
+    expect(toast.showToast).toHaveBeenCalledWith('刷新失败', { durationMs: 1000 });
+    // Offline nothing is sent at all.
+    if (_case === 'the device is offline') expect(requests.queryArticleList.mock.calls.length).toBe(sent);
   });
 
   it('fails when the feed cannot be loaded again; a failed banner load keeps the banners', async () => {

@@ -1,15 +1,25 @@
-import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ScrollController } from '../../../kit/frames';
-import { PagingController, type PagedListConfig } from '../../../kit/list';
+import { isReplySuccess, PagingController, reloadFirstPage, type PagedListConfig } from '../../../kit/list';
 import { showToast } from '../../../kit/toast';
 import { bannersOf, type BannerRecord } from '../../../net/api/banners';
 import { queryBanner } from '../../../net/api/home';
 import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 import { log } from '../../../platform/log';
+import { isKnownOffline } from '../../../platform/network';
 import { trackReport } from '../../../track';
 import { queryArticleList } from './contentRequests';
 import { contentItemsOf, type ContentItem } from './contentItem';
+import { settleOwnLikes } from '../content/interactions';
 import { userController } from '../../../core/session';
+
+/** A feed page whose reply was not a success (its message has been shown by the request layer). */
+export class FeedPageError extends Error {
+  constructor(readonly reply: unknown) {
+    super('the feed page was not served');
+    this.name = 'FeedPageError';
+  }
+}
 
 /** A fade value: the ratio, stored as 1 above 0.9, unclamped below. */
 export function fadeValue(offset: number, distance: number): number {
@@ -70,10 +80,19 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
     this.scrollControl.addListener(this.onMainScroll);
   }
 
-  /** How the feed list fetches a page: articles only, in their show order, malformed entries left out. */
+  /**
+   * How the feed list fetches a page: articles only, in their show order, malformed entries left
+   * out. A reply that is not a success is a failed page, not the end of the feed: the first page
+   * then shows the failure state, a later one its retry.
+   */
   readonly feedListConfig: PagedListConfig<ContentItem> = {
-    fetch: (pageNo, pageSize) => queryArticleList({ pageNo, pageSize, type: 'article' }),
-    readItems: contentItemsOf,
+    fetch: async (pageNo, pageSize) => {
+      const reply = await queryArticleList({ pageNo, pageSize, type: 'article' });
+      if (!isReplySuccess(reply)) throw new FeedPageError(reply);
+      return reply;
+    },
+    // Fresh counts win over the user's own like changes they outdate.
+    readItems: (reply) => settleOwnLikes(contentItemsOf(reply)),
   };
 
   setBanners(list: BannerRecord[]): void {
@@ -92,17 +111,14 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
   }
 
   /**
-   * The pull-to-refresh reload: the feed from its first page and every section's load, all together;
-   * one failing load does not stop the others.
+   * The pull-to-refresh reload: the feed's first page and every section's load, all together; one
+   * failing load does not stop the others. The cards shown stay until the new first page is in, and
+   * stay for good when it fails. Offline nothing can come: the refresh fails at once and says so.
    */
   override async reload(): Promise<void> {
-    this.feedPaging.refresh();
-    const paging = this.feedPaging;
-    const firstPage = when(() => this.closed || paging.loadingKey === null).then(() => {
-      if (paging.error != null) throw paging.error;
-    });
+    if (isKnownOffline()) throw new Error('no connection');
     const [feed, ...others] = await Promise.allSettled([
-      firstPage,
+      reloadFirstPage(this.feedPaging, this.feedListConfig),
       this.loadHomeBanners(),
       // The user-bound loads do nothing for a visitor.
       userController().loadFamilyRisk(),

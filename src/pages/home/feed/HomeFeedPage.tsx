@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CommonButton } from '../../../kit/button';
-import { PagedListView, RefreshScrollWrapper } from '../../../kit/list';
+import { EmptyStateView, PagedListView, RefreshScrollWrapper, TOLERANT_NO_NET } from '../../../kit/list';
 import { PageFrame, VisibilityTrackedView, cssUrl, designToPx } from '../../../kit/frames';
 import { bindPage, useOptionalPageController } from '../../../core/navigation';
 import { appTitle } from '../../../kit/theme';
@@ -10,6 +10,9 @@ import { HomeFeedCard } from './HomeFeedCard';
 import { HomeFeedController } from './HomeFeedController';
 import { openLoginEntry, userController } from '../../../core/session';
 import './HomeFeedPage.css';
+
+/** What a first feed page that failed while online says. */
+export const FEED_FAILED_TEXT = '加载失败，请稍后重试';
 
 function feedController(found: HomeFeedController | undefined): HomeFeedController {
   if (found) return found;
@@ -41,6 +44,52 @@ function HomeHeaderSlot() {
   );
 }
 
+/**
+ * A first page that failed: the no-network state while the device is offline (the feed then also
+ * reloads by itself once the connection changes), else the failure state; both offer "刷新".
+ */
+function FeedFailedState({ retry }: { retry: () => void }) {
+  return (
+    <div className="home-feed-state" data-testid="home-feed-failed">
+      <EmptyStateView kind={TOLERANT_NO_NET} type="noNet" onRefresh={retry} showWhenOffline showChild>
+        <EmptyStateView type="noData" text={FEED_FAILED_TEXT} onRefresh={retry} />
+      </EmptyStateView>
+    </div>
+  );
+}
+
+/** The article feed: its cards, and the empty and failure states when there are none to show. */
+export const HomeFeedList = observer(function HomeFeedList({
+  controller,
+  scroller,
+}: {
+  controller: HomeFeedController;
+  /** The page's scroller; without one the list scrolls itself. */
+  scroller?: () => HTMLElement | null;
+}) {
+  return (
+    <PagedListView
+      controller={controller.feedPaging}
+      {...controller.feedListConfig}
+      scrollElement={scroller}
+      // The planner row, tools, picks and worry chips come with their sections, above the feed.
+      header={<div className="home-sections" />}
+      renderItem={(item, i) => <HomeFeedCard item={item} first={i === 0} />}
+      itemKey={(item, i) => `${String(item.id)}-${i}`}
+      estimateItemHeight={designToPx(440)}
+      endText="-THE END-"
+      emptyView={() => (
+        <div className="home-feed-state" data-testid="home-feed-empty">
+          <EmptyStateView type="noData" />
+        </div>
+      )}
+      firstPageErrorView={(retry) => <FeedFailedState retry={retry} />}
+      className="feed-list"
+      testId="home-feed"
+    />
+  );
+});
+
 /** The "首页" tab: header, sections and the endless article feed, refreshed by pulling down. */
 export const HomeFeedPage = observer(function HomeFeedPage() {
   const found = useOptionalPageController(HomeFeedController);
@@ -56,21 +105,7 @@ export const HomeFeedPage = observer(function HomeFeedPage() {
         className="home-feed-scroll"
         testId="home-feed-scroll"
       >
-        {(scroller) => (
-          <PagedListView
-            controller={controller.feedPaging}
-            {...controller.feedListConfig}
-            scrollElement={scroller}
-            // The planner row, tools, picks and worry chips come with their sections, above the feed.
-            header={<div className="home-sections" />}
-            renderItem={(item, i) => <HomeFeedCard item={item} first={i === 0} />}
-            itemKey={(item, i) => `${String(item.id)}-${i}`}
-            estimateItemHeight={designToPx(440)}
-            endText="-THE END-"
-            className="feed-list"
-            testId="home-feed"
-          />
-        )}
+        {(scroller) => <HomeFeedList controller={controller} scroller={scroller} />}
       </RefreshScrollWrapper>
     </div>
   );
