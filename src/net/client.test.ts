@@ -9,6 +9,7 @@ import { startNetHarness, storeCookie, type NetHarness } from './testing/harness
 import { browserTransport, nodeTestTransport, setNativePlatformCheck, setTransportForTests, withPhaseTimeouts } from './transport';
 import { startMockServer, type RunningMock } from '../test/mockServer';
 import { runInAction } from 'mobx';
+import { expectLogged } from '../test/logged';
 
 vi.mock(import('../platform/notice'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
 
@@ -189,6 +190,7 @@ describe('token refresh and login loss', () => {
   });
 
   it('a repeat answered 401 "用户信息发生改变" again ends in one login check, with the caller\'s failure', async () => {
+    expectLogged(/\[net\] repeat after/);
     h.mock.rule({ path: '/test/echo', status: 401, body: { message: '用户信息发生改变' }, times: 2 });
     await expect(postApi('/test/echo', { n: 9 })).rejects.toMatchObject({ response: { status: 401 } });
     expect(h.recorded('/test/echo')).toHaveLength(2);

@@ -21,6 +21,7 @@ import { installNavigation, openRoute, PageRegistry, toNamedRoute } from '../../
 import { resetPageRegistry } from '../../core/registry';
 import { MainTabController } from './MainTabController';
 import type { MainTabItem } from './mainTabs';
+import { expectLogged } from '../../test/logged';
 
 class TabPage extends ScrollHeaderControllerBase {
   static override readonly typeName = 'TabPage';
@@ -123,6 +124,7 @@ describe('tab switch by route', () => {
   );
 
   it('switches tabs by tap when the tap\'s tracking upload fails', async () => {
+    expectLogged(/\[home\] tracking failed/);
     const frame = startedFrame();
     track.trackEvent.mockImplementationOnce(() => Promise.reject(new Error('Network Error')));
     frame.onTabTap(2);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountdownView, formatCountdown } from '.';
+import { expectLogged } from '../../test/logged';
 
 const S = 1000;
 const MIN = 60 * S;
@@ -107,6 +108,7 @@ describe('CountdownView', () => {
   });
 
   it('shows an unreadable end as reached instead of failing the screen', () => {
+    expectLogged(/\[kit\] countdown end/);
     render(view('不是日期'));
     expect(shown()).toBe('00|00|00|00');
     act(() => void vi.advanceTimersByTime(1000));

@@ -8,6 +8,7 @@ import { EmptyStateView } from './EmptyStateView';
 import { PagedListView } from './PagedListView';
 import { PagingController } from './paging';
 import { runPullToRefresh, showRefreshFailedToast } from './refresh';
+import { expectLogged } from '../../test/logged';
 
 vi.mock(import('../toast'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -60,6 +61,7 @@ describe('PagedListView', () => {
   });
 
   it('after a first page failed offline shows the no-network state and reloads by itself, without a toast, when the connection returns', async () => {
+    expectLogged(/\[list\] page failed/);
     setStatus('none');
     let fail = true;
     const fetch = vi.fn(async () => {
@@ -83,6 +85,7 @@ describe('PagedListView', () => {
   });
 
   it('after a first page failed online offers "点击加载更多", which reloads from page 1', async () => {
+    expectLogged(/\[list\] page failed/);
     setStatus('wifi');
     let fail = true;
     const fetch = vi.fn(async (page: number) => {
@@ -134,6 +137,7 @@ describe('refresh', () => {
   });
 
   it('waits at least 600 ms, then the hook or the failure toast, and always fires onRefreshFinish', async () => {
+    expectLogged(/\[list\] refresh failed/);
     vi.useFakeTimers();
     try {
       const finished = vi.fn();

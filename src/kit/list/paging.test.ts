@@ -4,6 +4,7 @@ import { connectivityStatus } from '../../platform/network';
 import { runWhenOnline } from './online';
 import { PagedListController } from './PagedListController';
 import { fetchPage, isReplySuccess, PagingController, reloadFirstPage, replyItemList, type PagedListConfig } from './paging';
+import { expectLogged } from '../../test/logged';
 
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const setStatus = (value: string | undefined) => runInAction(() => connectivityStatus.set(value));
@@ -34,6 +35,7 @@ describe('fetchPage', () => {
   });
 
   it('turns a "list" that is not a list into the error, keeping the pages shown', async () => {
+    expectLogged(/\[list\] page failed/);
     const controller = new PagingController<{ id: number }>();
     const pages: Record<number, unknown> = {
       1: { code: '10000', list: items(20) },
@@ -156,6 +158,7 @@ describe('PagedListController', () => {
   }
 
   it('settles its reload when page 1 is in, and fails it when page 1 failed', async () => {
+    expectLogged(/\[list\] page failed/);
     const feed = new Feed();
     const stop = feed.paging.addPageRequestListener(
       (key) => void fetchPage(feed.paging, feed.listConfig, key),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachBrowserHistory, Navigator, RouterError, type RouteObserver, type StackEntry } from '.';
+import { expectLogged } from '../../test/logged';
 
 let nav: Navigator;
 let heard: string[];
@@ -345,6 +346,7 @@ describe('closePage', () => {
   });
 
   it('under a further page stays while an observer follows pushes and pops by position alone', () => {
+    expectLogged(/\[router\] "\/a\?tag=t/);
     const { page } = pageUnderAnother(nav);
     const before = [...nav.stack];
     removed = [];

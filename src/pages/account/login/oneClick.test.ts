@@ -5,6 +5,7 @@ import { appNavigator } from '../../../platform/router';
 import { trackEvent } from '../../../track';
 import { loginFlags, loginSheetHandles, resetLoginSheetsForTests } from './loginSheets';
 import { buildOneClickConfig, handleOneClickEvent, setUpOneClickLogin, startOneClickLogin, useOneClickServiceForTests } from './oneClick';
+import { expectLogged } from '../../../test/logged';
 
 vi.mock(import('../../../kit/toast'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
 vi.mock(import('../../../track'), async (importOriginal) => ({ ...(await importOriginal()), trackEvent: vi.fn(async () => undefined), trackReport: vi.fn() }));
@@ -115,6 +116,7 @@ describe('one-click events', () => {
 
 describe('one-click set-up', () => {
   it('a failed set-up leaves one-click not ready and opens nothing', async () => {
+    expectLogged(/\[wechat\] registration failed/);
     const listeners: Array<(e: OneClickEvent) => void> = [];
     useOneClickServiceForTests({
       addListener: async (_event: string, fn: (e: OneClickEvent) => void) => {

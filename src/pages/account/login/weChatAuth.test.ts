@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLogged } from '../../../test/logged';
 import { showToast } from '../../../kit/toast';
 import type { WeChatAuthRequest, WeChatPlugin, WeChatResponse } from '../../../platform/wechat';
 import { WeChatWeb } from '../../../platform/wechat/web';
@@ -68,6 +69,7 @@ describe('requestWeChatAuth', () => {
     ['not installed', { installed: false }, '请先安装微信客户端'],
     ['request not handed over', { sent: false }, '微信登录唤起失败'],
   ])('%s: false with the toast', async (_name, options, text) => {
+    if ('sent' in options) expectLogged(/\[wechat\] authorisation not started/);
     const f = fakeSdk(options);
     useWeChatSdkForTests(f.sdk);
     expect(await requestWeChatAuth(vi.fn())).toBe(false);

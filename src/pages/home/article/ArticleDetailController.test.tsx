@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedArticles } from '../../../../mock-backend/seed/articles';
 import { createStubNet, type StubNet } from '../content/testing';
+import { expectLogged } from '../../../test/logged';
 
 const hold = vi.hoisted(() => ({ net: null as StubNet | null, login: 'auth' as 'auth' | 'unLogin', preview: [] as unknown[][], links: [] as unknown[] }));
 
@@ -243,6 +244,7 @@ describe('article detail', () => {
   });
 
   it('steps once for a quick double tap on "下一篇", and shows no count of the article it left', async () => {
+    expectLogged(/\[comments\] count failed/);
     const page = await openArticle({ id: 2001, columnId: 11 });
     expect(page.commentTotal).toBeGreaterThan(0);
     hold.net!.backend.state.rules.push({ path: '/app/qozOperation/comment/mediaCommentCnt', status: 500 });
@@ -272,6 +274,7 @@ describe('article detail', () => {
   });
 
   it('ends a comment list that came back empty while the count is unknown, instead of loading for ever', async () => {
+    expectLogged(/\[comments\] count failed/);
     hold.net!.backend.state.rules.push(
       { path: '/app/qozOperation/comment/mediaCommentCnt', status: 500 },
       { path: '/app/qozOperation/comment/getCommentList', code: '20000', message: '系统繁忙' },

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStubNet, type StubNet } from './testing';
+import { expectLogged } from '../../../test/logged';
 
 /** What the like store reads of the session: the liked lists and which session it is. */
 interface FakeSession {
@@ -101,6 +102,7 @@ describe('content likes', () => {
   });
 
   it('tells listeners, and one failing listener does not stop the others', async () => {
+    expectLogged(/\[likes\] a like/);
     const seen: unknown[] = [];
     const stopA = onContentLikeChange(() => {
       throw new Error('closed list');

@@ -21,6 +21,7 @@ import { runInAction } from 'mobx';
 import { fetchPage } from '../../../kit/list';
 import { connectivityStatus } from '../../../platform/network';
 import { fadeValue, HomeFeedController } from './HomeFeedController';
+import { expectLogged } from '../../../test/logged';
 
 const articles = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, flag: 'article', title: `文章${from + i}` }));
@@ -65,12 +66,13 @@ describe('home feed paging', () => {
   });
 
   it.each([
-    ['a list under "data"', { code: '10000', data: { list: articles(1, 5) } }, 5, 'completed'],
+    ['a list under "data"', { code: '10000', data: { list: articles(1, 5) } }, 5, 'completed', null],
     // Not the end of the feed: a failed page, which the list offers to load again.
-    ['a failure code without a list', { code: '90000', message: '系统异常' }, 0, 'firstPageError'],
-    ['a successful empty page', { code: '10000', list: [] }, 0, 'noItemsFound'],
-    ['entries that are not records', { code: '10000', list: [null, 7, { id: 1 }] }, 1, 'completed'],
-  ])('%s', async (_name, reply, count, status) => {
+    ['a failure code without a list', { code: '90000', message: '系统异常' }, 0, 'firstPageError', /\[list\] page failed/],
+    ['a successful empty page', { code: '10000', list: [] }, 0, 'noItemsFound', null],
+    ['entries that are not records', { code: '10000', list: [null, 7, { id: 1 }] }, 1, 'completed', /\[reply\] 2 of 3 content entries dropped/],
+  ])('%s', async (_name, reply, count, status, logged) => {
+    if (logged) expectLogged(logged);
     requests.queryArticleList.mockResolvedValue(reply);
     await loadAll();
     expect(controller.feedPaging.items ?? []).toHaveLength(count);
@@ -78,6 +80,7 @@ describe('home feed paging', () => {
   });
 
   it('a failed later page keeps the loaded cards and retries that page on request', async () => {
+    expectLogged(/\[list\] page failed/);
     requests.queryArticleList
       .mockResolvedValueOnce({ code: '10000', list: articles(1, 20) })
       .mockRejectedValueOnce(new Error('timeout'))
@@ -110,6 +113,7 @@ describe('pull-to-refresh of the home tab', () => {
   });
 
   it('a failing user load stops nothing else', async () => {
+    expectLogged(/\[home\] a refresh/);
     requests.queryArticleList.mockResolvedValue({ code: '10000', list: articles(1, 3) });
     session.refreshPlannerService.mockRejectedValueOnce(new Error('timeout'));
     expect(await controller.runRefresh()).toBe(true);
@@ -121,6 +125,7 @@ describe('pull-to-refresh of the home tab', () => {
     ['the back end answers another code', () => requests.queryArticleList.mockResolvedValue({ code: '90000', message: '系统异常' })],
     ['the device is offline', () => runInAction(() => connectivityStatus.set('none'))],
   ])('keeps the cards shown and says "刷新失败" when %s', async (_case, arrange) => {
+    expectLogged(/\[list\] refresh failed/);
     requests.queryArticleList.mockImplementation(async ({ pageNo }: { pageNo: number }) => ({
       code: '10000',
       list: articles(pageNo * 100, pageNo < 3 ? 20 : 5),
@@ -143,6 +148,7 @@ describe('pull-to-refresh of the home tab', () => {
   });
 
   it('fails when the feed cannot be loaded again; a failed banner load keeps the banners', async () => {
+    expectLogged(/\[list\] refresh failed/);
     await vi.waitFor(() => expect(controller.banners).toHaveLength(1));
     requests.queryArticleList.mockRejectedValue(new Error('offline'));
     requests.queryBanner.mockResolvedValue({ code: '90000' });
