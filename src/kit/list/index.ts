@@ -28,6 +28,7 @@ export {
 export {
   EmptyStateView,
   ListEndFooter,
+  warmEmptyStatePictures,
   TOLERANT_NO_NET,
   type EmptyStateViewProps,
   type RefreshRequest,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { back, useBackHandler, usePageController } from '../../../core/navigation';
 import { createWebView } from '../../../platform/webview';
+import { LoadFailureView, useFailurePictures, webLoadFailure } from '../parts/LoadFailure';
 import { WebAppBar } from '../parts/WebAppBar';
 import { WebPageController } from './WebPageController';
 import './webPage.css';
@@ -28,6 +29,7 @@ export const ProgressLine = observer(function ProgressLine({ progress }: { progr
 export const WebPage = observer(function WebPage() {
   const controller = usePageController(WebPageController);
   const host = useRef<HTMLDivElement>(null);
+  useFailurePictures();
 
   useEffect(() => {
     const container = host.current;
@@ -49,6 +51,7 @@ export const WebPage = observer(function WebPage() {
       <div className="web-page-body">
         <div className="web-page-strip" />
         <div className="web-page-view" ref={host} />
+        {controller.loadError && <LoadFailureView failure={webLoadFailure(controller.loadError)} onRetry={() => controller.retry()} />}
         <ProgressLine progress={controller.progress} />
       </div>
     </div>

@@ -11,6 +11,7 @@ import {
   type CookieManager,
   type NavigationAction,
   type NavigationDecision,
+  type WebLoadError,
   type WebViewHandle,
   type WebViewOptions,
 } from '../../../platform/webview';
@@ -115,6 +116,8 @@ export class WebPageController extends Controller {
   url = '';
   title = '';
   progress = 0;
+  /** Why the shown document did not load; none while it loads or shows. */
+  loadError: WebLoadError | null = null;
   userAgentSuffix = USER_AGENT_PREFIX;
   webView: WebViewHandle | null = null;
   previousUrl = '';
@@ -135,10 +138,12 @@ export class WebPageController extends Controller {
     makeObservable<WebPageController>(this, {
       title: observable,
       progress: observable,
+      loadError: observableRef,
       userAgentSuffix: observable,
       webView: observableRef,
       setProgress: action,
       setTitle: action,
+      setLoadError: action,
     });
   }
 
@@ -184,7 +189,21 @@ export class WebPageController extends Controller {
   }
 
   setProgress(value: number): void {
+    // A navigation starts again at 0: an earlier failure is over.
+    if (value === 0) this.loadError = null;
     this.progress = value;
+  }
+
+  setLoadError(error: WebLoadError): void {
+    this.loadError = error;
+  }
+
+  /** Loads the failed document again. */
+  retry(): void {
+    const view = this.webView;
+    if (!view) return;
+    runInAction(() => (this.loadError = null));
+    view.reload();
   }
 
   setTitle(title: string): void {
@@ -201,6 +220,7 @@ export class WebPageController extends Controller {
         onLoadStart: (url) => this.onLoadStart(url),
         onLoadStop: (url) => this.onLoadStop(url),
         onProgress: (value) => this.setProgress(value),
+        onLoadError: (error) => this.setLoadError(error),
         onTitle: (title) => this.setTitle(title),
         onConsoleMessage: (message) => this.onConsoleMessage(message),
         decideNavigation: (navigation) => this.decideNavigation(navigation),
