@@ -1,6 +1,6 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { OverlayHost } from '../kit/overlay';
-import { fitAppBox, setFrameSize } from '../kit/screen/frame';
+import { fitAppBox, isEditable, nextScreenSize, setFrameSize } from '../kit/screen/frame';
 import { SafeView } from './errorHooks';
 import { RootRoutes } from './RootRoutes';
 import { appTitle, defaultLocale, themeVariables } from '../kit/theme';
@@ -25,11 +25,12 @@ function readSystemTextScale(): number {
   return size / 16;
 }
 
+/** The window's size, except that the keyboard shrinking it does not make a new screen. */
 function useScreenSize(): { width: number; height: number } {
   const read = () => ({ width: window.innerWidth, height: window.innerHeight });
   const [size, setSize] = useState(read);
   useLayoutEffect(() => {
-    const onResize = () => setSize(read());
+    const onResize = () => setSize((previous) => nextScreenSize(previous, read(), isEditable(document.activeElement)));
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
@@ -39,17 +40,23 @@ function useScreenSize(): { width: number; height: number } {
 /** Fits the app into the screen: the whole screen on a phone, a centred 9:16 box on a near-square one. */
 export function AppAspectFrame({ children }: { children: ReactNode }) {
   const screen = useScreenSize();
+  const frame = useRef<HTMLDivElement>(null);
   const box = fitAppBox(screen.width, screen.height);
-  useLayoutEffect(() => setFrameSize(box.width, box.height), [box.width, box.height]);
+  useLayoutEffect(
+    () =>
+      setFrameSize(box.width, box.height, screen, () => frame.current?.getBoundingClientRect().bottom ?? window.innerHeight),
+    [box.width, box.height, screen],
+  );
   const style = {
     width: `${box.width}px`,
     height: `${box.height}px`,
     '--frame-w': `${box.width}px`,
     '--frame-h': `${box.height}px`,
   } as CSSProperties;
+  // The screen keeps its height while the keyboard is up: the box stays where it is.
   return (
-    <div className="app-screen">
-      <div className="app-frame" data-testid="app-frame" style={style}>
+    <div className="app-screen" style={{ height: `${screen.height}px` }}>
+      <div className="app-frame" data-testid="app-frame" style={style} ref={frame}>
         {children}
       </div>
     </div>

@@ -11,6 +11,9 @@ export const theme = {
   pageBackground: 0xfff5f6f8,
   white: 0xffffffff,
   transparent: 0x00000000,
+  /** Emphasised text (<em>): Chinese has no italic, so emphasis is a colour and a weight. */
+  emphasis: 0xfffa3333,
+  emphasisWeight: 500,
   fontFamily: '"PingFang SC", "Noto Sans CJK SC", "Source Han Sans SC", "Microsoft YaHei", sans-serif',
   /** Body text and app-bar sizes, in design units. */
   textSize: 14,
@@ -36,6 +39,8 @@ export function themeVariables(): Record<string, string> {
     '--color-hairline': cssColor(theme.hairline),
     '--color-page': cssColor(theme.pageBackground),
     '--color-white': cssColor(theme.white),
+    '--color-emphasis': cssColor(theme.emphasis),
+    '--weight-emphasis': String(theme.emphasisWeight),
     '--font-family': theme.fontFamily,
   };
 }

@@ -64,7 +64,10 @@ export const HomePage = observer(function HomePage() {
   const [controller] = useState(homeController);
   const closed = appClosedState.get();
   const stage = shownStage(controller.stage);
+  // Android's button and the browser's back alike; once the app is closed in a browser, a back
+  // goes on out of it.
   useBackHandler(() => {
+    if (appClosedState.get()) return false;
     void controller.onHomeBackPressed();
     return true;
   });

@@ -19,6 +19,22 @@ describe('CommonButton', () => {
     expect(screen.getByTestId('padded').style.width).toBe('');
   });
 
+  it.each([
+    ['neither height nor padding: the parent\'s minimum height', {}, 'inherit'],
+    ['a height of its own', { height: 40 }, ''],
+    ['padding: its child\'s height', { padding: 8 }, ''],
+  ])('with %s', (_case, options, minHeight) => {
+    render(
+      <div style={{ display: 'flex', minHeight: '52px' }}>
+        <CommonButton testId="btn" {...options}>
+          <span>立即投保</span>
+        </CommonButton>
+      </div>,
+    );
+    const style = screen.getByTestId('btn').style;
+    expect([style.minHeight, style.alignSelf]).toEqual(minHeight ? [minHeight, 'stretch'] : ['', '']);
+  });
+
   it.each<[string, SButtonLoadingMode | undefined, boolean]>([
     ['multi shows the spinner beside the label', undefined, true],
     ['single shows the spinner alone', SButtonLoadingMode.single, false],

@@ -70,6 +70,8 @@ export function CommonButton({ children, ...o }: CommonButtonOptions & { childre
   const style: CSSProperties = {
     width: o.width !== undefined ? u(o.width) : zeroPadding ? '100%' : undefined,
     height: o.height !== undefined ? u(o.height) : undefined,
+    // No height and no padding: the parent's minimum height (a row's stretch, or its min-height).
+    ...(o.height === undefined && zeroPadding ? { minHeight: 'inherit', alignSelf: 'stretch' } : {}),
     padding: paddingCss(o.padding),
     borderRadius: radiusCss(o.radius),
     background: cssColor(loading ? disabledColour : colour),

@@ -200,6 +200,12 @@ export const KitGallery = observer(function KitGallery() {
         <CommonButton height={44} onTap={() => showToast('已提交')}>
           <span>立即投保</span>
         </CommonButton>
+        {/* No height and no padding: the button takes the bar's minimum height. */}
+        <div className="kit-button-bar" data-testid="kit-button-bar">
+          <CommonButton testId="kit-bar-button" onTap={() => showToast('已提交')}>
+            <span>底部按钮</span>
+          </CommonButton>
+        </div>
         <Row>
           <CommonButton width={150} height={40} loading>
             <span>提交中</span>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPagePathSources } from '../../net/utils';
-import { cssUrl, headerFadeOpacity, isScrolledPastHeader, PinnedHeaderDelegate, ScrollController, TapArea, visibilityKey, VisibilityTrackedView } from '.';
+import { BackToTopButton, coversAny, cssUrl, headerFadeOpacity, isScrolledPastHeader, PinnedHeaderDelegate, ScrollController, TapArea, visibilityKey, VisibilityTrackedView } from '.';
 import { appNavigator, RouteEntryContext } from '../../platform/router';
 
 afterEach(() => setPagePathSources({ currentRouteName: () => '', currentTabRoute: () => '' }));
@@ -123,5 +123,49 @@ describe('VisibilityTrackedView on a covered page', () => {
     await vi.waitFor(() => expect(reports).toEqual([1, 0, 1]));
     vi.unstubAllGlobals();
     appNavigator.reset();
+  });
+});
+
+describe('the back-to-top button', () => {
+  const button = { left: 283, top: 622, right: 363, bottom: 652 };
+  it.each([
+    ['a "…" right under it', [{ left: 333, top: 630, right: 361, bottom: 658 }], true],
+    ['one just above it, edges touching', [{ left: 333, top: 594, right: 361, bottom: 622 }], false],
+    ['one beside it', [{ left: 240, top: 630, right: 280, bottom: 658 }], false],
+    ['a control without a box (not laid out)', [{ left: 0, top: 0, right: 0, bottom: 0 }], false],
+    ['nothing', [], false],
+  ])('covers %s: %s', (_case, others, covers) => {
+    expect(coversAny(button, others)).toBe(covers);
+  });
+
+  it('steps out of the way while a control of the list lies under it, and comes back when the list moves on', () => {
+    const scroll = new ScrollController();
+    const list = document.createElement('div');
+    const more = document.createElement('button');
+    more.className = 'comment-more';
+    list.appendChild(more);
+    document.body.appendChild(list);
+    scroll.ref(list);
+    let moreTop = 630;
+    more.getBoundingClientRect = () => ({ left: 333, right: 361, top: moreTop, bottom: moreTop + 28 }) as DOMRect;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const onTap = vi.fn();
+    render(<BackToTopButton onTap={onTap} scroll={scroll} avoid=".comment-more" testId="top" />);
+    const top = screen.getByTestId('top');
+    top.getBoundingClientRect = () => button as DOMRect;
+    const scrollTo = (y: number) => {
+      moreTop = y;
+      fireEvent.scroll(list);
+      act(() => frames.splice(0).forEach((cb) => cb(0)));
+    };
+    scrollTo(630);
+    expect(top.dataset.aside).toBe('true');
+    scrollTo(500);
+    expect(top.dataset.aside).toBeUndefined();
+    fireEvent.click(top);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    list.remove();
+    vi.restoreAllMocks();
   });
 });

@@ -11,6 +11,7 @@ export {
   type VisibilityTrackedViewProps,
 } from './VisibilityTrackedView';
 export { KeepAliveView } from './KeepAliveView';
+export { BackToTopButton, coversAny, type BackToTopButtonProps } from './BackToTopButton';
 export { ScrollController, designToPx, type ScrollListener } from './scrollController';
 export { RefreshControl } from './refreshControl';
 export { PinnedHeaderDelegate, type PinnedHeaderDelegateProps } from './PinnedHeaderDelegate';

@@ -84,4 +84,42 @@ describe('PinchZoomController', () => {
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  describe('over a document taller than its view', () => {
+    // A page column 300 wide and 2000 high at 1×, shown 600 at a time.
+    const document = () => make({ content: () => ({ x: 0, y: 0, width: 300, height: 2000 }) });
+
+    it('keeps the scroll offset at 1×, held inside the document', () => {
+      const zoom = document();
+      zoom.follow({ scale: 1, x: 0, y: -900 });
+      expect(zoom.transform).toEqual({ scale: 1, x: 0, y: -900 });
+      zoom.follow({ scale: 1, x: 40, y: -1900 });
+      expect(zoom.transform).toEqual({ scale: 1, x: 0, y: -1400 });
+    });
+
+    it('zooms around the fingers and back to 1× by a double tap, staying at the same place', () => {
+      vi.useFakeTimers();
+      const zoom = document();
+      zoom.follow({ scale: 1, x: 0, y: -900 });
+      zoom.zoomAt(2, { x: 150, y: 300 });
+      // The content point (150, 1200) stays under the fingers.
+      expect(zoom.transform).toEqual({ scale: 2, x: -150, y: -2100 });
+      zoom.pointerDown(1, { x: 150, y: 300 });
+      zoom.pointerUp(1, { x: 150, y: 300 });
+      zoom.pointerDown(1, { x: 150, y: 300 });
+      zoom.pointerUp(1, { x: 150, y: 300 });
+      expect(zoom.transform).toEqual({ scale: 1, x: 0, y: -900 });
+    });
+
+    it.each([
+      ['spread far', 8, 4],
+      ['pinched far', 0.1, 1],
+    ])('stays within 1× and 4× when %s', (_case, factor, scale) => {
+      const zoom = document();
+      zoom.pointerDown(1, { x: 100, y: 300 });
+      zoom.pointerDown(2, { x: 200, y: 300 });
+      zoom.pointerMove(2, { x: 100 + 100 * factor, y: 300 });
+      expect(zoom.transform.scale).toBe(scale);
+    });
+  });
 });

@@ -104,9 +104,13 @@ export class PinchZoomController {
       // (+ 0 turns a −0 into 0.)
       return Math.min(-start * t.scale, Math.max(viewLength - (start + length) * t.scale, offset)) + 0;
     };
-    if (t.scale <= this.minScale + 1e-6) return { scale: this.minScale, x: 0, y: 0 };
+    const scale = t.scale <= this.minScale + 1e-6 ? this.minScale : t.scale;
+    // At the least scale content that fits the view sits where it was laid out; a document taller
+    // (or wider) than the view keeps its offset along that side, held inside its edges.
+    const fits = box.width * scale <= view.width + 1e-6 && box.height * scale <= view.height + 1e-6;
+    if (scale === this.minScale && fits) return { scale, x: 0, y: 0 };
     return {
-      scale: t.scale,
+      scale,
       x: axis(t.x, box.x, box.width, view.width),
       y: axis(t.y, box.y, box.height, view.height),
     };
@@ -128,6 +132,14 @@ export class PinchZoomController {
 
   reset(animated = false): void {
     this.set({ scale: this.minScale, x: 0, y: 0 }, animated);
+  }
+
+  /**
+   * The owner moved the content itself (a scroll of its own): the next gesture starts from there.
+   * Held inside the content's edges; nobody is told.
+   */
+  follow(transform: ZoomTransform): void {
+    this.transform = this.clamp(transform);
   }
 
   private clearLongPress(): void {
@@ -227,7 +239,8 @@ export class PinchZoomController {
       this.lastTap = null;
       if (this.tapTimer) clearTimeout(this.tapTimer);
       this.tapTimer = null;
-      if (this.zoomed) this.reset(true);
+      // Back to the least scale around the tapped point (a picture that fits goes back to its place).
+      if (this.zoomed) this.zoomAt(this.minScale, point, true);
       else this.zoomAt(this.doubleTapScale, point, true);
       return;
     }

@@ -3,10 +3,25 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TapArea } from '../frames/TapArea';
 import { frameSize } from '../screen/frame';
 import { assetUrl } from '../svgIcon';
-import { noDataPicture, SNodataType } from '../enums';
+import { enumMembers, noDataPicture, SNodataType } from '../enums';
 import { readConnectivity } from './connectivity';
 import { runWhenOnline } from './online';
 import './list.css';
+
+let warmed: HTMLImageElement[] | null = null;
+
+/**
+ * Fetches the empty-state pictures while the device is online, so a no-network state shown later,
+ * offline, still has its picture. Once per process; the pictures are kept.
+ */
+export function warmEmptyStatePictures(): void {
+  if (warmed || typeof Image === 'undefined') return;
+  warmed = enumMembers(SNodataType).map((kind) => {
+    const image = new Image();
+    image.src = assetUrl(noDataPicture(kind));
+    return image;
+  });
+}
 
 /** The kind that shows its full state only while the device is offline, else its child. */
 export const TOLERANT_NO_NET = 'buildToleranceNoNet';

@@ -29,6 +29,7 @@ export {
 export {
   EmptyStateView,
   ListEndFooter,
+  warmEmptyStatePictures,
   TOLERANT_NO_NET,
   type EmptyStateViewProps,
   type RefreshRequest,

@@ -1,4 +1,4 @@
 export * from './adapter';
 export * from './metrics';
-export { frameSize, setFrameSize, fitAppBox } from './frame';
+export { frameSize, setFrameSize, fitAppBox, isEditable, nextScreenSize } from './frame';
 export { logicalScreenWidth } from './layoutWidth';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureScreenAdapter, resetScreenAdapterForTests } from './adapter';
-import { effectiveScreenHeight } from './metrics';
+import { effectiveScreenHeight, keyboardCover } from './metrics';
 
 function setView(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -39,5 +39,19 @@ describe('the keyboard inset', () => {
     viewport.height = 812 - 40; // a browser bar, not a keyboard
     listeners.forEach((fn) => fn());
     expect(keyboardInset.get()).toBe(0);
+  });
+});
+
+describe('keyboardCover', () => {
+  it.each([
+    ['only the visual viewport shrinks (a phone browser)', 812, { height: 512, offsetTop: 0 }, 300],
+    ['the window shrinks under a box that keeps its place (the shell)', 812, { height: 512, offsetTop: 0 }, 300],
+    ['the viewport is panned up to the field: only what is still covered counts', 812, { height: 512, offsetTop: 100 }, 200],
+    ['the gap under a centred box is not covered box', 1800, { height: 2048 - 400, offsetTop: 0 }, 152],
+    ['a keyboard that stays in the gap under the box covers nothing', 1800, { height: 2048 - 200, offsetTop: 0 }, 0],
+    ['a browser bar is not a keyboard', 812, { height: 772, offsetTop: 0 }, 0],
+    ['a pinch-zoomed viewport is not a keyboard', 812, { height: 406, offsetTop: 0, scale: 2 }, 0],
+  ])('%s', (_case, bottom, viewport, expected) => {
+    expect(keyboardCover(bottom, viewport)).toBe(expected);
   });
 });

@@ -82,17 +82,42 @@ export function effectiveScreenHeight(): number {
   return width > height ? width * 0.5625 : width;
 }
 
-let watching = false;
+/** The visual viewport as the keyboard rule reads it. */
+export interface VisibleViewport {
+  height: number;
+  offsetTop: number;
+  scale?: number;
+}
 
-/** Follows the keyboard through the visual viewport and writes it to the "--kb" CSS variable. */
-export function watchKeyboard(): void {
+/**
+ * The height of the app's box the keyboard covers: how far the box reaches below the visible part of
+ * the viewport. The box keeps its place when the keyboard opens (a shrinking window is not a new
+ * screen), so this holds whether the system shrinks the window or only the visual viewport; on a
+ * near-square screen the gap under the centred box is not counted.
+ */
+export function keyboardCover(frameBottom: number, viewport: VisibleViewport): number {
+  // A pinch-zoomed viewport is small for another reason.
+  if (viewport.scale !== undefined && Math.abs(viewport.scale - 1) > 0.01) return 0;
+  const covered = Math.round(frameBottom - (viewport.offsetTop + viewport.height));
+  // Small differences are browser chrome, not a keyboard.
+  return covered > 80 ? covered : 0;
+}
+
+let watching = false;
+let frameBottom: () => number = () => window.innerHeight;
+
+/**
+ * Follows the keyboard through the visual viewport and writes it to the "--kb" CSS variable, as the
+ * part of the app's box it covers. `bottom` gives the box's bottom edge in the viewport (default:
+ * the window's).
+ */
+export function watchKeyboard(bottom?: () => number): void {
+  if (bottom) frameBottom = bottom;
   if (watching || typeof window === 'undefined' || !window.visualViewport) return;
   watching = true;
   const viewport = window.visualViewport;
   const update = () => {
-    const covered = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
-    // Small differences are browser chrome, not a keyboard.
-    const height = covered > 80 ? covered : 0;
+    const height = keyboardCover(frameBottom(), viewport);
     if (height === keyboardInset.get()) return;
     runInAction(() => keyboardInset.set(height));
     document.documentElement.style.setProperty('--kb', `${height}px`);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { enumPosition, SToastIndicator } from '../enums';
+import { screenSize } from '../screen';
 import { BrandSpinner } from '../spinner';
 import { SvgIcon } from '../svgIcon';
 import { currentToast, type ToastBox } from '../../platform/notice';
@@ -9,11 +10,13 @@ const icons = ['assets/svgs/check_1.svg', 'assets/svgs/close_1.svg', 'assets/svg
 
 /** The indicator of a box: the spinner while loading, else the state icon by its position. */
 export function ToastIndicatorView({ box }: { box: ToastBox }) {
-  if (box.loading) return <BrandSpinner />;
+  // The spinner's and the icons' sizes grow with the app's box, as the toast's text does.
+  const spinner = <BrandSpinner ringRadius={screenSize(17.5)} logoWidth={screenSize(18)} />;
+  if (box.loading) return spinner;
   if (box.indicator === undefined) return null;
   const icon = icons[enumPosition(SToastIndicator, box.indicator)];
-  if (!icon) return <BrandSpinner />;
-  return <SvgIcon path={icon} colour={0xffffffff} width={26} height={26} />;
+  if (!icon) return spinner;
+  return <SvgIcon path={icon} colour={0xffffffff} width={screenSize(26)} height={screenSize(26)} />;
 }
 
 export const ToastLayer = observer(function ToastLayer() {

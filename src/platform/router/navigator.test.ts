@@ -384,7 +384,7 @@ function fakeBrowser() {
   };
   const win = {
     history,
-    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    addEventListener: (type: string, listener: () => void) => type === 'popstate' && listeners.add(listener),
     removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
   } as unknown as Window;
   return {
@@ -398,29 +398,26 @@ function fakeBrowser() {
 }
 
 describe('browser history', () => {
-  it('stays one entry above the root through a popup replacement and a close of several entries', async () => {
+  it('stays one entry above the app\'s own through pushes, a popup replacement and a close of several entries', async () => {
     const browser = fakeBrowser();
     const stop = attachBrowserHistory(nav, browser.win);
+    expect([browser.depth(), browser.address()]).toEqual([1, '/home']);
     void nav.pushPopup(() => null);
     expect(browser.depth()).toBe(1);
 
     nav.replacePopupRoute(nav.top!, () => null);
-    await browser.settle();
-    expect(browser.history.back).not.toHaveBeenCalled();
-    expect(browser.depth()).toBe(1);
-
     nav.back();
     await browser.settle();
-    expect(browser.depth()).toBe(0);
+    expect(browser.depth()).toBe(1);
 
-    // Several entries at once, down to the root: the one extra entry goes, once.
+    // Several entries at once, down to the root: the extra entry stays, showing the root.
     void nav.pushNamed('/a?tag=t1');
+    expect(browser.address()).toBe('/a?tag=t1');
     void nav.pushPopup(() => null);
     void nav.pushPopup(() => null);
     nav.closePage(nav.topPage!);
     await browser.settle();
-    expect([browser.depth(), browser.address()]).toEqual([0, '/home']);
-    expect(browser.history.back).toHaveBeenCalledTimes(2);
+    expect([browser.depth(), browser.address()]).toEqual([1, '/home']);
 
     void nav.pushNamed('/a?tag=t2');
     void nav.pushNamed('/b?tag=t3');
@@ -428,12 +425,51 @@ describe('browser history', () => {
     nav.closePage(nav.topPage!);
     await browser.settle();
     expect([browser.depth(), browser.address()]).toEqual([1, '/a?tag=t2']);
+    expect(browser.history.back).not.toHaveBeenCalled();
 
-    // The browser's back still pops exactly one page.
+    // The browser's back pops exactly one page, and the extra entry is raised again.
     browser.history.back();
     await browser.settle();
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    expect([browser.depth(), browser.address()]).toEqual([1, '/home']);
+    stop();
+  });
+
+  it('on the root goes to the root\'s own back handler, as Android\'s button does', async () => {
+    const browser = fakeBrowser();
+    const stop = attachBrowserHistory(nav, browser.win);
+    const handler = vi.fn(() => true);
+    nav.addBackInterceptor(nav.root!, handler);
+    for (const times of [1, 2]) {
+      browser.history.back();
+      await browser.settle();
+      expect(handler).toHaveBeenCalledTimes(times);
+      expect([browser.depth(), nav.stack.length]).toEqual([1, 1]);
+    }
+    stop();
+  });
+
+  it('leaves the app only for a back that nothing in it takes', async () => {
+    const browser = fakeBrowser();
+    const stop = attachBrowserHistory(nav, browser.win);
+    nav.addBackInterceptor(nav.root!, () => false);
+    browser.history.back();
+    await browser.settle();
+    // From the app's own entry on to what came before it.
+    expect(browser.history.back).toHaveBeenCalledTimes(2);
     expect(browser.depth()).toBe(0);
+    // Nothing came before it here: the app is still shown, and guards its entry again.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(browser.depth()).toBe(1);
+    stop();
+  });
+
+  it('a reload on the extra entry does not add another', () => {
+    const browser = fakeBrowser();
+    attachBrowserHistory(nav, browser.win)();
+    const entries = browser.history.length;
+    const stop = attachBrowserHistory(nav, browser.win);
+    expect([browser.history.length, browser.depth()]).toEqual([entries, 1]);
     stop();
   });
 });

@@ -1,6 +1,7 @@
-// The system's back: Android's back button (Capacitor App) and the browser's back both pop the top
-// entry. The address shows the top route, so a reload comes back to the app; the stack itself is
-// never rebuilt from the address (a page needs its arguments).
+// The system's back: Android's back button (Capacitor App) and the browser's back both go to the
+// navigator's system back (the top entry's own handler, else a pop). The address shows the top route,
+// so a reload comes back to the app; the stack itself is never rebuilt from the address (a page needs
+// its arguments).
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { reaction } from 'mobx';
@@ -8,68 +9,82 @@ import { log } from '../log';
 import type { Navigator } from './navigator';
 
 const MARK = 'appNavigator';
+/** How long a back that leaves the app may take before the app counts itself still shown. */
+const STAY_CHECK_MS = 500;
+
+function markOf(state: unknown): unknown {
+  return state && typeof state === 'object' ? (state as Record<string, unknown>)[MARK] : undefined;
+}
 
 /**
- * Keeps one extra history entry while pages stand above the root, so the browser's back arrives
- * as a `popstate` the navigator turns into a pop; a programmatic pop back to the root takes that
- * entry away again.
+ * Keeps one extra history entry above the app's own for as long as the app runs, so every browser
+ * back arrives as a `popstate` and goes to the navigator's system back, as Android's button does: on
+ * a page it pops, on the root the root's handler decides (the home's double press). Only a back that
+ * nothing takes (no handler on the root) goes on out of the app.
  */
 export function attachBrowserHistory(navigator: Navigator, win: Window = window): () => void {
   const base = import.meta.env.BASE_URL.replace(/\/$/, '');
   const addressOf = (name: string | null) => `${base}${name ?? '/'}`;
-  let raised = false; // the extra entry is in the history
-  let ignoreNextPop = false;
+  const address = () => addressOf(navigator.topPage?.name ?? navigator.root?.name ?? null);
+  let leaving = false;
 
-  win.history.replaceState({ [MARK]: 'root' }, '', addressOf(navigator.root?.name ?? null));
-
-  const sync = () => {
-    const depth = navigator.stack.length;
-    const address = addressOf(navigator.topPage?.name ?? null);
-    if (depth > 1) {
-      if (!raised) {
-        win.history.pushState({ [MARK]: 'top' }, '', address);
-        raised = true;
-      } else {
-        win.history.replaceState({ [MARK]: 'top' }, '', address);
-      }
-    } else if (raised) {
-      raised = false;
-      ignoreNextPop = true;
-      win.history.back();
-    } else {
-      win.history.replaceState({ [MARK]: 'root' }, '', address);
-    }
-  };
+  // A reload on the extra entry keeps it: the app's own entry lies right below it.
+  if (markOf(win.history.state) === 'top') {
+    win.history.replaceState({ [MARK]: 'top' }, '', address());
+  } else {
+    win.history.replaceState({ [MARK]: 'root' }, '', addressOf(navigator.root?.name ?? null));
+    win.history.pushState({ [MARK]: 'top' }, '', address());
+  }
 
   const onPopState = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
-      sync();
+    if (leaving) return;
+    const mark = markOf(win.history.state);
+    // Forward again onto the extra entry: nothing to do but show the address.
+    if (mark === 'top') {
+      win.history.replaceState({ [MARK]: 'top' }, '', address());
       return;
     }
-    if (!raised) return;
-    // The browser took the extra entry away; the navigator pops, then sync raises it again if
-    // pages remain above the root.
-    raised = false;
+    if (mark !== 'root') return;
+    let handled: boolean;
     try {
-      navigator.systemBack();
+      handled = navigator.systemBack();
     } catch (error) {
       log.error('[router] browser back failed', error);
+      handled = true;
     }
-    sync();
+    if (!handled) {
+      // Nothing in the app wanted this back: the browser goes on past the app's own entry.
+      leaving = true;
+      win.history.back();
+      // Still here a moment later (nothing came before the app): the extra entry is raised again.
+      setTimeout(() => {
+        if (!leaving || markOf(win.history.state) !== 'root') return;
+        leaving = false;
+        win.history.pushState({ [MARK]: 'top' }, '', address());
+      }, STAY_CHECK_MS);
+      return;
+    }
+    win.history.pushState({ [MARK]: 'top' }, '', address());
   };
 
   const stop = reaction(
-    () => [navigator.stack.length, navigator.topPage?.name],
+    () => navigator.topPage?.name ?? navigator.root?.name ?? null,
     () => {
-      if (!ignoreNextPop) sync();
+      if (!leaving && markOf(win.history.state) === 'top') win.history.replaceState({ [MARK]: 'top' }, '', address());
     },
   );
+  // Come back to from the browser's cache after leaving: the extra entry is raised again.
+  const onPageShow = () => {
+    if (!leaving) return;
+    leaving = false;
+    if (markOf(win.history.state) !== 'top') win.history.pushState({ [MARK]: 'top' }, '', address());
+  };
   win.addEventListener('popstate', onPopState);
-  sync();
+  win.addEventListener('pageshow', onPageShow);
   return () => {
     stop();
     win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('pageshow', onPageShow);
   };
 }
 

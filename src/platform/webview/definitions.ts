@@ -33,16 +33,28 @@ export interface NavigationAction {
 
 export type NavigationDecision = 'allow' | 'cancel';
 
+/**
+ * Why a main-frame document did not load: no connection at all, a host that could not be reached
+ * or refused the connection, or (for the app's own documents, whose reply can be read) an error
+ * status from the server.
+ */
+export interface WebLoadError {
+  url: string;
+  reason: 'offline' | 'unreachable' | 'status';
+  /** With `status`: the reply's status code. */
+  status?: number;
+}
+
 export interface WebViewEvents {
   onLoadStart?(url: string): void;
+  /** The navigation of `url` failed; progress has been reported at 100 already. */
+  onLoadError?(error: WebLoadError): void;
   onLoadStop?(url: string): void;
   onProgress?(progress: number): void;
   onTitle?(title: string): void;
   onConsoleMessage?(message: string): void;
   /** Asked before every main-frame navigation the view can see. */
   decideNavigation?(action: NavigationAction): NavigationDecision;
-  /** The document could not be loaded; the view shows nothing of it. */
-  onLoadError?(url: string): void;
   /**
    * The view closed itself: the system back at the start of its own history (a native view takes
    * the back key while it is shown). The screen decides what comes next.
@@ -75,6 +87,8 @@ export interface WebViewHandle {
   /** Starts a navigation; it is decided like any other (decideNavigation) unless `decided`. */
   loadUrl(url: string, options?: { headers?: Record<string, string>; decided?: boolean }): void;
   stopLoading(): void;
+  /** Loads the current entry again (a retry after a failure). */
+  reload(): void;
   canGoBack(): boolean;
   /** Moves by a number of entries (negative: back). */
   goBackOrForward(steps: number): void;

@@ -18,6 +18,7 @@ import {
   type InAppBrowserPlugin,
   type OpenWebViewOptions,
 } from '@capgo/inappbrowser';
+import { isKnownOffline } from '../network';
 import { log } from '../log';
 import {
   WebViewError,
@@ -432,7 +433,8 @@ ${scripts}
   /** The failure state: the window goes, so the screen's own failure view shows. */
   private fail(url: string): void {
     void this.closeWindow();
-    this.options.events.onLoadError?.(url);
+    // The plugin tells no reason: the host could not be reached, as far as the app can know.
+    this.options.events.onLoadError?.({ url, reason: isKnownOffline() ? 'offline' : 'unreachable' });
   }
 
   private onClose(): void {
@@ -533,6 +535,12 @@ ${scripts}
 
   currentUrl(): string {
     return this.current || this.entries[this.index] || '';
+  }
+
+  /** Loads the shown document again (the failure state's retry). */
+  reload(): void {
+    const url = this.currentUrl();
+    if (!this.destroyed && url) this.loadUrl(url);
   }
 
   destroy(): void {

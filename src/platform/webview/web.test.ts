@@ -86,6 +86,59 @@ describe('the iframe web view bridge', () => {
   });
 });
 
+describe('a page that does not load', () => {
+  function loadWith(fetcher: () => Promise<Response>, url: string, online = true) {
+    vi.stubGlobal('fetch', vi.fn(fetcher));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const events = { onLoadError: vi.fn(), onProgress: vi.fn() };
+    const view = new IframeWebView(container, { userAgentSuffix: '', userScripts: [], isTrusted: () => true, events });
+    // jsdom's frames do not navigate: the view's own steps are what is tested.
+    Object.defineProperty(view.frame, 'contentWindow', { configurable: true, get: () => null });
+    view.loadUrl(url);
+    return { view, events };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a host that refuses', () => Promise.reject(new TypeError('Failed to fetch')), 'https://down.example/a', true, { reason: 'unreachable' }],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'https://d.example/a', false, { reason: 'offline' }],
+    ['an own page the server has not', () => Promise.resolve(new Response('', { status: 404 })), `${APP}/h5/missing.html`, true, { reason: 'status', status: 404 }],
+  ])('says so for %s, with the progress ended', async (_case, fetcher, url, online, error) => {
+    const { events } = loadWith(fetcher, url, online);
+    await vi.waitFor(() => expect(events.onLoadError).toHaveBeenCalledWith({ url, ...error }));
+    expect(events.onProgress).toHaveBeenLastCalledWith(100);
+  });
+
+  it.each([
+    ['a foreign page, whatever its status', () => Promise.resolve(new Response(null, { status: 500 })), 'https://d.example/a'],
+    ['an own page that is there', () => Promise.resolve(new Response('ok')), `${APP}/h5/product.html`],
+  ])('stays quiet for %s', async (_case, fetcher, url) => {
+    const { events } = loadWith(fetcher, url);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(events.onLoadError).not.toHaveBeenCalled();
+  });
+
+  it('drops the answer about a navigation the view has moved on from, and tries again on reload', async () => {
+    let fail: (error: Error) => void = () => {};
+    const { view, events } = loadWith(() => new Promise((_resolve, reject) => (fail = reject)), 'https://down.example/a');
+    const first = fail;
+    view.loadUrl('https://d.example/b');
+    first(new TypeError('Failed to fetch'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(events.onLoadError).not.toHaveBeenCalled();
+    view.reload();
+    fail(new TypeError('Failed to fetch'));
+    await vi.waitFor(() => expect(events.onLoadError).toHaveBeenCalledWith({ url: 'https://d.example/b', reason: 'unreachable' }));
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('the page cookie store', () => {
   const cookie = (name: string, value: string, domain = window.location.hostname) => ({
     name,

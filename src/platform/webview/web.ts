@@ -10,6 +10,7 @@ import { log } from '../log';
 import {
   WebViewError,
   type BackForwardList,
+  type WebLoadError,
   type CookieManager,
   type NavigationAction,
   type PageCookie,
@@ -110,6 +111,9 @@ export class IframeWebView implements WebViewHandle {
   private progress = 0;
   private creep: ReturnType<typeof setInterval> | null = null;
   private destroyed = false;
+  /** Counts main-frame navigations, so a late answer about an old one is dropped. */
+  private navigation = 0;
+  private probeAbort: AbortController | null = null;
 
   constructor(
     container: HTMLElement,
@@ -156,8 +160,10 @@ export class IframeWebView implements WebViewHandle {
     this.startedDocument = null;
     this.expecting = url;
     this.progress = 0;
+    this.navigation += 1;
     this.options.events.onProgress?.(0);
     this.startCreep();
+    this.probe(url, this.navigation);
     // A foreign document cannot announce itself: its load start is reported now.
     if (new URL(url).origin !== window.location.origin) this.options.events.onLoadStart?.(url);
     try {
@@ -190,6 +196,50 @@ export class IframeWebView implements WebViewHandle {
       this.index = this.entries.length - 1;
     }
     this.navigate(url);
+  }
+
+  /**
+   * A frame cannot tell its parent that a document failed (the browser's error page is a foreign
+   * document like any other), so the same address is asked for beside it: a request that fails
+   * outright means the frame failed too. The app's own documents are read as far as their status;
+   * a foreign host is asked for its headers only, and only an unreachable one counts.
+   */
+  private probe(url: string, navigation: number): void {
+    this.probeAbort?.abort();
+    if (typeof fetch !== 'function' || typeof AbortController !== 'function') return;
+    const abort = new AbortController();
+    this.probeAbort = abort;
+    const own = new URL(url).origin === window.location.origin;
+    const request: RequestInit = own
+      ? { method: 'GET', mode: 'same-origin', credentials: 'same-origin', redirect: 'manual', signal: abort.signal }
+      : { method: 'HEAD', mode: 'no-cors', credentials: 'omit', signal: abort.signal };
+    const current = () => !this.destroyed && navigation === this.navigation;
+    fetch(url, request).then(
+      (response) => {
+        // Only the headers were wanted.
+        abort.abort();
+        if (!current() || !own || response.status < 400) return;
+        this.failNavigation({ url, reason: 'status', status: response.status });
+      },
+      () => {
+        if (abort.signal.aborted || !current()) return;
+        const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+        this.failNavigation({ url, reason: offline ? 'offline' : 'unreachable' });
+      },
+    );
+  }
+
+  private failNavigation(error: WebLoadError): void {
+    // An own document that did arrive shows itself; the probe was wrong about it.
+    if (this.startedDocument !== null) return;
+    this.stopCreep();
+    this.emitProgress(100);
+    this.options.events.onLoadError?.(error);
+  }
+
+  reload(): void {
+    if (this.destroyed || this.index < 0) return;
+    this.navigate(this.entries[this.index]);
   }
 
   stopLoading(): void {
@@ -340,6 +390,7 @@ export class IframeWebView implements WebViewHandle {
     if (this.destroyed) return;
     this.destroyed = true;
     this.stopCreep();
+    this.probeAbort?.abort();
     liveViews.delete(this);
     window.removeEventListener('message', this.onMessage);
     this.frame.removeEventListener('load', this.onFrameLoad);

@@ -35,7 +35,8 @@ export const SmsLoginSheet = observer(function SmsLoginSheet({ onClose, onSwitch
 
   useEffect(() => {
     trackReport('登陆弹窗');
-    const timer = setTimeout(() => mobileRef.current?.focus(), 50);
+    // The sheet is still sliding in: the field takes the focus where it is, nothing scrolls to it.
+    const timer = setTimeout(() => mobileRef.current?.focus({ preventScroll: true }), 50);
     return () => clearTimeout(timer);
   }, []);
 
@@ -111,7 +112,7 @@ export const SmsLoginSheet = observer(function SmsLoginSheet({ onClose, onSwitch
             mobileRef.current?.blur();
             codeRef.current?.blur();
           }}
-          focusCodeInput={() => codeRef.current?.focus()}
+          focusCodeInput={() => codeRef.current?.focus({ preventScroll: true })}
         />
       </div>
     </LoginSheet>

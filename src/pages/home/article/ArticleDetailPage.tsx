@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { back, usePageController } from '../../../core/navigation';
-import { PageAppBar } from '../../../kit/frames';
+import { BackToTopButton, PageAppBar } from '../../../kit/frames';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { CommentInputBar, LikeCountButton } from '../comments/CommentInput';
 import { CommentList } from '../comments/CommentList';
@@ -133,11 +133,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
         </div>
         {ready && <CommentInputBar />}
         {controller.pastOneScreen && (
-          <button type="button" className="article-top" aria-label="回到顶部" data-testid="article-top" onClick={() => controller.scrollToTop()}>
-            <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-              <path d="M6 14l6-6 6 6" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </button>
+          <BackToTopButton onTap={() => controller.scrollToTop()} scroll={controller.scroll} avoid=".comment-more" testId="article-top" />
         )}
       </div>
     </ContentDetailContext.Provider>

@@ -38,7 +38,7 @@ const CommentSheet = observer(function CommentSheet({ target }: { target: Commen
   const [sending, setSending] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
-    field.current?.focus();
+    field.current?.focus({ preventScroll: true });
     return () => commentDraft.close(true);
   }, []);
   const empty = text.trim() === '';

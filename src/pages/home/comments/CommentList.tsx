@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { requireUserState } from '../../../core/guard/routeGuard';
 import { back } from '../../../core/navigation';
 import { UserAvatar } from '../../../kit/image';
+import { screenSize } from '../../../kit/screen';
 import { showItemSheet, type SheetItem } from '../../../kit/sheet';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { showToast } from '../../../kit/toast';
@@ -152,7 +153,7 @@ const CommentItem = observer(function CommentItem({ controller, comment, main }:
       onContextMenu={(event) => event.preventDefault()}
     >
       <div className="comment-author-row">
-        <UserAvatar user={user} width={main ? 32 : 24} height={main ? 32 : 24} />
+        <UserAvatar user={user} width={screenSize(32)} height={screenSize(32)} />
         <span className="comment-name" style={{ maxWidth: `calc(${nameWidth} * var(--u))` }}>
           {displayName(user)}
         </span>

@@ -111,6 +111,16 @@ describe('HomeFeedCard', () => {
     expect(preview?.textContent ?? null).toBe(text);
   });
 
+  it.each([
+    ['a head image', { headImage: 'https://img.example/a.png', gender: 2 }, 'https://img.example/a.png'],
+    ['no picture of its own: the default for the gender', { nickName: '小栩', gender: 2 }, '/assets/images/user/avatar_f.png'],
+    ['no user at all: the neutral default', undefined, '/assets/images/user/avatar.png'],
+  ])('draws the commenter with %s through the avatar view', (_name, mallUser, src) => {
+    render(<HomeFeedCard item={record({ ...base, commentDTO: { content: '好文', mallUser } })} />);
+    const avatar = within(screen.getByTestId('feed-comment')).getByTestId('user-avatar');
+    expect(avatar.querySelector('img')?.getAttribute('src')).toBe(src);
+  });
+
   it('shows the words for zero counts and survives a record with missing fields', () => {
     render(
       <HomeFeedCard

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TapArea } from '../../../kit/frames';
+import { UserAvatar } from '../../../kit/image';
+import { screenSize } from '../../../kit/screen';
 import { countText } from './countText';
 import { tagLineOf, type ContentItem } from './contentItem';
 import { openFeedArticle, openFeedComments, trackFeedLike, trackFeedShare } from './feedActions';
@@ -41,11 +43,10 @@ function CommentPreview({ item }: { item: ContentItem }) {
   const comment = item.commentPreview;
   if (!comment) return null;
   const user = comment.mallUser;
-  const avatar = user?.headImage || user?.avatarUrl || '';
   const replies = comment.subCommentCnt;
   return (
     <TapArea className="feed-comment" onTap={() => openFeedComments(item)} testId="feed-comment">
-      <div className="feed-comment-avatar">{avatar ? <img src={avatar} alt="" loading="lazy" /> : null}</div>
+      <UserAvatar user={user} width={screenSize(24)} height={screenSize(24)} margin="0 calc(4 * var(--u)) 0 0" />
       <div className="feed-comment-bubble">
         <div className="feed-comment-text">
           <b>{displayName(user)}：</b>

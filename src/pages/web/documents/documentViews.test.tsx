@@ -8,10 +8,12 @@ vi.mock('./pdfFiles', () => ({
   fetchPdfBytes: () => new Promise(() => {}),
   openPdf: vi.fn(),
 }));
-const views = vi.hoisted(() => [] as { options: { events: { onLoadError?(url: string): void } }; loadUrl: (url: string) => void }[]);
+const views = vi.hoisted(
+  () => [] as { options: { events: { onLoadError?(error: { url: string; reason: 'unreachable' }): void; onProgress?(value: number): void } }; loadUrl: (url: string) => void; reload: () => void }[],
+);
 vi.mock('../../../platform/webview', () => ({
   createWebView: (_container: HTMLElement, options: (typeof views)[number]['options']) => {
-    const view = { options, loadUrl: vi.fn(), destroy: vi.fn(), setVisible: vi.fn() };
+    const view = { options, loadUrl: vi.fn(), reload: vi.fn(), destroy: vi.fn(), setVisible: vi.fn() };
     views.push(view);
     return view;
   },
@@ -38,13 +40,14 @@ describe('a web document that cannot be loaded', () => {
   it('shows the failure toast and a retry in its place, and the retry loads it again', async () => {
     views.length = 0;
     render(<WebDocumentView url="https://d.example/terms.html" />);
-    act(() => views[0].options.events.onLoadError?.('https://d.example/terms.html'));
+    act(() => views[0].options.events.onLoadError?.({ url: 'https://d.example/terms.html', reason: 'unreachable' }));
     expect(currentToast()?.text).toBe('加载失败，请稍后重试');
     expect(loadingToastActive()).toBe(false);
-    expect(screen.getByTestId('web-document-failed').textContent).toContain('加载失败，请稍后重试');
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
     fireEvent.click(screen.getByTestId('empty-state-refresh'));
-    expect(views).toHaveLength(2);
-    expect(views[1].loadUrl).toHaveBeenCalledWith('https://d.example/terms.html');
-    expect(screen.queryByTestId('web-document-failed')).toBeNull();
+    expect(views[0].reload).toHaveBeenCalledTimes(1);
+    // The view starts the new load at 0: the failure goes.
+    act(() => views[0].options.events.onProgress?.(0));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });

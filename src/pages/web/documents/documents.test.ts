@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentExtension } from './DocumentView';
+import { webLoadFailure } from '../parts/LoadFailure';
+import { pdfLoadFailure } from './PdfDocumentView';
 import { clearPdfCache, fetchPdfBytes, pdfCacheSize, PdfFetchError } from './pdfFiles';
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
@@ -44,5 +46,25 @@ describe('fetchPdfBytes', () => {
   ])('fails on %s and caches nothing', async (_case, get) => {
     await expect(fetchPdfBytes('https://d.example/x.pdf', get, 0)).rejects.toBeInstanceOf(PdfFetchError);
     expect(pdfCacheSize()).toBe(0);
+  });
+});
+
+describe('why a document is not shown', () => {
+  it.each([
+    ['no connection', new TypeError('Failed to fetch'), false, true, '网络连接异常，请检查网络设置'],
+    ['a host that cannot be reached', new TypeError('Failed to fetch'), true, false, '文件加载失败，请检查网络后重试'],
+    ['a missing file', new PdfFetchError('status 404', 404), true, false, '文件加载失败（404），请稍后重试'],
+    ['an error page served as the file', new PdfFetchError('not a PDF'), true, false, '文件无法打开，请稍后重试'],
+    ['a file pdf.js cannot read', new Error('Invalid PDF structure.'), true, false, '文件无法打开，请稍后重试'],
+  ])('%s', (_case, error, online, offline, text) => {
+    expect(pdfLoadFailure(error, online)).toEqual({ offline, text });
+  });
+
+  it.each([
+    [{ url: 'https://d.example/a', reason: 'offline' as const }, true, '网络连接异常，请检查网络设置'],
+    [{ url: 'https://down.example:8443/a', reason: 'unreachable' as const }, false, '无法连接到 down.example:8443，请稍后重试'],
+    [{ url: 'https://d.example/a', reason: 'status' as const, status: 502 }, false, '网页加载失败（502），请稍后重试'],
+  ])('a web page: %j', (error, offline, text) => {
+    expect(webLoadFailure(error)).toEqual({ offline, text });
   });
 });

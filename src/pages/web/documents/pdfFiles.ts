@@ -13,7 +13,11 @@ interface CachedFile {
 const files = new Map<string, CachedFile>();
 
 export class PdfFetchError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The reply's status when the server answered with an error. */
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'PdfFetchError';
   }
@@ -29,7 +33,7 @@ export async function fetchPdfBytes(
   if (cached && now - cached.at < KEEP_MS) return cached.bytes.slice();
   files.delete(url);
   const response = await fetcher(url, { credentials: 'same-origin' });
-  if (!response.ok) throw new PdfFetchError(`status ${response.status}`);
+  if (!response.ok) throw new PdfFetchError(`status ${response.status}`, response.status);
   const bytes = new Uint8Array(await response.arrayBuffer());
   // A PDF starts with "%PDF"; an error page served with 200 must not reach the parser.
   if (bytes.length < 5 || String.fromCharCode(...bytes.subarray(0, 4)) !== '%PDF')
@@ -83,5 +87,8 @@ export const openPdf: OpenPdf = async (bytes) => {
     cMapUrl: '/pdfjs/cmaps/',
     cMapPacked: true,
     standardFontDataUrl: '/pdfjs/standard_fonts/',
+    // Only errors reach the console: a document naming a standard Chinese face the device does not
+    // have by that name (drawn with the system's Chinese font instead) is no fault of the app.
+    verbosity: pdfjs.VerbosityLevel.ERRORS,
   }).promise;
 };

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { back, useBackHandler, useIsTopEntry, usePageController } from '../../../core/navigation';
-import { EmptyStateView } from '../../../kit/list';
-import { SNodataType } from '../../../kit/enums';
 import { createWebView, type WebViewHandle } from '../../../platform/webview';
+import { LoadFailureView, useFailurePictures, webLoadFailure } from '../parts/LoadFailure';
 import { WebAppBar } from '../parts/WebAppBar';
-import { LOAD_FAILED_TEXT, WebPageController } from './WebPageController';
+import { WebPageController } from './WebPageController';
 import './webPage.css';
 
 /** The load-progress line: 100 units of progress span the design width; it vanishes at 100. */
@@ -33,6 +32,7 @@ export const WebPage = observer(function WebPage() {
   const viewRef = useRef<WebViewHandle | null>(null);
   const onTop = useIsTopEntry();
   const shown = onTop && !controller.loadFailed;
+  useFailurePictures();
 
   useEffect(() => {
     const container = host.current;
@@ -63,11 +63,7 @@ export const WebPage = observer(function WebPage() {
       <div className="web-page-body">
         <div className="web-page-strip" />
         <div className="web-page-view" ref={host} />
-        {controller.loadFailed ? (
-          <div className="web-page-failed" data-testid="web-page-failed">
-            <EmptyStateView type={SNodataType.noNet} text={LOAD_FAILED_TEXT} onRefresh={() => controller.retry()} />
-          </div>
-        ) : null}
+        {controller.loadError && <LoadFailureView failure={webLoadFailure(controller.loadError)} onRetry={() => controller.retry()} />}
         <ProgressLine progress={controller.progress} />
       </div>
     </div>

@@ -69,6 +69,12 @@ class FakeWebView implements WebViewHandle {
   stopLoading(): void {
     this.stopped += 1;
   }
+  reloaded = 0;
+  reload(): void {
+    this.reloaded += 1;
+    this.options.events.onProgress?.(0);
+    this.openDocument();
+  }
   canGoBack(): boolean {
     return this.index > 0;
   }
@@ -393,5 +399,24 @@ describe('page events', () => {
     await flush();
     expect(timeline).toContain('cookies:clear');
     controller.close();
+  });
+});
+
+describe('a page that does not load', () => {
+  it('keeps why until a retry loads it again, and a new navigation clears it too', async () => {
+    const { controller, view } = setUp({ url: 'https://down.example/p' });
+    await controller.attachView(view);
+    const error = { url: 'https://down.example/p', reason: 'unreachable' as const };
+    view.options.events.onLoadError?.(error);
+    expect(controller.loadError).toEqual(error);
+
+    controller.retry();
+    expect(view.reloaded).toBe(1);
+    expect(controller.loadError).toBeNull();
+
+    view.options.events.onLoadError?.(error);
+    // The view starts any navigation at 0.
+    view.options.events.onProgress?.(0);
+    expect(controller.loadError).toBeNull();
   });
 });

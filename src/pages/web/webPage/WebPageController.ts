@@ -12,6 +12,7 @@ import {
   type CookieManager,
   type NavigationAction,
   type NavigationDecision,
+  type WebLoadError,
   type WebViewHandle,
   type WebViewOptions,
 } from '../../../platform/webview';
@@ -115,8 +116,8 @@ export class WebPageController extends Controller {
   url = '';
   title = '';
   progress = 0;
-  /** The page could not be loaded: the failure state shows until a retry. */
-  loadFailed = false;
+  /** Why the shown document did not load; none while it loads or shows. */
+  loadError: WebLoadError | null = null;
   userAgentSuffix = USER_AGENT_PREFIX;
   webView: WebViewHandle | null = null;
   previousUrl = '';
@@ -137,13 +138,12 @@ export class WebPageController extends Controller {
     makeObservable<WebPageController>(this, {
       title: observable,
       progress: observable,
-      loadFailed: observable,
+      loadError: observableRef,
       userAgentSuffix: observable,
       webView: observableRef,
       setProgress: action,
       setTitle: action,
-      onLoadError: action,
-      retry: action,
+      setLoadError: action,
     });
   }
 
@@ -194,7 +194,28 @@ export class WebPageController extends Controller {
   }
 
   setProgress(value: number): void {
+    // A navigation starts again at 0: an earlier failure is over.
+    if (value === 0) this.loadError = null;
     this.progress = value;
+  }
+
+  setLoadError(error: WebLoadError): void {
+    if (this.closed) return;
+    log.warn('[web] page not loaded', error.url, error.reason);
+    this.loadError = error;
+    showToast(LOAD_FAILED_TEXT);
+  }
+
+  /** The page could not be loaded: the failure state shows until a retry. */
+  get loadFailed(): boolean {
+    return this.loadError !== null;
+  }
+
+  /** The failure state's retry: the page that failed, loaded again. */
+  retry(): void {
+    const view = this.webView;
+    runInAction(() => (this.loadError = null));
+    view?.reload();
   }
 
   setTitle(title: string): void {
@@ -211,30 +232,14 @@ export class WebPageController extends Controller {
         onLoadStart: (url) => this.onLoadStart(url),
         onLoadStop: (url) => this.onLoadStop(url),
         onProgress: (value) => this.setProgress(value),
+        onLoadError: (error) => this.setLoadError(error),
         onTitle: (title) => this.setTitle(title),
         onConsoleMessage: (message) => this.onConsoleMessage(message),
         decideNavigation: (navigation) => this.decideNavigation(navigation),
-        onLoadError: (url) => this.onLoadError(url),
         // A native view that took the back key itself and came to its start: the screen goes on.
         onClosedByUser: () => this.goBackInPage(),
       },
     };
-  }
-
-  onLoadError(url: string): void {
-    if (this.closed) return;
-    log.warn('[web] page not loaded', url);
-    this.loadFailed = true;
-    showToast(LOAD_FAILED_TEXT);
-  }
-
-  /** The failure state's retry: the page that failed, loaded again. */
-  retry(): void {
-    const view = this.webView;
-    this.loadFailed = false;
-    if (!view) return;
-    const url = view.currentUrl() || this.url;
-    if (url) view.loadUrl(url);
   }
 
   /** The view exists: handlers, then the cookies (awaited), then the first load. */
