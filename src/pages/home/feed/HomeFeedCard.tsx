@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TapArea } from '../../../kit/frames';
+import { assetUrl } from '../../../kit/svgIcon';
 import { countText } from './countText';
 import { isRecord, numberOf, tagLineOf, textOf, type ContentItem } from './contentItem';
 import { openFeedArticle, openFeedComments, trackFeedLike, trackFeedShare } from './feedActions';
@@ -10,7 +11,7 @@ import { feedLikes, shareFeedArticle } from './feedServices';
 import './HomeFeedCard.css';
 
 function Icon({ name, size, color }: { name: string; size: number; color: string }) {
-  const url = `url("/assets/svgs/${name}")`;
+  const url = `url("${assetUrl(`assets/svgs/${name}`)}")`;
   return (
     <span
       className="feed-icon"

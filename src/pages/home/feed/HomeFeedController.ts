@@ -1,14 +1,50 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { ScrollController } from '../../../kit/frames';
-import { PagingController, type PagedListConfig } from '../../../kit/list';
+import { PAGE_SIZE, PagingController, type PagedListConfig } from '../../../kit/list';
 import { showToast } from '../../../kit/toast';
 import { queryBanner } from '../../../net/api/home';
+import type { ApiReply } from '../../../net';
 import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 import { log } from '../../../platform/log';
 import { trackReport } from '../../../track';
 import { queryArticleList } from './contentRequests';
 import { isRecord, type ContentItem } from './contentItem';
 import { userController } from '../../../core/session';
+
+/** How long a first page asked for at start waits to be taken before it is dropped. */
+const EARLY_PAGE_KEPT_MS = 30_000;
+
+let earlyFirstPage: { pageSize: number; reply: Promise<ApiReply>; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/**
+ * Asks for the feed's first page at start, before the tab frame is drawn: the feed's first fetch
+ * of that page takes this reply instead of asking again. A call while one waits does nothing.
+ */
+export function startFeedFirstPage(pageSize = PAGE_SIZE): void {
+  if (earlyFirstPage) return;
+  const reply = queryArticleList({ pageNo: 1, pageSize, type: 'article' });
+  // The feed's fetch handles a failure; until it takes the reply, nobody else must see it.
+  reply.catch(() => {});
+  const timer = setTimeout(() => {
+    if (earlyFirstPage?.reply === reply) earlyFirstPage = null;
+  }, EARLY_PAGE_KEPT_MS);
+  earlyFirstPage = { pageSize, reply, timer };
+}
+
+/** The first page asked for at start, once, when it is the page of this size. */
+function takeEarlyFirstPage(pageNo: number, pageSize: number): Promise<ApiReply> | null {
+  const early = earlyFirstPage;
+  if (!early || pageNo !== 1 || early.pageSize !== pageSize) return null;
+  clearTimeout(early.timer);
+  earlyFirstPage = null;
+  return early.reply;
+}
+
+/** Tests: forget a first page asked for at start. */
+export function resetEarlyFirstPageForTests(): void {
+  if (earlyFirstPage) clearTimeout(earlyFirstPage.timer);
+  earlyFirstPage = null;
+}
 
 /** A fade value: the ratio, stored as 1 above 0.9, unclamped below. */
 export function fadeValue(offset: number, distance: number): number {
@@ -71,7 +107,8 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
 
   /** How the feed list fetches a page: articles only, in their show order, malformed entries left out. */
   readonly feedListConfig: PagedListConfig<ContentItem> = {
-    fetch: (pageNo, pageSize) => queryArticleList({ pageNo, pageSize, type: 'article' }),
+    fetch: (pageNo, pageSize) =>
+      takeEarlyFirstPage(pageNo, pageSize) ?? queryArticleList({ pageNo, pageSize, type: 'article' }),
     readItems: (reply) => {
       const body = isRecord(reply) ? reply : {};
       const data = isRecord(body.data) ? body.data : {};
