@@ -110,6 +110,8 @@ async function scrollRows(browser, baseURL, outDir) {
   const page = await context.newPage();
   await page.goto(`${baseURL}${PREFIX}index.html?mode=scroll`);
   await page.waitForFunction(() => window.__listShownAt !== undefined, null, { timeout: 60000 });
+  // The first rows come in the page flow; the virtual list takes over right after.
+  await page.waitForSelector('[data-testid="bench-list"] [data-virtual="true"]', { timeout: 60000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const frames = await page.evaluate(
@@ -141,7 +143,7 @@ async function scrollRows(browser, baseURL, outDir) {
       name: 'scroll 1,000-row list, p95 frame, 4× CPU',
       value: Number(p95.toFixed(1)),
       unit: 'ms',
-      note: `${frames.deltas.length} frames, 40 px a frame to ${Math.round(frames.top)} px, at most ${frames.rows} rows in the DOM`,
+      note: `${frames.deltas.length} frames, ${frames.deltas.filter((d) => d > 25).length} of them over 25 ms, 40 px a frame to ${Math.round(frames.top)} px, at most ${frames.rows} rows in the DOM`,
     },
   ];
 }
