@@ -84,10 +84,13 @@ function loadFigures(ready) {
   const before = entries.filter((e) => e.startTime <= ready);
   const isScript = (e) => /\.m?js$/.test(new URL(e.name).pathname);
   const scripts = before.filter(isScript);
-  // The feed's images on screen (covers, avatars), and the page chunks fetched before they were in.
-  const images = entries.filter((e) => e.initiatorType === 'img');
-  const imagesDone = images.filter((e) => e.startTime <= ready + 2000).reduce((end, e) => Math.max(end, e.responseEnd), 0);
-  const chunksBeforeImages = entries.filter((e) => isScript(e) && e.startTime > ready && e.startTime < imagesDone).length;
+  // The pictures the first screen asked for by then (covers, avatars), and the route chunks (a page
+  // module is "<Name>Page-<hash>.js") fetched before the last of them was in.
+  const images = entries.filter((e) => e.initiatorType === 'img' && e.startTime <= ready + 100);
+  const imagesDone = images.reduce((end, e) => Math.max(end, e.responseEnd), 0);
+  const isRouteChunk = (e) => /Page-[\w-]{8}\.js$/.test(new URL(e.name).pathname);
+  const chunksBeforeImages = entries.filter((e) => isRouteChunk(e) && e.startTime < imagesDone).length;
+  const routeChunks = entries.filter(isRouteChunk).length;
   return {
     requests: before.length + 1,
     scripts: scripts.length,
@@ -95,6 +98,7 @@ function loadFigures(ready) {
     jsDecoded: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
     requestsSettled: entries.length + 1,
     chunksBeforeImages,
+    routeChunks,
     documentTransferred: nav ? nav.transferSize : 0,
   };
 }
@@ -189,7 +193,7 @@ async function startupRows(browser, baseURL, runs) {
           name: `${c.label}: requests before ready`,
           value: median(list.map((r) => r.requests)),
           unit: '',
-          note: `${median(list.map((r) => r.requestsSettled))} once settled${c.key === 'returning' ? `, ${median(list.map((r) => r.chunksBeforeImages))} scripts fetched before the feed's images were in` : ''}`,
+          note: `${median(list.map((r) => r.requestsSettled))} once settled${c.key === 'returning' ? `; route chunks: ${median(list.map((r) => r.chunksBeforeImages))} fetched before the first screen's pictures were in, ${median(list.map((r) => r.routeChunks))} in all` : ''}`,
         });
       }
     }

@@ -30,21 +30,25 @@ async function usedHeap(cdp) {
   return usedSize;
 }
 
-// Not the page's own: the machine code V8 makes as functions get hot (it grows with use, not with
-// pages kept), and DevTools' records of the network requests, there only because the bench inspects.
-const notThePages = (snap, n) =>
-  snap.type[n] === 'code' || /^blink::(NetworkResourcesData|XHRReplayData)/.test(snap.kind[n]);
-
-function objectBytes(snap) {
-  let total = 0;
-  for (let n = 0; n < snap.count; n++) if (!notThePages(snap, n)) total += snap.size[n];
-  return total;
+// Not the page's own objects, each group with why:
+// - code: the machine code V8 makes as functions get hot; it grows with use, not with pages kept;
+// - vm: V8's own records (object shapes, feedback, dependency lists), which go with that code;
+// - browser: Blink's internal caches and DevTools' records of the requests (there only because the
+//   bench inspects the page), and the performance timeline's bounded buffers (resource timings,
+//   layout shifts with their rectangles).
+const TIMELINE = new Set(['PerformanceResourceTiming', 'LayoutShift', 'LayoutShiftAttribution', 'DOMRectReadOnly', 'PerformanceEventTiming', 'PerformancePaintTiming']);
+function groupOf(snap, n) {
+  if (snap.type[n] === 'code') return 'code';
+  const kind = snap.kind[n];
+  if (kind.startsWith('system / ') || kind === '(object shape)') return 'vm';
+  if (kind.startsWith('blink::') || TIMELINE.has(kind)) return 'browser';
+  return 'page';
 }
 
-function codeBytes(snap) {
-  let total = 0;
-  for (let n = 0; n < snap.count; n++) if (snap.type[n] === 'code') total += snap.size[n];
-  return total;
+function bytesByGroup(snap) {
+  const out = { code: 0, vm: 0, browser: 0, page: 0 };
+  for (let n = 0; n < snap.count; n++) out[groupOf(snap, n)] += snap.size[n];
+  return out;
 }
 
 export default async function ({ browser, baseURL, newPhoneContext }) {
@@ -72,18 +76,19 @@ export default async function ({ browser, baseURL, newPhoneContext }) {
     const countsLast = await page.evaluate(() => window.__nav.counts());
     const kib = (n) => Math.round(n / 1024);
     const note = `controllers ${countsFirst.controllers}→${countsLast.controllers}, reactions ${countsFirst.reactions}→${countsLast.reactions}, timers ${countsFirst.timers}→${countsLast.timers}`;
-    const objectsFirst = objectBytes(before);
-    const objectsLast = objectBytes(after);
-    const kept = newSince(before, after, 40).filter((k) => !/^blink::(NetworkResourcesData|XHRReplayData)/.test(k.kind));
+    const groupsFirst = bytesByGroup(before);
+    const groupsLast = bytesByGroup(after);
+    const grew = (group) => `${group} ${kib(groupsLast[group] - groupsFirst[group])} KiB`;
+    const kept = newSince(before, after, 200).filter((k) => groupOf(after, k.sample) === 'page');
     const keptBytes = kept.reduce((sum, k) => sum + k.size, 0);
     const top = kept.slice(0, 5).map((k) => `${k.kind} ×${k.count} (${kib(k.size)} KiB)`).join('; ');
     const why = kept.length ? retainerPath(after, kept[0].sample, 16) : '';
     return [
       { name: `JS heap after the first push/pop of ${ROUTE}`, value: kib(first), unit: 'KiB', note: 'V8 used size after GC, once the page chunk is in' },
       { name: `JS heap after ${CYCLES} push/pops of ${ROUTE}`, value: kib(last), unit: 'KiB', note },
-      { name: `JS heap growth, ${CYCLES} cycles / first cycle`, value: Number((last / Math.max(first, 1)).toFixed(3)), unit: '×', note: `${kib(last - first)} KiB more, of which compiled code ${kib(codeBytes(after) - codeBytes(before))} KiB` },
-      { name: `live objects and DOM, ${CYCLES} cycles / first cycle`, value: Number((objectsLast / Math.max(objectsFirst, 1)).toFixed(3)), unit: '×', note: `${kib(objectsFirst)} → ${kib(objectsLast)} KiB, from heap snapshots, compiled code and DevTools' request records left out` },
-      { name: 'made after the first cycle and still held', value: kib(keptBytes), unit: 'KiB', note: top ? `${top}; largest held by ${why.slice(-240)}` : 'nothing' },
+      { name: `JS heap growth, ${CYCLES} cycles / first cycle`, value: Number((last / Math.max(first, 1)).toFixed(3)), unit: '×', note: `${kib(last - first)} KiB more; by snapshot: ${['code', 'vm', 'browser', 'page'].map(grew).join(', ')}` },
+      { name: `the page's objects and DOM, ${CYCLES} cycles / first cycle`, value: Number((groupsLast.page / Math.max(groupsFirst.page, 1)).toFixed(3)), unit: '×', note: `${kib(groupsFirst.page)} → ${kib(groupsLast.page)} KiB, from heap snapshots: compiled code, V8's and the browser's own records left out` },
+      { name: 'made after the first cycle and still held', value: kib(keptBytes), unit: 'KiB', note: top ? `${top}; the largest held by …${why.slice(-200)}` : 'nothing' },
     ];
   } finally {
     await context.close();
