@@ -25,8 +25,18 @@ export function readSnapshot(raw) {
   const nodeTypes = meta.node_types[0];
   const edgeTypes = meta.edge_types[0];
   const at = (fields, name) => fields.indexOf(name);
-  const nf = { type: at(meta.node_fields, 'type'), name: at(meta.node_fields, 'name'), id: at(meta.node_fields, 'id'), size: at(meta.node_fields, 'self_size'), edges: at(meta.node_fields, 'edge_count') };
-  const ef = { type: at(meta.edge_fields, 'type'), name: at(meta.edge_fields, 'name_or_index'), to: at(meta.edge_fields, 'to_node') };
+  const nf = {
+    type: at(meta.node_fields, 'type'),
+    name: at(meta.node_fields, 'name'),
+    id: at(meta.node_fields, 'id'),
+    size: at(meta.node_fields, 'self_size'),
+    edges: at(meta.node_fields, 'edge_count'),
+  };
+  const ef = {
+    type: at(meta.edge_fields, 'type'),
+    name: at(meta.edge_fields, 'name_or_index'),
+    to: at(meta.edge_fields, 'to_node'),
+  };
   const count = raw.nodes.length / nodeWidth;
   const kind = new Array(count);
   const name = new Array(count);
@@ -53,7 +63,10 @@ export function readSnapshot(raw) {
       const edgeType = edgeTypes[raw.edges[base + ef.type]];
       if (edgeType === 'weak' || edgeType === 'shortcut') continue;
       const to = raw.edges[base + ef.to] / nodeWidth;
-      const label = edgeType === 'element' || edgeType === 'hidden' ? `[${raw.edges[base + ef.name]}]` : String(raw.strings[raw.edges[base + ef.name]]);
+      const label =
+        edgeType === 'element' || edgeType === 'hidden'
+          ? `[${raw.edges[base + ef.name]}]`
+          : String(raw.strings[raw.edges[base + ef.name]]);
       retainers[to].push([n, label]);
     }
   }
@@ -67,7 +80,9 @@ export function newSince(before, after, top = 8) {
     if (after.id[n] <= before.maxId) continue;
     const t = after.type[n];
     if (t === 'hidden' || t === 'synthetic' || t === 'code' || t === 'number') continue;
-    const entry = byKind.get(after.kind[n]) ?? byKind.set(after.kind[n], { kind: after.kind[n], count: 0, size: 0, sample: n }).get(after.kind[n]);
+    const entry =
+      byKind.get(after.kind[n]) ??
+      byKind.set(after.kind[n], { kind: after.kind[n], count: 0, size: 0, sample: n }).get(after.kind[n]);
     entry.count += 1;
     entry.size += after.size[n];
   }
@@ -84,7 +99,11 @@ export function retainerPath(snap, node, maxDepth = 14) {
       for (const [from, label] of snap.retainers[n]) {
         if (seen.has(from)) continue;
         seen.set(from, [n, label]);
-        if (snap.type[from] === 'synthetic' || snap.kind[from].startsWith('(GC roots)') || snap.kind[from] === '(Document DOM trees)') {
+        if (
+          snap.type[from] === 'synthetic' ||
+          snap.kind[from].startsWith('(GC roots)') ||
+          snap.kind[from] === '(Document DOM trees)'
+        ) {
           const chain = [];
           let at = from;
           while (seen.get(at)) {

@@ -39,12 +39,19 @@ describe('the static server', () => {
     expect(reply.headers.get('content-type')).toMatch(/javascript/);
     expect(reply.headers.get('vary')).toBe('Accept-Encoding');
     const body = Buffer.from(await reply.arrayBuffer());
-    const expected = encoding === 'br' ? brotliCompressSync(script) : encoding === 'gzip' ? gzipSync(script) : Buffer.from(script);
+    const expected =
+      encoding === 'br'
+        ? brotliCompressSync(script)
+        : encoding === 'gzip'
+          ? gzipSync(script)
+          : Buffer.from(script);
     expect(body.length).toBe(expected.length);
   });
 
   it('lets hashed build files be kept for a year, and has the page and public assets checked', async () => {
-    expect((await get('/assets/index-AbCd12_-.js', 'br')).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect((await get('/assets/index-AbCd12_-.js', 'br')).headers.get('cache-control')).toBe(
+      'public, max-age=31536000, immutable',
+    );
     expect((await get('/assets/svgs/like_0.svg')).headers.get('cache-control')).toBe('no-cache');
     expect((await get('/')).headers.get('cache-control')).toBe('no-cache');
     expect((await get('/some/route')).headers.get('cache-control')).toBe('no-cache');

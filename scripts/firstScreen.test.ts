@@ -16,11 +16,23 @@ beforeAll(() => {
   dist = mkdtempSync(path.join(tmpdir(), 'first-screen-'));
   // A build of its own, as `npm run build` makes it (the test runner's environment would give a
   // development build of React).
-  execFileSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: 'pipe',
-  });
+  execFileSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+      'build',
+      '--outDir',
+      dist,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production' },
+      stdio: 'pipe',
+    },
+  );
 }, 120_000);
 
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
@@ -43,7 +55,9 @@ describe('the production build', () => {
   it('carries a brotli and a gzip twin of every script, style sheet and page worth compressing', () => {
     const assets = readdirSync(path.join(dist, 'assets'));
     // Files of a few hundred bytes are not worth a twin; everything from a kilobyte up has both.
-    const texts = assets.filter((f) => /\.(js|mjs|css)$/.test(f) && statSync(path.join(dist, 'assets', f)).size >= 1024);
+    const texts = assets.filter(
+      (f) => /\.(js|mjs|css)$/.test(f) && statSync(path.join(dist, 'assets', f)).size >= 1024,
+    );
     expect(texts.length).toBeGreaterThan(10);
     expect(texts.filter((f) => !assets.includes(`${f}.br`) || !assets.includes(`${f}.gz`))).toEqual([]);
     expect(readdirSync(dist)).toEqual(expect.arrayContaining(['index.html.br', 'index.html.gz']));

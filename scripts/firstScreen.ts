@@ -14,7 +14,8 @@ export interface ScriptSize {
   gzip: number;
 }
 
-const STATIC_IMPORT = /(?:^|[;}\n])\s*(?:import|export)\s*(?:[\w$*\s{},]*?\s*from\s*)?["'](\.{1,2}\/[^"']+\.m?js)["']/g;
+const STATIC_IMPORT =
+  /(?:^|[;}\n])\s*(?:import|export)\s*(?:[\w$*\s{},]*?\s*from\s*)?["'](\.{1,2}\/[^"']+\.m?js)["']/g;
 
 function compressedSize(file: string, suffix: '.br' | '.gz', fallback: () => number): number {
   return existsSync(file + suffix) ? statSync(file + suffix).size : fallback();

@@ -29,11 +29,7 @@ const RESOLVED = `\0${ID}`;
 
 /** An SVG text as a data address (percent-encoded only where an address needs it). */
 export function svgDataUrl(svg: string): string {
-  const text = svg
-    .replace(/\s+/g, ' ')
-    .replace(/> </g, '><')
-    .trim()
-    .replace(/"/g, "'");
+  const text = svg.replace(/\s+/g, ' ').replace(/> </g, '><').trim().replace(/"/g, "'");
   return `data:image/svg+xml,${text.replace(/[\r\n%#()<>?[\\\]^`{|}]/g, encodeURIComponent)}`;
 }
 

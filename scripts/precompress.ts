@@ -86,7 +86,9 @@ export function precompressPlugin(): Plugin {
       async handler() {
         if (!(await stat(outDir).catch(() => null))) return;
         const { files, bytes, brotliBytes } = await precompressDir(outDir);
-        this.info?.(`precompressed ${files} files: ${Math.round(bytes / 1024)} KiB → ${Math.round(brotliBytes / 1024)} KiB brotli`);
+        this.info?.(
+          `precompressed ${files} files: ${Math.round(bytes / 1024)} KiB → ${Math.round(brotliBytes / 1024)} KiB brotli`,
+        );
       },
     },
   };

@@ -40,7 +40,11 @@ function useScreenSize(): { width: number; height: number } {
 export function AppAspectFrame({ children }: { children: ReactNode }) {
   const screen = useScreenSize();
   const box = fitAppBox(screen.width, screen.height);
-  useLayoutEffect(() => setFrameSize(box.width, box.height), [box.width, box.height]);
+  // The screen's size as read for the box: reading the window again here would lay the page out.
+  useLayoutEffect(
+    () => setFrameSize(box.width, box.height, { width: screen.width, height: screen.height }),
+    [box.width, box.height, screen.width, screen.height],
+  );
   const style = {
     width: `${box.width}px`,
     height: `${box.height}px`,

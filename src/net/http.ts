@@ -1,7 +1,12 @@
 // The HTTP client itself (axios, the transport, the reply steps and the response cache), set up at
 // the first request: `client.ts` loads this module then, so a start that sends nothing (the first
 // start's consent screen) does not load it.
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { installResponseCache } from './cache';
 import { showToast } from '../platform/notice';
 import { isKnownOffline } from '../platform/network/connectivity';
@@ -65,8 +70,14 @@ export async function httpClientSetup(): Promise<AxiosInstance> {
   // reverse order. The app's step comes first both ways, then the response cache: so the reply step
   // is added before the cache and the request step after it.
   instance.interceptors.response.use(
-    (response) => new Promise<AxiosResponse>((resolve, reject) => ApiInterceptor.handleReply(response, { next: resolve, fail: reject })),
-    (failure: unknown) => new Promise<AxiosResponse>((resolve, reject) => ApiInterceptor.handleFailure(failure, { next: reject, answer: resolve })),
+    (response) =>
+      new Promise<AxiosResponse>((resolve, reject) =>
+        ApiInterceptor.handleReply(response, { next: resolve, fail: reject }),
+      ),
+    (failure: unknown) =>
+      new Promise<AxiosResponse>((resolve, reject) =>
+        ApiInterceptor.handleFailure(failure, { next: reject, answer: resolve }),
+      ),
   );
   installResponseCache(instance);
   instance.interceptors.request.use((config) => ApiInterceptor.beforeRequest(config));

@@ -20,8 +20,10 @@ export function tabBarIcon(
   selected: boolean,
   scrolled: boolean,
 ): { label: string; src: string; animated: boolean } {
-  if (selected && scrolled) return { label: '刷新', src: assetUrl('assets/svgs/tab_refresh.svg'), animated: true };
-  if (selected) return { label: item.label, src: assetUrl(`assets/svgs/tab_${item.icon}_1.svg`), animated: true };
+  if (selected && scrolled)
+    return { label: '刷新', src: assetUrl('assets/svgs/tab_refresh.svg'), animated: true };
+  if (selected)
+    return { label: item.label, src: assetUrl(`assets/svgs/tab_${item.icon}_1.svg`), animated: true };
   return { label: item.label, src: assetUrl(`assets/svgs/tab_${item.icon}_0.svg`), animated: false };
 }
 

@@ -32,7 +32,11 @@ export const PREFETCH_PER_PERIOD = 3;
  * Loads the modules a few at a time, each group in an idle period of its own once the one before has
  * loaded, so no long task blocks a frame. Returns a stop; loading ends by itself after the last one.
  */
-export function prefetchInIdleTime(modules: readonly AnyPageModule[], schedule: IdleScheduler, perPeriod = 1): () => void {
+export function prefetchInIdleTime(
+  modules: readonly AnyPageModule[],
+  schedule: IdleScheduler,
+  perPeriod = 1,
+): () => void {
   let stopped = false;
   let cancel: (() => void) | undefined;
   const next = (at: number) => {

@@ -138,6 +138,8 @@ function loadVirtualRows(): Promise<VirtualModule> {
   return virtualLoading;
 }
 
+/** After a failed load of the virtual list (offline), the next try. */
+const VIRTUAL_RETRY_MS = 3000;
 
 function PagedListViewInner<T>(props: PagedListViewProps<T>) {
   const { controller } = props;
@@ -145,6 +147,8 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [virtual, setVirtual] = useState(() => virtualModule);
+  // Failed loads so far: while the code cannot be had, every row is drawn in the page flow.
+  const [virtualFailures, setVirtualFailures] = useState(0);
   const heights = useRef(new Map<Key, number>());
   const config = useRef<PagedListConfig<T>>(props);
   config.current = props;
@@ -176,22 +180,30 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
           // The rows are laid out by now: their heights are read at no cost and seed the virtualizer.
           for (const row of Array.from(listRef.current?.children ?? [])) {
             const index = Number((row as HTMLElement).dataset.index);
-            if (Number.isInteger(index)) heights.current.set(latestKeyOf.current(index), row.getBoundingClientRect().height);
+            if (Number.isInteger(index))
+              heights.current.set(latestKeyOf.current(index), row.getBoundingClientRect().height);
           }
           setVirtual(() => module);
         },
-        (error: unknown) => log.warn('[list] the virtual list failed to load', error),
+        (error: unknown) => {
+          log.warn('[list] the virtual list failed to load', error);
+          if (live) setVirtualFailures((n) => n + 1);
+        },
       );
-    // After the frame with the first rows has been painted.
+    // After the frame with the first rows has been painted; after a failure, a while later.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(load, 0))) : undefined;
-    if (frame === undefined) timer = setTimeout(load, 0);
+    const wait = virtualFailures > 0 ? VIRTUAL_RETRY_MS : 0;
+    const frame =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame(() => (timer = setTimeout(load, wait)))
+        : undefined;
+    if (frame === undefined) timer = setTimeout(load, wait);
     return () => {
       live = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [virtual, hasRows]);
+  }, [virtual, hasRows, virtualFailures]);
 
   // Where the rows start inside the scroller (below a header or the page's content above the list).
   // Measured after every render: the content above can change height at any time; the state only
@@ -222,19 +234,18 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
         getScrollElement={getScrollElement}
         scrollMargin={scrollMargin}
         renderRow={(index) => (index < items.length ? props.renderItem(items[index], index) : footer)}
+        // New with every render of the list view (its items, its state, its screen): the rows are
+        // drawn again then; a scroll alone draws only the rows it brings in.
+        version={{}}
       />
     );
   } else {
-    const shown = Math.min(items.length, FIRST_ROWS);
+    const shown = virtualFailures > 0 ? items.length : Math.min(items.length, FIRST_ROWS);
     const indexes = Array.from({ length: shown }, (_, i) => i);
     body = (
       <div ref={listRef} className="paged-list">
         {indexes.map((index) => (
-          <div
-            key={keyOf(index)}
-            data-index={index}
-            className="paged-list-row is-in-flow"
-          >
+          <div key={keyOf(index)} data-index={index} className="paged-list-row is-in-flow">
             {props.renderItem(items[index], index)}
           </div>
         ))}

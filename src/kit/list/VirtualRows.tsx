@@ -2,7 +2,7 @@
 // few screens of rows in the page. Loaded once a list has drawn its first rows.
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, type Key, type ReactNode, type RefObject } from 'react';
 import type { PagingController } from './paging';
 
 /** How close to the end (in rows) the next page is asked for. */
@@ -20,7 +20,33 @@ export interface VirtualRowsProps {
   getScrollElement: () => HTMLElement | null;
   scrollMargin: number;
   renderRow: (index: number) => ReactNode;
+  /**
+   * Changes when the rows must be drawn again although their items stay (the list's items array or
+   * the footer's state); a row is otherwise drawn again only when its index or key changes.
+   */
+  version: unknown;
 }
+
+/**
+ * One row's content, drawn again only when its row (its index or its key, so its item) changes:
+ * a scroll moves the rows and draws the new ones, not every row on screen. A row that shows
+ * observable state is an observer and follows it by itself.
+ */
+const RowContent = memo(
+  function RowContent({
+    render,
+    index,
+  }: {
+    render: (index: number) => ReactNode;
+    index: number;
+    rowKey: Key;
+    version: unknown;
+  }) {
+    return <>{render(index)}</>;
+  },
+  (before, after) =>
+    before.index === after.index && before.rowKey === after.rowKey && before.version === after.version,
+);
 
 export const VirtualRows = observer(function VirtualRows(props: VirtualRowsProps) {
   const { controller, count, scrollMargin } = props;
@@ -46,7 +72,12 @@ export const VirtualRows = observer(function VirtualRows(props: VirtualRowsProps
   }, [status, last, count, controller]);
 
   return (
-    <div ref={props.listRef} className="paged-list" data-virtual="true" style={{ height: `${virtualizer.getTotalSize()}px` }}>
+    <div
+      ref={props.listRef}
+      className="paged-list"
+      data-virtual="true"
+      style={{ height: `${virtualizer.getTotalSize()}px` }}
+    >
       {rows.map((row) => (
         <div
           key={row.key as Key}
@@ -55,7 +86,12 @@ export const VirtualRows = observer(function VirtualRows(props: VirtualRowsProps
           className="paged-list-row"
           style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
         >
-          {props.renderRow(row.index)}
+          <RowContent
+            render={props.renderRow}
+            index={row.index}
+            rowKey={row.key as Key}
+            version={props.version}
+          />
         </div>
       ))}
     </div>

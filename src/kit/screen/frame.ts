@@ -5,9 +5,14 @@ import { watchKeyboard } from './metrics';
 /** Size of the app's box in CSS pixels, as the root's screen fit laid it out. */
 export const frameSize = observable({ width: 375, height: 812 });
 
-export function setFrameSize(width: number, height: number): void {
+/**
+ * The frame's size, and the screen's when the caller has read it: reading the window's size here, in
+ * the middle of a render, would lay the whole page out an extra time.
+ */
+export function setFrameSize(width: number, height: number, screen?: { width: number; height: number }): void {
   // The root lays out the frame whenever the screen changes: the adapter follows the screen.
-  if (typeof window !== 'undefined') configureScreenAdapter(window.innerWidth, window.innerHeight);
+  if (screen) configureScreenAdapter(screen.width, screen.height);
+  else if (typeof window !== 'undefined') configureScreenAdapter(window.innerWidth, window.innerHeight);
   watchKeyboard();
   if (frameSize.width === width && frameSize.height === height) return;
   runInAction(() => {

@@ -235,7 +235,11 @@ describe('CacheBox', () => {
 });
 
 describe('CacheBox on IndexedDB', () => {
-  const val = (n: number) => ({ data: { code: '10000', n }, statusCode: 200, headers: { 'content-type': ['application/json'] } });
+  const val = (n: number) => ({
+    data: { code: '10000', n },
+    statusCode: 200,
+    headers: { 'content-type': ['application/json'] },
+  });
 
   it('never holds more than its capacity when many writers go at once', async () => {
     const box = new CacheBox(`cache-race-${(boxes += 1)}`, 5);
@@ -281,7 +285,12 @@ describe('CacheBox on IndexedDB', () => {
       throw new Error('no IndexedDB here');
     }).install();
     const post = () =>
-      instance.request({ url: '/app/list', method: 'POST', data: {}, extra: { cache: true, cacheUpdateCb: () => {} } } as never);
+      instance.request({
+        url: '/app/list',
+        method: 'POST',
+        data: {},
+        extra: { cache: true, cacheUpdateCb: () => {} },
+      } as never);
     const first = (await post()) as { data: unknown };
     const second = (await post()) as { data: unknown };
     expect([first.data, second.data]).toEqual([

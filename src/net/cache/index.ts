@@ -2,7 +2,13 @@
 import type { AxiosInstance } from 'axios';
 import { setCacheRefreshProbe } from '../../platform/notice';
 import type { CacheBox } from './box';
-import { cacheRefreshRunning, ResponseCacheInterceptor, SEED_FOLDER, type AssetLoader, type BoxSource } from './interceptor';
+import {
+  cacheRefreshRunning,
+  ResponseCacheInterceptor,
+  SEED_FOLDER,
+  type AssetLoader,
+  type BoxSource,
+} from './interceptor';
 
 export type { CacheBox, CacheRecord, StoredReply } from './box';
 export { canonicalText, cacheKey, cacheKeyText, sha256Hex, type KeyParts } from './key';

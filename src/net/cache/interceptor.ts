@@ -184,9 +184,7 @@ export class ResponseCacheInterceptor {
     const box = await this.box();
     const record = await box.get(key);
     if (record) {
-      void box
-        .putRecord(key, record.val)
-        .catch((error: unknown) => log.warn('[cache] renew failed', error));
+      void box.putRecord(key, record.val).catch((error: unknown) => log.warn('[cache] renew failed', error));
       return this.answer(config, record.val);
     }
     const seed = await this.readSeed(key);
@@ -253,7 +251,9 @@ export class ResponseCacheInterceptor {
     if (body.code !== '10000' && !(Array.isArray(body.list) && body.list.length > 0)) return null;
     const key = await this.cacheKey(response.config);
     if (!key) return null;
-    const val = await (await this.box()).putRecord(key, {
+    const val = await (
+      await this.box()
+    ).putRecord(key, {
       data: body,
       statusCode: 200,
       headers: headersAsLists(response.headers),

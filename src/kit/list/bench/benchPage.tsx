@@ -84,7 +84,11 @@ let fetchRows: (page: number, size: number) => Promise<unknown> = async () => ({
 if (mode === 'cache' || mode === 'refresh') {
   setApiUrlSource(() => '');
   // As the app's start does: its first cached request (the header banners) opens the store.
-  void postApi('/app/mallApp/queryBanner', { optionId: 128018, bannerType: '18' }, cacheOptions(() => {})).catch(() => {});
+  void postApi(
+    '/app/mallApp/queryBanner',
+    { optionId: 128018, bannerType: '18' },
+    cacheOptions(() => {}),
+  ).catch(() => {});
   fetchRows = async (page, size) =>
     postApi(
       '/app/qozOperationQuery/getShowArticleList',

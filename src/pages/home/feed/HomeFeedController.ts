@@ -14,7 +14,11 @@ import { userController } from '../../../core/session';
 /** How long a first page asked for at start waits to be taken before it is dropped. */
 const EARLY_PAGE_KEPT_MS = 30_000;
 
-let earlyFirstPage: { pageSize: number; reply: Promise<ApiReply>; timer: ReturnType<typeof setTimeout> } | null = null;
+let earlyFirstPage: {
+  pageSize: number;
+  reply: Promise<ApiReply>;
+  timer: ReturnType<typeof setTimeout>;
+} | null = null;
 
 /**
  * Asks for the feed's first page at start, before the tab frame is drawn: the feed's first fetch
