@@ -2,9 +2,19 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { mockBackendPlugin } from './mock-backend/vite-plugin.ts';
 import { pdfjsAssetsPlugin } from './scripts/pdfjsAssets.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
+import { inlineIconsPlugin } from './scripts/inlineIcons.ts';
+
+const ownCode = /\/src\/.+\.tsx?$/;
+
+/** Whether importing a module may do something: not for our own code, apart from the entry. */
+export function ownModuleSideEffects(id: string): boolean {
+  if (!ownCode.test(id)) return true;
+  return id.endsWith('/src/main.tsx');
+}
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pdfjsAssetsPlugin(), ...(command === 'serve' ? [mockBackendPlugin()] : [])],
+  plugins: [react(), pdfjsAssetsPlugin(), inlineIconsPlugin(), ...(command === 'serve' ? [mockBackendPlugin()] : [precompressPlugin()])],
   // ".env.prod" is the app's own asset, bundled and parsed by the app, not Vite's mode file.
   envDir: 'vite-env',
   resolve: { alias: { '@': '/src' } },
@@ -14,5 +24,20 @@ export default defineConfig(({ command }) => ({
     // ".env.prod" holds only public settings and is bundled anyway; other env files stay private.
     fs: { deny: ['.env', '.env.local', '.env.*.local', '*.{crt,pem}', '**/.git/**'] },
   },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      // No module of ours does anything by being imported (the wiring place connects everything), so
+      // a module none of whose exports is used is left out, barrels included. Style sheets and the
+      // entry keep their effects.
+      treeshake: { moduleSideEffects: ownModuleSideEffects },
+      output: {
+        // Everything the start needs in one chunk beside the entry: the first screen waits for two
+        // scripts, not for every module that a later chunk happens to share with it.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], priority: 10 }] },
+      },
+    },
+  },
 }));

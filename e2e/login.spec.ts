@@ -24,6 +24,8 @@ async function agreeToConsentIfAsked(page: Page) {
 /** Closes login sheets the start-up may have offered on its own, as a visitor would. */
 async function closeOfferedSheets(page: Page) {
   const sheets = page.getByTestId('sms-login-sheet');
+  // The start offers its sheet once the feed's first content is on screen.
+  await expect(sheets.first()).toBeVisible({ timeout: 5000 }).catch(() => {});
   for (let open = await sheets.count(); open > 0; open -= 1) {
     await sheets.last().getByTestId('login-sheet-close').click();
     // A closed sheet slides out before its view goes.

@@ -13,6 +13,8 @@ export async function startAsVisitor(page: Page): Promise<void> {
   if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
   const close = page.getByTestId('login-sheet-close');
   await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
+  // The login prompt comes once the feed's first content is on screen.
+  await expect(close.first()).toBeVisible({ timeout: 5000 }).catch(() => {});
   while ((await close.count()) > 0 && (await close.first().isVisible())) {
     const open = await close.count();
     await close.first().click();

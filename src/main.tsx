@@ -1,17 +1,35 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { AppEnvironment, loadEnvironment } from './platform/config/environment';
 import { installErrorHooks } from './app/errorHooks';
 import { wireApp } from './app/wire';
+import { startFirstContent } from './app/routes/homeTab';
+import { afterFirstContent } from './app/home/firstContent';
+import { Capacitor } from '@capacitor/core';
 import { startLifecycleListener } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 
-/** Start-up: environment, error hooks, portrait, lifecycle, then the root. */
+/**
+ * Start-up: environment, error hooks, portrait, lifecycle, then the root. The first screen waits for
+ * none of the plugins: on a device the portrait lock is asked for first, in a browser (which refuses
+ * it outside full screen) once the first content is on screen.
+ */
 export async function runStartup(container: HTMLElement): Promise<void> {
   installErrorHooks();
-  await lockPortrait();
+  // A returning user's feed is asked for now, not once the tab frame has been drawn.
+  const feedAsked = await startFirstContent();
+  const locked = Capacitor.isNativePlatform()
+    ? lockPortrait()
+    : new Promise<void>((resolve) => afterFirstContent(() => void lockPortrait().then(resolve)));
   startLifecycleListener();
-  createRoot(container).render(<AppRoot />);
+  // While the feed's request is on its way, the first render is drawn as a transition: it yields
+  // every few milliseconds, so the request, whose code arrives meanwhile, goes out at once instead
+  // of after the whole first render.
+  const root = createRoot(container);
+  if (feedAsked) startTransition(() => root.render(<AppRoot />));
+  else root.render(<AppRoot />);
+  await locked;
 }
 
 export function main(): void {

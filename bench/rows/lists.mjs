@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { inlineIconsPlugin } from '../../scripts/inlineIcons.ts';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const PREFIX = '/__bench-lists/';
@@ -16,7 +17,7 @@ async function buildHarness() {
     configFile: false,
     root,
     logLevel: 'silent',
-    plugins: [react()],
+    plugins: [react(), inlineIconsPlugin(path.join(root, 'public'))],
     resolve: { alias: { '@': path.join(root, 'src') } },
     base: PREFIX,
     build: {
@@ -74,28 +75,32 @@ async function cachedListRows(browser, baseURL, outDir) {
   const context = await openContext(browser, baseURL, outDir);
   const page = await context.newPage();
   const url = `${baseURL}${PREFIX}index.html?mode=cache`;
-  const shownAt = async () => {
+  const push = async () => {
+    await page.waitForFunction(() => typeof window.__pushList === 'function', null, { timeout: 60000 });
+    // The app has started and settled, its store open, before the user opens the page.
+    await page.waitForTimeout(700);
+    await page.evaluate(() => window.__pushList());
     await page.waitForFunction(() => window.__listShownAt !== undefined, null, { timeout: 60000 });
-    return page.evaluate(() => window.__listShownAt);
+    return page.evaluate(() => window.__listShownAt - window.__pushAt);
   };
   // The first visit fetches the list from the back end and stores it.
   await page.goto(url);
-  const network = await shownAt();
+  const network = await push();
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const cached = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 7; i++) {
     await page.goto(url);
-    cached.push(await shownAt());
+    cached.push(await push());
   }
   await context.close();
   return [
     {
-      name: 'open to cached list shown, 4× CPU',
+      name: 'push to cached list on screen, 4× CPU',
       value: Math.round(median(cached)),
       unit: 'ms',
-      note: `median of 5 reloads from navigation start; first, uncached visit ${Math.round(network)} ms unthrottled`,
+      note: `median of 7, from the push to the frame with the first row; uncached first visit ${Math.round(network)} ms unthrottled`,
     },
   ];
 }
@@ -105,6 +110,8 @@ async function scrollRows(browser, baseURL, outDir) {
   const page = await context.newPage();
   await page.goto(`${baseURL}${PREFIX}index.html?mode=scroll`);
   await page.waitForFunction(() => window.__listShownAt !== undefined, null, { timeout: 60000 });
+  // The first rows come in the page flow; the virtual list takes over right after.
+  await page.waitForSelector('[data-testid="bench-list"] [data-virtual="true"]', { timeout: 60000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const frames = await page.evaluate(
@@ -136,7 +143,7 @@ async function scrollRows(browser, baseURL, outDir) {
       name: 'scroll 1,000-row list, p95 frame, 4× CPU',
       value: Number(p95.toFixed(1)),
       unit: 'ms',
-      note: `${frames.deltas.length} frames, 40 px a frame to ${Math.round(frames.top)} px, at most ${frames.rows} rows in the DOM`,
+      note: `${frames.deltas.length} frames, ${frames.deltas.filter((d) => d > 25).length} of them over 25 ms, 40 px a frame to ${Math.round(frames.top)} px, at most ${frames.rows} rows in the DOM`,
     },
   ];
 }

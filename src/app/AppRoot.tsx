@@ -42,10 +42,16 @@ export function AppAspectFrame({ children }: { children: ReactNode }) {
   const screen = useScreenSize();
   const frame = useRef<HTMLDivElement>(null);
   const box = fitAppBox(screen.width, screen.height);
+  // The screen's size as read for the box: reading the window again here would lay the page out.
   useLayoutEffect(
     () =>
-      setFrameSize(box.width, box.height, screen, () => frame.current?.getBoundingClientRect().bottom ?? window.innerHeight),
-    [box.width, box.height, screen],
+      setFrameSize(
+        box.width,
+        box.height,
+        { width: screen.width, height: screen.height },
+        () => frame.current?.getBoundingClientRect().bottom ?? window.innerHeight,
+      ),
+    [box.width, box.height, screen.width, screen.height],
   );
   const style = {
     width: `${box.width}px`,

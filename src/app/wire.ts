@@ -8,6 +8,8 @@ import { connectRegistryToTracker } from '../core/registry';
 import { setRichTextLinkHandler } from '../kit/richText/links';
 import { documentsByName, openLogin, quitOneClickLogin, registerWeChat, setUpOneClickLogin } from '../pages/account';
 import { provideHomeServices } from './home/homeServices';
+import { whenFirstContent } from './home/firstContent';
+import { holdUploadsUntil } from '../track';
 import { installRoutes } from './routes';
 import { setApiUrlSource } from '../net';
 import { AppEnvironment } from '../platform/config/environment';
@@ -32,8 +34,9 @@ export function wireApp(): void {
   });
   // Links in rich text go through the one link router.
   setRichTextLinkHandler((link) => void openAppLink(link));
-  // Exposure reports live on the page registry's entries.
+  // Exposure reports live on the page registry's entries; uploads wait for the first screen.
   connectRegistryToTracker();
+  holdUploadsUntil(whenFirstContent());
   // The route declaration: pages, bindings, argument and guard rules, the main tabs.
   installRoutes();
 }

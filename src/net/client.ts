@@ -1,25 +1,11 @@
-// The one HTTP client of the process, its interceptors in their order, and the two request operations.
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { installResponseCache } from './cache';
-import { showToast } from '../platform/notice';
-import { isKnownOffline } from '../platform/network/connectivity';
-import { APP_VERSION } from './device';
-import { isMap, parseJson, type JsonMap } from './json';
-import { withDefaultOptions, type ApiCallOptions, type RequestExtra, type RequestOptionsExtra } from './options';
-import { cookieValue, setCookieHeaderSink } from './session';
-import { currentTransport } from './transport';
-import { handleFailure, handleReply } from './reply';
+// The one HTTP client of the process and the two request operations. The client (axios and its
+// steps, in `http.ts`) loads and is set up at the first request; everything here is light.
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isMap, type JsonMap } from './json';
+import { withDefaultOptions, type ApiCallOptions, type RequestOptionsExtra } from './options';
+import { setCookieHeaderSink } from './session';
 
 export { logRequestFailure } from './failureLog';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The app's flags, merged with the defaults by the request operations. */
-    extra?: RequestExtra;
-    /** How often this request was already repeated after a token refresh. */
-    repeatCount?: number;
-  }
-}
 
 export const NO_CONNECTION_TEXT = '网络连接异常，请检查网络设置';
 
@@ -29,6 +15,12 @@ let apiUrlSource: ApiUrlSource | undefined;
 /** The app layer tells where the back end is (its "API_URL"); read at set-up. */
 export function setApiUrlSource(source: ApiUrlSource): void {
   apiUrlSource = source;
+}
+
+/** The back end's address as the app layer gives it; fails before it is set. */
+export function apiUrl(): string {
+  if (!apiUrlSource) throw new Error('the back end address is not set');
+  return apiUrlSource();
 }
 
 /** "API_URL" + "/api"; an empty "API_URL" means the page's own origin. */
@@ -43,12 +35,21 @@ let slot: Promise<AxiosInstance> | undefined;
 let apiBase = '';
 let apiOrigin = '';
 
+/** Fixes the back end's base address and origin for this client; gives the base. */
+export function setApiAddress(url: string): string {
+  apiBase = apiBaseAddress(url);
+  apiOrigin = new URL(apiBase, typeof location !== 'undefined' ? location.href : 'http://invalid/').origin;
+  return apiBase;
+}
+
 /** The client, set up on first use; concurrent callers share one set-up; a failed one is retried. */
 export function clientReady(): Promise<AxiosInstance> {
-  slot ??= httpClientSetup().catch((error: unknown) => {
-    slot = undefined;
-    throw error;
-  });
+  slot ??= import('./http')
+    .then((http) => http.httpClientSetup())
+    .catch((error: unknown) => {
+      slot = undefined;
+      throw error;
+    });
   return slot;
 }
 
@@ -65,70 +66,6 @@ export function isApiAddress(url: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The app's interceptor: its request step, reply step and failure step. */
-export const ApiInterceptor = {
-  beforeRequest: (config: InternalAxiosRequestConfig) => beforeRequest(config),
-  handleReply,
-  handleFailure,
-};
-
-/** Decodes JSON replies losslessly; a body that is not JSON stays as text. */
-function decodeReply(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (!data.trim()) return data;
-  try {
-    return parseJson(data);
-  } catch {
-    return data;
-  }
-}
-
-export async function httpClientSetup(): Promise<AxiosInstance> {
-  if (!apiUrlSource) throw new Error('the back end address is not set');
-  apiBase = apiBaseAddress(apiUrlSource());
-  apiOrigin = new URL(apiBase, typeof location !== 'undefined' ? location.href : 'http://invalid/').origin;
-  const transport = currentTransport();
-  const cookie = await cookieValue();
-  const instance = axios.create({
-    baseURL: apiBase,
-    // Time-outs are the transport's: 10 s to connect, 10 s to receive, none while sending.
-    timeout: 0,
-    responseType: 'text',
-    transformResponse: [decodeReply],
-    adapter: transport.adapter,
-    withCredentials: false,
-  });
-  instance.defaults.headers.common.cookie = cookie;
-  transport.syncCookie(cookie, apiBase);
-  setCookieHeaderSink((text) => {
-    instance.defaults.headers.common.cookie = text;
-    transport.syncCookie(text, apiBase);
-  });
-  // axios runs response interceptors in the order they were added and request interceptors in the
-  // reverse order. The app's step comes first both ways, then the response cache: so the reply step
-  // is added before the cache and the request step after it.
-  instance.interceptors.response.use(
-    (response) => new Promise<AxiosResponse>((resolve, reject) => ApiInterceptor.handleReply(response, { next: resolve, fail: reject })),
-    (failure: unknown) => new Promise<AxiosResponse>((resolve, reject) => ApiInterceptor.handleFailure(failure, { next: reject, answer: resolve })),
-  );
-  installResponseCache(instance);
-  instance.interceptors.request.use((config) => ApiInterceptor.beforeRequest(config));
-  return instance;
-}
-
-/** The first step of every request: the no-connection toast, "appVersion", and where the token goes. */
-export function beforeRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (config.extra?.showNoConnectMsg && isKnownOffline()) showToast(NO_CONNECTION_TEXT);
-  config.params = { ...(isMap(config.params) ? config.params : {}), appVersion: APP_VERSION };
-  const headers = AxiosHeaders.from(config.headers);
-  const ownOrigin = isApiAddress(axios.getUri({ ...config, params: undefined }));
-  if (!ownOrigin || !currentTransport().sendsCookieHeader) headers.delete('cookie');
-  config.headers = headers;
-  // Credentials only ever go to the back end's own origin.
-  config.withCredentials = false;
-  return config;
 }
 
 /** The decoded body as a reply envelope; anything that is not a map gives an empty one. */
@@ -180,4 +117,8 @@ async function getRaw(path: string, options: RequestOptionsExtra): Promise<Axios
   return client.request({ url: path, method: 'GET', extra: merged.extra, responseType: merged.responseType ?? 'text' });
 }
 
-/** Logs a request failure without its address's query or any header. */
+/** Fetches the user information again (a routine of the reply steps, loaded with the client). */
+export async function refreshUserInfo(firstLogin = false): Promise<void> {
+  const http = await import('./http');
+  return http.refreshUserInfo(firstLogin);
+}

@@ -1,10 +1,20 @@
 // Request failures are logged with their path only: never the query or the headers, which carry
 // the token and the mobile number.
-import axios from 'axios';
 import { log } from '../platform/log';
 
+interface RequestFailure {
+  isAxiosError: true;
+  code?: string;
+  config?: { url?: string };
+  response?: { status?: number };
+}
+
+// The client's failures carry this mark; checked here without loading the client.
+const isRequestFailure = (error: unknown): error is RequestFailure =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
 export function logRequestFailure(what: string, error: unknown): void {
-  if (axios.isAxiosError(error)) {
+  if (isRequestFailure(error)) {
     const path = (error.config?.url ?? '').split('?')[0];
     log.warn(`[net] ${what}`, { path, code: error.code, status: error.response?.status });
   } else {

@@ -3,12 +3,10 @@
 // utilities every screen uses.
 export {
   clientReady,
-  httpClientSetup,
-  ApiInterceptor,
-  beforeRequest,
   postApi,
   getApi,
   getBytes,
+  refreshUserInfo,
   setApiUrlSource,
   apiBaseAddress,
   isApiAddress,
@@ -16,17 +14,8 @@ export {
   type ApiReply,
 } from './client';
 export { withDefaultOptions, cacheOptions, type RequestOptionsExtra, type RequestExtra, type ApiCallOptions, type ReplyType } from './options';
-export {
-  handleReply,
-  handleFailure,
-  handleUnauthorised,
-  refreshAndRepeat,
-  refreshToken,
-  refreshUserInfo,
-  loginLostHandler,
-  TIMEOUT_TEXT,
-  SERVER_ERROR_TEXT,
-} from './reply';
+// The reply steps themselves (`reply.ts`) load with the client.
+export { TIMEOUT_TEXT, SERVER_ERROR_TEXT } from './replyCodes';
 export { SUCCESS_CODE, isSuccess, replyList } from './envelope';
 export { parseCookie, buildCookie } from './cookie';
 export { cookieValue, setCookies, registerSessionHooks, type SessionHooks, type LostLoginEntry } from './session';

@@ -11,9 +11,10 @@ import { isTimeoutError } from './transport';
 import { isEmptyValue } from './utils';
 import type { ApiCallOptions } from './options';
 
-export const TIMEOUT_TEXT = '请求超时，请检查网络设置';
-export const SERVER_ERROR_TEXT = '系统异常，请稍后尝试';
-export const USER_CHANGED_MESSAGE = '用户信息发生改变';
+import { SERVER_ERROR_TEXT, TIMEOUT_TEXT, USER_CHANGED_MESSAGE } from './replyCodes';
+
+export { SUCCESS_CODE } from './envelope';
+export { SERVER_ERROR_TEXT, TIMEOUT_TEXT, USER_CHANGED_MESSAGE } from './replyCodes';
 
 /** How a reply goes on: as a reply, or turned into a failure. */
 export interface ReplyHandle {

@@ -2,6 +2,7 @@
 // their heartbeat, and the timing wrappers around listeners.
 export {
   trackEvent,
+  holdUploadsUntil,
   trackReport,
   trackPageExposure,
   uploadTracking,

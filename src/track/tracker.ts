@@ -1,6 +1,6 @@
 // The tracker: every report is one analytics event, completed with the common fields (user,
 // channel, time, version, device) and uploaded at once, one request per event. No queue, no retry.
-import { format } from 'date-fns';
+import { formatDate } from '../net/dateFormat';
 import { APP_VERSION, deviceInfo, postApi, type ApiReply, type DeviceRecord } from '../net';
 import { appNavigator } from '../platform/router';
 import { log } from '../platform/log';
@@ -100,9 +100,21 @@ export function uploadTracking(record: Record<string, unknown>): Promise<ApiRepl
   });
 }
 
+let uploadGate: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds every upload (and the device read before the first) until the promise settles: the app
+ * keeps analytics out of the way of its first screen. Events keep the time they happened.
+ */
+export function holdUploadsUntil(gate: Promise<unknown>): void {
+  uploadGate = gate.catch(() => undefined);
+}
+
 /** Completes the event with the common fields (the event's own entries win) and uploads it. */
 export async function trackEvent(event: AnalyticsEvent): Promise<void> {
   if (trackerSwitches.report !== true) return;
+  const at = new Date();
+  await uploadGate;
   // Fetched on the first upload and kept; a failed fetch fails this upload and the next tries again.
   deviceRecord ??= await deviceSource();
   const record: Record<string, unknown> = {
@@ -111,7 +123,7 @@ export async function trackEvent(event: AnalyticsEvent): Promise<void> {
     channelId: 12,
     actionId: 0,
     sourceId: 0,
-    time: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+    time: formatDate(at, 'yyyy-MM-dd HH:mm:ss'),
     appVersion: APP_VERSION,
     os: deviceRecord.os,
     osVersion: deviceRecord.osVersion,

@@ -7,6 +7,7 @@ vi.mock('./startTasks', () => tasks);
 import { HomeController, HomeStage } from './HomeController';
 import { runStageTasks, shownStage } from './HomePage';
 import { provideHomeServices } from './homeServices';
+import { FIRST_CONTENT_WAIT_MS, markFirstContentSettled, resetFirstContentForTests } from './firstContent';
 
 const openLogin = vi.fn();
 
@@ -16,6 +17,7 @@ beforeEach(() => {
   tasks.runMainFrameStartTasks.mockReset();
   openLogin.mockReset();
   provideHomeServices({ openLogin });
+  resetFirstContentForTests();
 });
 
 describe('the start stages', () => {
@@ -26,6 +28,7 @@ describe('the start stages', () => {
     expect(tasks.runMainFrameStartTasks).not.toHaveBeenCalled();
     expect(ads).not.toHaveBeenCalled();
 
+    markFirstContentSettled();
     runStageTasks(controller, HomeStage.guide);
     expect(tasks.runMainFrameStartTasks).toHaveBeenCalledTimes(1);
     expect(ads).toHaveBeenCalledTimes(1);
@@ -36,6 +39,37 @@ describe('the start stages', () => {
     expect(tasks.runMainFrameStartTasks).toHaveBeenCalledTimes(1);
     expect(ads).toHaveBeenCalledTimes(1);
     expect(openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep the background work and the login prompt until the first content is on screen, or the wait is over', () => {
+    vi.useFakeTimers();
+    try {
+      const first = new HomeController();
+      vi.spyOn(first, 'loadHomeAds').mockResolvedValue();
+      runStageTasks(first, HomeStage.tabs);
+      expect(tasks.runMainFrameStartTasks).not.toHaveBeenCalled();
+      expect(openLogin).not.toHaveBeenCalled();
+      markFirstContentSettled();
+      // Once the frame that shows the content has been painted.
+      expect(openLogin).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(50);
+      expect(tasks.runMainFrameStartTasks).toHaveBeenCalledTimes(1);
+      expect(openLogin).toHaveBeenCalledTimes(1);
+
+      resetFirstContentForTests();
+      const second = new HomeController();
+      vi.spyOn(second, 'loadHomeAds').mockResolvedValue();
+      runStageTasks(second, HomeStage.tabs);
+      vi.advanceTimersByTime(FIRST_CONTENT_WAIT_MS - 1);
+      expect(openLogin).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1);
+      expect(tasks.runMainFrameStartTasks).toHaveBeenCalledTimes(2);
+      expect(openLogin).toHaveBeenCalledTimes(2);
+      markFirstContentSettled();
+      expect(openLogin).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { locator } from '../../platform/state';
 import { useBackHandler } from '../../core/navigation';
 import { bindPage } from '../../core/registry';
 import { appClosedState } from './exitApp';
+import { afterFirstContent } from './firstContent';
 import { HomeController, HomeStage, type HomeStageValue } from './HomeController';
 import { homeServices } from './homeServices';
 import { MainTabView } from './MainTabView';
@@ -38,16 +39,22 @@ function homeController(): HomeController {
   return locator.find(HomeController);
 }
 
-/** Once per home controller: the background work as soon as consent is given, the login prompt with the tabs. */
+/**
+ * Once per home controller: the background work once consent is given, the login prompt with the
+ * tabs. Both wait for the home's first content (at most a short while), so nothing the feed does not
+ * need competes with it; they keep their order.
+ */
 export function runStageTasks(controller: HomeController, stage: HomeStageValue): void {
   if (stage !== HomeStage.consent && controller.startTasksPending) {
     controller.startTasksPending = false;
-    runMainFrameStartTasks();
-    void controller.loadHomeAds();
+    afterFirstContent(() => {
+      runMainFrameStartTasks();
+      void controller.loadHomeAds();
+    });
   }
   if (stage === HomeStage.tabs && controller.loginPromptPending) {
     controller.loginPromptPending = false;
-    void homeServices().openLogin?.();
+    afterFirstContent(() => void homeServices().openLogin?.());
   }
 }
 

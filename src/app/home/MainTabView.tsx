@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TapArea } from '../../kit/frames';
+import { assetUrl } from '../../kit/svgIcon';
 import { locator } from '../../platform/state';
 import { bindPage } from '../../core/registry';
 import { MainTabController } from './MainTabController';
@@ -19,9 +20,11 @@ export function tabBarIcon(
   selected: boolean,
   scrolled: boolean,
 ): { label: string; src: string; animated: boolean } {
-  if (selected && scrolled) return { label: '刷新', src: '/assets/svgs/tab_refresh.svg', animated: true };
-  if (selected) return { label: item.label, src: `/assets/svgs/tab_${item.icon}_1.svg`, animated: true };
-  return { label: item.label, src: `/assets/svgs/tab_${item.icon}_0.svg`, animated: false };
+  if (selected && scrolled)
+    return { label: '刷新', src: assetUrl('assets/svgs/tab_refresh.svg'), animated: true };
+  if (selected)
+    return { label: item.label, src: assetUrl(`assets/svgs/tab_${item.icon}_1.svg`), animated: true };
+  return { label: item.label, src: assetUrl(`assets/svgs/tab_${item.icon}_0.svg`), animated: false };
 }
 
 const TabBar = observer(function TabBar({ controller }: { controller: MainTabController }) {
@@ -54,9 +57,15 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainTabCon
   );
 });
 
-/** The frame with the four tabs: every tab view stays alive, only the current one shows. */
+/**
+ * The frame with the four tabs: a tab's view is built the first time the tab shows and then stays
+ * alive; only the current one shows. The start builds the first tab alone, so the other tabs' code
+ * does not stand in the way of the first screen.
+ */
 export const MainTabView = observer(function MainTabView() {
   const [controller] = useState(mainTabController);
+  const [built] = useState(() => new Set<number>());
+  built.add(controller.currentIndex);
   return (
     <div className="main-tab-view" data-testid="main-tab-view">
       <div className="main-tab-stack">
@@ -70,7 +79,7 @@ export const MainTabView = observer(function MainTabView() {
               aria-hidden={!shown}
               data-tab-route={item.route}
             >
-              <View />
+              {built.has(i) ? <View /> : null}
             </div>
           );
         })}

@@ -10,7 +10,7 @@ import type { Controller, ControllerType } from '../../platform/state';
 import type { RouteArgs } from '../../platform/router';
 import { HomePage } from '../home/HomePage';
 import type { MainTabItem } from '../home/mainTabs';
-import { HomeFeedTab } from './homeTab';
+import { HomeFeedTab, prefetchAfterFirstPictures } from './homeTab';
 import { startRoutePrefetch } from './prefetch';
 import { HomeController } from '../home/HomeController';
 import { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
@@ -378,8 +378,8 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     guard: { login: true },
   },];
 
-// The pages' chunks load in idle time once the feed's first content is in.
-const startPrefetch = () => startRoutePrefetch(routeDeclarations);
+// The pages' chunks load in idle time once the feed's first content and its pictures are in.
+const startPrefetch = prefetchAfterFirstPictures(() => startRoutePrefetch(routeDeclarations));
 
 function HomeTabView() {
   return <HomeFeedTab start={startPrefetch} />;

@@ -2,8 +2,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useOptionalPageController } from '../../core/navigation';
-import { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
+import { HomeFeedController, startFeedFirstPage } from '../../pages/home/feed/HomeFeedController';
+import { readBoolPreference } from '../home/homePreferences';
+import { afterFirstContent, markFirstContentSettled } from '../home/firstContent';
 import { HomeFeedPage } from '../../pages/home/feed/HomeFeedPage';
+
+/**
+ * At start, before the first render: once the stored consent is read, a returning user's feed asks
+ * for its first page, while the rest of the start runs. Before consent nothing goes out.
+ */
+export async function startFirstContent(): Promise<boolean> {
+  if (!(await readBoolPreference('isAgreePrivacy', false))) return false;
+  startFeedFirstPage();
+  return true;
+}
 
 /** True once the feed's first page is shown, or its load has ended without one. */
 export function homeFeedSettled(controller: HomeFeedController | undefined): boolean {
@@ -19,6 +31,45 @@ const PrefetchAfterFirstContent = observer(function PrefetchAfterFirstContent({ 
   }, [settled, start]);
   return null;
 });
+
+/** How long the prefetch waits for the pictures on screen at most. */
+export const IMAGES_WAIT_MS = 3000;
+
+/** Settles once the pictures inside the area that show on screen have loaded or failed, or after the wait. */
+export function whenImagesShown(area: ParentNode = document, waitMs = IMAGES_WAIT_MS): Promise<void> {
+  const height = typeof innerHeight === 'number' ? innerHeight : 0;
+  const pending = Array.from(area.querySelectorAll('img')).filter((img) => {
+    if (img.complete) return false;
+    const box = img.getBoundingClientRect();
+    return box.bottom > 0 && box.top < height && box.width > 0;
+  });
+  if (pending.length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    let left = pending.length;
+    const timer = setTimeout(resolve, waitMs);
+    const one = () => {
+      left -= 1;
+      if (left > 0) return;
+      clearTimeout(timer);
+      resolve();
+    };
+    for (const img of pending) {
+      img.addEventListener('load', one, { once: true });
+      img.addEventListener('error', one, { once: true });
+    }
+  });
+}
+
+/**
+ * The start of the page chunks' prefetch: after the first content and then its pictures, so they
+ * never take the network from what the user is looking at.
+ */
+export function prefetchAfterFirstPictures(startRoutes: () => void): () => void {
+  return () => {
+    markFirstContentSettled();
+    afterFirstContent(() => void whenImagesShown().then(startRoutes));
+  };
+}
 
 /** The tab's view: the feed page first, so it finds and starts its controller as before. */
 export function HomeFeedTab({ start }: { start: () => void }) {

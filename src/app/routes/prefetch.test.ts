@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log';
 import { locator } from '../../platform/state';
 import { UserController } from '../../core/session/UserController';
-import { homeFeedSettled } from './homeTab';
+import { homeFeedSettled, whenImagesShown } from './homeTab';
 import { LazyPageModule } from './lazyPage';
 import { routeDeclarations, type AnyPageModule } from './declaration';
 import { declarationOf } from './derive';
-import { prefetchInIdleTime, prefetchOrder, type IdleScheduler } from './prefetch';
+import { PREFETCH_PER_PERIOD, prefetchInIdleTime, prefetchOrder, type IdleScheduler } from './prefetch';
 import { buildRouteTable } from '.';
 import type { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
 import type { PagingStatus } from '../../kit/list';
@@ -56,6 +56,59 @@ describe('prefetch', () => {
     await flush();
     expect(loaded).toEqual(['A', 'B', 'C']);
     expect(modules[1].loaded).toBeUndefined();
+  });
+
+  it('loads a few pages per idle period, the next group once the one before is in', async () => {
+    const loaded: string[] = [];
+    const modules = ['A', 'B', 'C', 'D', 'E'].map(
+      (name) => new LazyPageModule(name, () => (loaded.push(name), Promise.resolve(() => null))),
+    );
+    const idle = idleQueue();
+    prefetchInIdleTime(modules, idle.schedule, PREFETCH_PER_PERIOD);
+    idle.tasks[0]();
+    expect(loaded).toEqual([]);
+    await flush();
+    expect(loaded).toEqual(['A', 'B', 'C']);
+    expect(idle.tasks).toHaveLength(2);
+    idle.tasks[1]();
+    await flush();
+    expect(loaded).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(idle.tasks).toHaveLength(2);
+  });
+
+  it('waits for the pictures on screen, not those below it, and no longer than its wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const area = document.createElement('div');
+      const picture = (top: number, complete: boolean) => {
+        const img = document.createElement('img');
+        Object.defineProperty(img, 'complete', { value: complete });
+        img.getBoundingClientRect = () => ({ top, bottom: top + 100, width: 100, height: 100 }) as DOMRect;
+        area.appendChild(img);
+        return img;
+      };
+      const [loading, failing] = [picture(10, false), picture(300, false)];
+      picture(5000, false);
+      picture(20, true);
+      let shown = false;
+      void whenImagesShown(area, 3000).then(() => (shown = true));
+      loading.dispatchEvent(new Event('load'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown).toBe(false);
+      failing.dispatchEvent(new Event('error'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown).toBe(true);
+
+      let late = false;
+      picture(40, false);
+      void whenImagesShown(area, 3000).then(() => (late = true));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(late).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(late).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the pages the home opens first, then every other page once', () => {

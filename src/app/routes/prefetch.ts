@@ -1,5 +1,6 @@
-// Once the home has shown its first content, the other pages' chunks load one by one in idle time,
-// the ones a tap on the home opens first, so opening them later shows no wait.
+// Once the home has shown its first content and the pictures on screen are in, the other pages'
+// chunks load a few at a time in idle time, the ones a tap on the home opens first, so opening them
+// later shows no wait.
 import type { AnyPageModule, RouteDeclaration } from './declaration';
 import { LazyPageModule } from './lazyPage';
 
@@ -24,11 +25,18 @@ export function prefetchOrder(declarations: readonly RouteDeclaration[]): AnyPag
   return [...new Set([...first, ...rest].map((d) => d.page as AnyPageModule))];
 }
 
+/** Page chunks fetched together in one idle period: a few, so they never crowd the network. */
+export const PREFETCH_PER_PERIOD = 3;
+
 /**
- * Loads the modules one after the other, each in an idle period of its own, so no long task blocks a
- * frame. Returns a stop; loading ends by itself after the last one.
+ * Loads the modules a few at a time, each group in an idle period of its own once the one before has
+ * loaded, so no long task blocks a frame. Returns a stop; loading ends by itself after the last one.
  */
-export function prefetchInIdleTime(modules: readonly AnyPageModule[], schedule: IdleScheduler): () => void {
+export function prefetchInIdleTime(
+  modules: readonly AnyPageModule[],
+  schedule: IdleScheduler,
+  perPeriod = 1,
+): () => void {
   let stopped = false;
   let cancel: (() => void) | undefined;
   const next = (at: number) => {
@@ -36,7 +44,8 @@ export function prefetchInIdleTime(modules: readonly AnyPageModule[], schedule: 
     cancel = schedule(() => {
       cancel = undefined;
       if (stopped) return;
-      void modules[at].prefetch().then(() => next(at + 1));
+      const group = modules.slice(at, at + Math.max(1, perPeriod));
+      void Promise.all(group.map((module) => module.prefetch())).then(() => next(at + group.length));
     });
   };
   next(0);
@@ -55,5 +64,5 @@ export function startRoutePrefetch(
 ): void {
   if (started || !schedule) return;
   started = true;
-  prefetchInIdleTime(prefetchOrder(declarations), schedule);
+  prefetchInIdleTime(prefetchOrder(declarations), schedule, PREFETCH_PER_PERIOD);
 }

@@ -135,7 +135,8 @@ describe('openAppLink', () => {
     'hands %s to the system',
     async (link) => {
       await openAppLink(link);
-      expect(system).toHaveBeenCalledWith(link);
+      // The system opener loads with its first use.
+      await vi.waitFor(() => expect(system).toHaveBeenCalledWith(link));
       expect(opened).toEqual([]);
     },
   );

@@ -6,7 +6,6 @@ import { readMap } from '../../net/json';
 import { log } from '../../platform/log';
 import { existingSession } from '../session';
 import { appNavigator } from '../../platform/router';
-import { openSystemUrl } from '../../platform/webview';
 import { openRoute as openRouteByPath, toNamedRoute } from '../navigation';
 import { linkArgumentsFor } from './linkRoutes';
 import { apiBaseUrl, APP_LINK_HOST, APP_LINK_SCHEME, isAppLink, isHttpUrl, parseUrl } from './ownWeb';
@@ -190,7 +189,7 @@ export function openAppLink(
   if (!isAppLink(url)) {
     if (isHttp(url)) return toNamedRoute('/web-v', { url: link }, { popToRoot: options.popToRoot });
     if ((SYSTEM_SCHEMES as readonly string[]).includes(url.protocol)) {
-      void openSystemUrl(link);
+      void import('../../platform/webview').then(({ openSystemUrl }) => openSystemUrl(link));
       return undefined;
     }
     log.warn(`[links] scheme refused: ${url.protocol}`);

@@ -1,7 +1,7 @@
 // The logged-in user's session: who is logged in, the login token in the cookie text, and the
 // per-user figures several screens show. One instance serves the whole app.
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
-import { format } from 'date-fns';
+import { formatDate } from '../../net/dateFormat';
 import { Controller, locator } from '../../platform/state';
 import { log } from '../../platform/log';
 import { pushRoute } from '../navigation/push';
@@ -45,7 +45,6 @@ import {
 } from '../../net/api/account';
 import { pushHooks } from '../../net/push';
 import { setTrackerUserSource } from '../../track';
-import { webCookieManager } from '../../platform/webview';
 import { openLoginEntry } from './loginEntry';
 
 export const UserStateConstant = { unLogin: 'unLogin', unAuth: 'unAuth', auth: 'auth' } as const;
@@ -63,7 +62,7 @@ export function otherLoginText(loginTime: unknown, now = new Date()): string {
     const at = toDateTime(loginTime);
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    time = format(at, isWithinRange(at, start, end) ? 'HH:mm' : 'MM-dd HH:mm');
+    time = formatDate(at, isWithinRange(at, start, end) ? 'HH:mm' : 'MM-dd HH:mm');
   } catch {
     // an unreadable time is shown as sent
   }
@@ -217,8 +216,9 @@ export class UserController extends Controller {
     await this.applyUserInfo({});
     await this.clearUserData();
     // The web pages' cookie store holds the session for the back end's domain too.
-    await webCookieManager()
-      .clearAll()
+    // The web view layer loads with its first use: no start needs it.
+    await import('../../platform/webview')
+      .then(({ webCookieManager }) => webCookieManager().clearAll())
       .catch((error: unknown) => log.warn('[user] web cookies not cleared', error));
   }
 

@@ -5,7 +5,7 @@ import { connectivityStatus } from '../../platform/network';
 import { EventsBusKeys, subscribeBusEvent } from '../../platform/bus';
 import { isToastShowing, showToast } from '../toast';
 import { EmptyStateView } from './EmptyStateView';
-import { PagedListView } from './PagedListView';
+import { FIRST_ROWS, PagedListView } from './PagedListView';
 import { PagingController } from './paging';
 import { runPullToRefresh, showRefreshFailedToast } from './refresh';
 import { expectLogged } from '../../test/logged';
@@ -45,6 +45,22 @@ function list(
 }
 
 describe('PagedListView', () => {
+  // First in the file: the virtual list's code is not loaded yet.
+  it('draws its first rows in the page flow at once, then hands them to the virtual list', async () => {
+    const rows = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: `第${i + 1}篇` }));
+    const controller = new PagingController<Row>();
+    controller.appendLastPage(rows);
+    list(async () => ({ code: '10000', list: [] }), controller);
+    const flow = document.querySelectorAll('.paged-list-row.is-in-flow');
+    expect(flow).toHaveLength(FIRST_ROWS);
+    expect(screen.getByText('第1篇')).toBeTruthy();
+    expect(screen.queryByText('-THE END-')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('.paged-list[data-virtual="true"]')).toBeTruthy());
+    expect(document.querySelectorAll('.paged-list-row.is-in-flow')).toHaveLength(0);
+    expect(document.querySelectorAll('.paged-list-row').length).toBeGreaterThan(FIRST_ROWS);
+    expect(screen.getByText('第1篇')).toBeTruthy();
+  });
+
   it('shows a short first page and the end text', async () => {
     const fetch = vi.fn(async () => ({
       code: '10000',

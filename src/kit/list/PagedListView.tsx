@@ -1,9 +1,9 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { TapArea } from '../frames/TapArea';
 import { adaptTextSize } from '../screen';
 import { BrandSpinner } from '../spinner';
+import { log } from '../../platform/log';
 import { EmptyStateView, TOLERANT_NO_NET, type VerticalAlignment } from './EmptyStateView';
 import { fetchPage, type PagedListConfig, type PagingController } from './paging';
 import './list.css';
@@ -133,14 +133,37 @@ const PagedFooter = observer(function PagedFooter<T>({ props }: { props: PagedLi
   }
 });
 
-/** How close to the end (in rows) the next page is asked for. */
-const PREFETCH_ROWS = 4;
+/** Rows drawn in the page's flow until the virtual list's code is in: about a first screenful. */
+export const FIRST_ROWS = 3;
+
+type VirtualModule = typeof import('./VirtualRows');
+let virtualModule: VirtualModule | undefined;
+let virtualLoading: Promise<VirtualModule> | undefined;
+
+/** The virtual list's code, loaded once; a failed load is tried again next time. */
+function loadVirtualRows(): Promise<VirtualModule> {
+  virtualLoading ??= import('./VirtualRows').then(
+    (module) => (virtualModule = module),
+    (error: unknown) => {
+      virtualLoading = undefined;
+      throw error;
+    },
+  );
+  return virtualLoading;
+}
+
+/** After a failed load of the virtual list (offline), the next try. */
+const VIRTUAL_RETRY_MS = 3000;
 
 function PagedListViewInner<T>(props: PagedListViewProps<T>) {
   const { controller } = props;
   const ownScroller = useRef<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [virtual, setVirtual] = useState(() => virtualModule);
+  // Failed loads so far: while the code cannot be had, every row is drawn in the page flow.
+  const [virtualFailures, setVirtualFailures] = useState(0);
+  const heights = useRef(new Map<Key, number>());
   const config = useRef<PagedListConfig<T>>(props);
   config.current = props;
 
@@ -152,23 +175,49 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
   }, [controller]);
 
   const items = controller.items ?? [];
-  const count = items.length + 1;
   const getScrollElement = () => props.scrollElement?.() ?? ownScroller.current;
-  const estimate = props.estimateItemHeight ?? 100;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement,
-    estimateSize: (index) => (index < items.length ? estimate : 80),
-    overscan: 6,
-    scrollMargin,
-    // A scroller not laid out yet (or without layout at all) still gets a screenful of rows.
-    observeElementRect: (instance, callback) =>
-      observeElementRect(instance, (rect) =>
-        callback(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 812 }),
-      ),
-    getItemKey: (index) =>
-      index < items.length ? (props.itemKey?.(items[index], index) ?? index) : '__footer__',
-  });
+  const keyOf = (index: number): Key =>
+    index < items.length ? (props.itemKey?.(items[index], index) ?? index) : '__footer__';
+  const latestKeyOf = useRef(keyOf);
+  latestKeyOf.current = keyOf;
+
+  // The first rows come in the page's flow, so the first screen waits for no more code; the virtual
+  // list's code loads once they are drawn and takes over with their measured heights.
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (virtual || !hasRows) return;
+    let live = true;
+    const load = () =>
+      loadVirtualRows().then(
+        (module) => {
+          if (!live) return;
+          // The rows are laid out by now: their heights are read at no cost and seed the virtualizer.
+          for (const row of Array.from(listRef.current?.children ?? [])) {
+            const index = Number((row as HTMLElement).dataset.index);
+            if (Number.isInteger(index))
+              heights.current.set(latestKeyOf.current(index), row.getBoundingClientRect().height);
+          }
+          setVirtual(() => module);
+        },
+        (error: unknown) => {
+          log.warn('[list] the virtual list failed to load', error);
+          if (live) setVirtualFailures((n) => n + 1);
+        },
+      );
+    // After the frame with the first rows has been painted; after a failure, a while later.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = virtualFailures > 0 ? VIRTUAL_RETRY_MS : 0;
+    const frame =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame(() => (timer = setTimeout(load, wait)))
+        : undefined;
+    if (frame === undefined) timer = setTimeout(load, wait);
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [virtual, hasRows, virtualFailures]);
 
   // Where the rows start inside the scroller (below a header or the page's content above the list).
   // Measured after every render: the content above can change height at any time; the state only
@@ -177,38 +226,47 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
   useLayoutEffect(() => {
     const scroller = getScrollElement();
     const list = listRef.current;
-    if (!scroller || !list) return;
+    // Only the virtual list places rows by it; the first rows in the page flow need no layout read.
+    if (!virtual || !scroller || !list) return;
     const margin =
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(margin - scrollMargin) > 0.5) setScrollMargin(margin);
   });
 
-  const rows = virtualizer.getVirtualItems();
-  const last = rows.length ? rows[rows.length - 1].index : -1;
-  const status = controller.status;
-  useEffect(() => {
-    if (status === 'ongoing' && last >= count - 1 - PREFETCH_ROWS) controller.requestNextPage();
-  }, [status, last, count, controller]);
-
-  const body = (
-    <div ref={listRef} className="paged-list" style={{ height: `${virtualizer.getTotalSize()}px` }}>
-      {rows.map((row) => (
-        <div
-          key={row.key as Key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className="paged-list-row"
-          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-        >
-          {row.index < items.length ? (
-            props.renderItem(items[row.index], row.index)
-          ) : (
-            <PagedFooter props={props} />
-          )}
-        </div>
-      ))}
-    </div>
-  );
+  const footer = <PagedFooter props={props} />;
+  let body: ReactNode;
+  if (virtual) {
+    const { VirtualRows } = virtual;
+    body = (
+      <VirtualRows
+        listRef={listRef}
+        controller={controller}
+        count={items.length + 1}
+        keyOf={keyOf}
+        knownHeight={(index) => heights.current.get(keyOf(index))}
+        estimate={(index) => (index < items.length ? (props.estimateItemHeight ?? 100) : 80)}
+        getScrollElement={getScrollElement}
+        scrollMargin={scrollMargin}
+        renderRow={(index) => (index < items.length ? props.renderItem(items[index], index) : footer)}
+        // New with every render of the list view (its items, its state, its screen): the rows are
+        // drawn again then; a scroll alone draws only the rows it brings in.
+        version={{}}
+      />
+    );
+  } else {
+    const shown = virtualFailures > 0 ? items.length : Math.min(items.length, FIRST_ROWS);
+    const indexes = Array.from({ length: shown }, (_, i) => i);
+    body = (
+      <div ref={listRef} className="paged-list">
+        {indexes.map((index) => (
+          <div key={keyOf(index)} data-index={index} className="paged-list-row is-in-flow">
+            {props.renderItem(items[index], index)}
+          </div>
+        ))}
+        {shown === items.length ? <div className="paged-list-row is-in-flow">{footer}</div> : null}
+      </div>
+    );
+  }
 
   if (props.scrollElement) {
     return (

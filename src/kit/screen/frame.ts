@@ -5,6 +5,10 @@ import { watchKeyboard } from './metrics';
 /** Size of the app's box in CSS pixels, as the root's screen fit laid it out. */
 export const frameSize = observable({ width: 375, height: 812 });
 
+/**
+ * The frame's size, and the screen's when the caller has read it: reading the window's size here, in
+ * the middle of a render, would lay the whole page out an extra time.
+ */
 export function setFrameSize(
   width: number,
   height: number,

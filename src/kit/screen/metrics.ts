@@ -124,5 +124,8 @@ export function watchKeyboard(bottom?: () => number): void {
   };
   viewport.addEventListener('resize', update);
   viewport.addEventListener('scroll', update);
-  update();
+  // Read once the frame is laid out anyway: a read now, in the middle of the first render, would lay
+  // the whole screen out an extra time.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(update);
+  else update();
 }

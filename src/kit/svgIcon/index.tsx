@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import inlineIcons from 'virtual:inline-icons';
 import { cssColor } from '../color';
 import './svgIcon.css';
 
@@ -18,10 +19,13 @@ export interface SvgIconProps {
   className?: string;
 }
 
-/** "assets/x.svg" → "/assets/x.svg"; absolute addresses and data URLs stay as they are. */
+/**
+ * "assets/x.svg" → "/assets/x.svg", or the picture's data address when the first chunk carries it;
+ * absolute addresses and data URLs stay as they are.
+ */
 export function assetUrl(path: string): string {
-  if (/^(https?:|data:|blob:|\/)/.test(path)) return path;
-  return `/${path}`;
+  if (/^(https?:|data:|blob:|\/)/.test(path)) return inlineIcons[path.replace(/^\//, '')] ?? path;
+  return inlineIcons[path] ?? `/${path}`;
 }
 
 function length(v: number | string | undefined): string | undefined {

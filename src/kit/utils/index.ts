@@ -1,5 +1,5 @@
 // Small routines the kit and the screens share.
-import { format } from 'date-fns';
+import { formatDate } from '../../net/dateFormat';
 import { toDateTime } from '../../net/utils';
 import { log } from '../../platform/log';
 
@@ -25,13 +25,13 @@ export function whereIndexed<T, R = T>(
 
 /**
  * A value (milliseconds since the epoch, an ISO-8601 text, a date, or none for now) as local time in
- * a date-fns pattern. A text that is no date gives the empty text rather than failing the view.
+ * a numeric date pattern ("yyyy-MM-dd HH:mm:ss"). A text that is no date gives the empty text rather than failing the view.
  */
 export function formatDateTime(value?: unknown, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
   try {
     const date = toDateTime(value);
     if (Number.isNaN(date.getTime())) return '';
-    return format(date, pattern);
+    return formatDate(date, pattern);
   } catch (error) {
     log.warn('[kit] unreadable date-time', String(value), error);
     return '';

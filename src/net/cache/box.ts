@@ -1,7 +1,6 @@
-// The record store of the response cache: at most 100 replies in IndexedDB (through dexie), keyed by
-// the request's cache key. Reads renew a record's timestamp, so the one evicted is the one least
-// recently written or read.
-import Dexie, { type Table } from 'dexie';
+// The record store of the response cache: at most 100 replies in IndexedDB, keyed by the request's
+// cache key. Reads renew a record's timestamp, so the one evicted is the one least recently written
+// or read. A key-value store this small needs no wrapper library: IndexedDB is used directly.
 
 export const CACHE_CAPACITY = 100;
 
@@ -19,14 +18,11 @@ export interface CacheRecord {
   timestamp: number;
 }
 
-class CacheDatabase extends Dexie {
-  records!: Table<CacheRecord, string>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ records: 'key, timestamp' });
-  }
-}
+const STORE = 'records';
+const BY_TIME = 'timestamp';
+// The store's first layout was written as version 10; opening at that version keeps what a device
+// has stored (a lower number would fail to open it).
+const VERSION = 10;
 
 let lastStamp = 0;
 /** Strictly increasing within the process, so two writes in one millisecond still keep their order. */
@@ -35,21 +31,56 @@ function stamp(): number {
   return lastStamp;
 }
 
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new Error('IndexedDB is not available'));
+      return;
+    }
+    const request = indexedDB.open(name, VERSION);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const store = db.objectStoreNames.contains(STORE)
+        ? request.transaction!.objectStore(STORE)
+        : db.createObjectStore(STORE, { keyPath: 'key' });
+      if (!store.indexNames.contains(BY_TIME)) store.createIndex(BY_TIME, 'timestamp');
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error(`the store ${name} is held open elsewhere`));
+  });
+}
+
 export class CacheBox {
-  private readonly db: CacheDatabase;
-  private opened: Promise<void> | null = null;
+  private opened: Promise<IDBDatabase> | null = null;
 
   constructor(
     readonly name = 'responseCache',
     readonly capacity = CACHE_CAPACITY,
-  ) {
-    this.db = new CacheDatabase(name);
-  }
+  ) {}
 
   /** Opens the store once; a failed open is tried again on the next call. */
   open(): Promise<void> {
-    this.opened ??= this.db.open().then(
-      () => undefined,
+    return this.database().then(() => undefined);
+  }
+
+  private database(): Promise<IDBDatabase> {
+    this.opened ??= openDatabase(this.name).then(
+      (db) => {
+        // Another tab upgrading the store: let go, and open again on the next call.
+        db.onversionchange = () => {
+          db.close();
+          this.opened = null;
+        };
+        return db;
+      },
       (error: unknown) => {
         this.opened = null;
         throw error;
@@ -58,50 +89,66 @@ export class CacheBox {
     return this.opened;
   }
 
+  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    const db = await this.database();
+    return db.transaction(STORE, mode).objectStore(STORE);
+  }
+
   async get(key: string): Promise<CacheRecord | undefined> {
-    await this.open();
-    return this.db.records.get(key);
+    return done((await this.store('readonly')).get(key) as IDBRequest<CacheRecord | undefined>);
   }
 
   async count(): Promise<number> {
-    await this.open();
-    return this.db.records.count();
+    return done((await this.store('readonly')).count());
   }
 
   async keys(): Promise<string[]> {
-    await this.open();
-    return (await this.db.records.toCollection().primaryKeys()) as string[];
+    return (await done((await this.store('readonly')).getAllKeys())) as string[];
   }
 
   /**
    * Writes a record under its key. When the box is full and the key is new, the record with the
-   * earliest timestamp goes first; rewriting a key that is already there evicts nothing.
+   * earliest timestamp goes first; rewriting a key that is already there evicts nothing. One
+   * transaction, so two writers never both see room for one more.
    */
   async putRecord(key: string, val: StoredReply): Promise<StoredReply> {
-    await this.open();
-    await this.db.transaction('rw', this.db.records, async () => {
-      const exists = (await this.db.records.where('key').equals(key).count()) > 0;
-      if (!exists) {
-        let count = await this.db.records.count();
-        while (count >= this.capacity) {
-          const oldest = await this.db.records.orderBy('timestamp').first();
-          if (!oldest) break;
-          await this.db.records.delete(oldest.key);
-          count -= 1;
-        }
-      }
-      await this.db.records.put({ key, val, timestamp: stamp() });
+    const db = await this.database();
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error('the cache write was aborted'));
+      const write = () => void store.put({ key, val, timestamp: stamp() } satisfies CacheRecord);
+      const existing = store.count(key);
+      existing.onsuccess = () => {
+        if (existing.result > 0) return write();
+        const all = store.count();
+        all.onsuccess = () => {
+          let excess = all.result - this.capacity + 1;
+          if (excess <= 0) return write();
+          const oldest = store.index(BY_TIME).openCursor();
+          oldest.onsuccess = () => {
+            const cursor = oldest.result;
+            if (cursor && excess > 0) {
+              cursor.delete();
+              excess -= 1;
+              cursor.continue();
+            } else write();
+          };
+        };
+      };
     });
     return val;
   }
 
   async clear(): Promise<void> {
-    await this.open();
-    await this.db.records.clear();
+    await done((await this.store('readwrite')).clear());
   }
 
   close(): void {
-    this.db.close();
+    const opened = this.opened;
     this.opened = null;
+    void opened?.then((db) => db.close()).catch(() => {});
   }
 }

@@ -234,6 +234,75 @@ describe('CacheBox', () => {
   });
 });
 
+describe('CacheBox on IndexedDB', () => {
+  const val = (n: number) => ({
+    data: { code: '10000', n },
+    statusCode: 200,
+    headers: { 'content-type': ['application/json'] },
+  });
+
+  it('never holds more than its capacity when many writers go at once', async () => {
+    const box = new CacheBox(`cache-race-${(boxes += 1)}`, 5);
+    await Promise.all(Array.from({ length: 12 }, (_, i) => box.putRecord(`k${i}`, val(i))));
+    expect(await box.count()).toBe(5);
+    expect((await box.keys()).sort()).toEqual(['k10', 'k11', 'k7', 'k8', 'k9']);
+    expect((await box.get('k11'))?.val).toEqual(val(11));
+  });
+
+  it('opens a store an earlier version of the app wrote, with its records', async () => {
+    const name = `cache-earlier-${(boxes += 1)}`;
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 10);
+      request.onupgradeneeded = () => {
+        const store = request.result.createObjectStore('records', { keyPath: 'key' });
+        store.createIndex('timestamp', 'timestamp');
+        store.put({ key: 'old', val: val(1), timestamp: 5 });
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    const box = new CacheBox(name, 2);
+    expect((await box.get('old'))?.val).toEqual(val(1));
+    await box.putRecord('a', val(2));
+    await box.putRecord('b', val(3));
+    expect((await box.keys()).sort()).toEqual(['a', 'b']);
+  });
+
+  it('makes every read a miss, and the request go out, when the store cannot be loaded', async () => {
+    const s = server(() => ({ body: { code: '10000', data: { list: ['网络'] } } }));
+    const instance: AxiosInstance = axios.create({
+      baseURL: '/api',
+      adapter: s.adapter,
+      responseType: 'text',
+      transformResponse: [(d: unknown) => (typeof d === 'string' ? JSON.parse(d) : d)],
+    });
+    let loads = 0;
+    new ResponseCacheInterceptor(instance, async () => {
+      loads += 1;
+      throw new Error('no IndexedDB here');
+    }).install();
+    const post = () =>
+      instance.request({
+        url: '/app/list',
+        method: 'POST',
+        data: {},
+        extra: { cache: true, cacheUpdateCb: () => {} },
+      } as never);
+    const first = (await post()) as { data: unknown };
+    const second = (await post()) as { data: unknown };
+    expect([first.data, second.data]).toEqual([
+      { code: '10000', data: { list: ['网络'] } },
+      { code: '10000', data: { list: ['网络'] } },
+    ]);
+    expect(s.calls).toHaveLength(2);
+    // A failed load is tried again, not kept.
+    expect(loads).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('seed assets', () => {
   it('are named by the keys of the seed requests', async () => {
     const { readdirSync } = await import('node:fs');

@@ -1,11 +1,16 @@
 // Response cache: lists shown at once from their last good reply, refreshed in the background.
 import type { AxiosInstance } from 'axios';
-import { log } from '../../platform/log';
 import { setCacheRefreshProbe } from '../../platform/notice';
-import { CacheBox } from './box';
-import { cacheRefreshRunning, ResponseCacheInterceptor, SEED_FOLDER, type AssetLoader } from './interceptor';
+import type { CacheBox } from './box';
+import {
+  cacheRefreshRunning,
+  ResponseCacheInterceptor,
+  SEED_FOLDER,
+  type AssetLoader,
+  type BoxSource,
+} from './interceptor';
 
-export { CacheBox, CACHE_CAPACITY, type CacheRecord, type StoredReply } from './box';
+export type { CacheBox, CacheRecord, StoredReply } from './box';
 export { canonicalText, cacheKey, cacheKeyText, sha256Hex, type KeyParts } from './key';
 export {
   ResponseCacheInterceptor,
@@ -14,6 +19,7 @@ export {
   keyPartsOf,
   SEED_FOLDER,
   type AssetLoader,
+  type BoxSource,
   type CachedResponse,
 } from './interceptor';
 
@@ -25,22 +31,22 @@ export interface ResponseCacheSettings {
   loadAsset?: AssetLoader;
 }
 
+/** The app's record store, loaded with its module on the first cached request. */
+const appBox: BoxSource = () => import('./box').then(({ CacheBox }) => new CacheBox());
+
 /**
  * Adds the response cache to the client. Call it once per client, right after the app's own
  * interceptor: the cache's reply step must come after the app's. Requests carry their flags in the
- * config's `extra` map ("cache", "cacheUpdateCb").
+ * config's `extra` map ("cache", "cacheUpdateCb"). A store that cannot open makes every read a miss
+ * instead of failing the requests.
  */
 export function installResponseCache(
   instance: AxiosInstance,
   settings: ResponseCacheSettings = {},
 ): ResponseCacheInterceptor {
-  const box = settings.box ?? new CacheBox();
-  // Opened now so the first cached request does not wait for it; a store that cannot open makes
-  // every read a miss instead of failing the requests.
-  void box.open().catch((error: unknown) => log.warn('[cache] record store unavailable', error));
   const interceptor = new ResponseCacheInterceptor(
     instance,
-    box,
+    settings.box ?? appBox,
     settings.seedFolder ?? SEED_FOLDER,
     settings.loadAsset,
   );

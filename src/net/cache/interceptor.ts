@@ -15,7 +15,7 @@ import axios, {
 } from 'axios';
 import { log } from '../../platform/log';
 import { isMap, parseJsonOr } from '../json';
-import { CacheBox, type StoredReply } from './box';
+import type { CacheBox, StoredReply } from './box';
 import { cacheKey, type KeyParts } from './key';
 
 export const SEED_FOLDER = 'assets/datas';
@@ -92,17 +92,32 @@ const fetchAsset: AssetLoader = async (path) => {
   return reply.ok ? reply.text() : null;
 };
 
+/** The record store, or how to load it: the app's store module loads on the first cached request. */
+export type BoxSource = CacheBox | (() => Promise<CacheBox>);
+
 export class ResponseCacheInterceptor {
   /** Keys of requests whose background refresh ran and whose repeat has not been seen yet. */
   readonly callbackMarks = new Set<string>();
   private readonly wrapped = new WeakSet<AxiosAdapter>();
+  private boxReady: Promise<CacheBox> | null = null;
 
   constructor(
     private readonly instance: AxiosInstance,
-    readonly box: CacheBox,
+    private readonly boxSource: BoxSource,
     readonly seedFolder = SEED_FOLDER,
     private readonly loadAsset: AssetLoader = fetchAsset,
   ) {}
+
+  /** The record store, loaded once; a failed load is tried again next time. */
+  box(): Promise<CacheBox> {
+    const source = this.boxSource;
+    if (typeof source !== 'function') return Promise.resolve(source);
+    this.boxReady ??= source().catch((error: unknown) => {
+      this.boxReady = null;
+      throw error;
+    });
+    return this.boxReady;
+  }
 
   install(): void {
     this.instance.interceptors.request.use((config) => {
@@ -162,11 +177,10 @@ export class ResponseCacheInterceptor {
   async readCache(config: InternalAxiosRequestConfig): Promise<CachedResponse | null> {
     const key = await this.cacheKey(config);
     if (!key) return null;
-    const record = await this.box.get(key);
+    const box = await this.box();
+    const record = await box.get(key);
     if (record) {
-      void this.box
-        .putRecord(key, record.val)
-        .catch((error: unknown) => log.warn('[cache] renew failed', error));
+      void box.putRecord(key, record.val).catch((error: unknown) => log.warn('[cache] renew failed', error));
       return this.answer(config, record.val);
     }
     const seed = await this.readSeed(key);
@@ -233,7 +247,9 @@ export class ResponseCacheInterceptor {
     if (body.code !== '10000' && !(Array.isArray(body.list) && body.list.length > 0)) return null;
     const key = await this.cacheKey(response.config);
     if (!key) return null;
-    const val = await this.box.putRecord(key, {
+    const val = await (
+      await this.box()
+    ).putRecord(key, {
       data: body,
       statusCode: 200,
       headers: headersAsLists(response.headers),

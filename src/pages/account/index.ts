@@ -1,9 +1,25 @@
-// What other areas may use of the account area.
-export { openLogin } from './login/openLogin';
+// What other areas may use of the account area. The login sheets and the one-click login load with
+// their first use: none of them is part of the first screen.
 export { documentsByName } from './login/documents';
 export { isWeChatInstalled, registerWeChat, requestWeChatAuth, useWeChatSdkForTests } from './login/weChatAuth';
-export { setUpOneClickLogin, quitOneClickLogin } from './login/oneClick';
+
+/** Offers the way in for this device (one-click, WeChat or SMS), loading the login screens first. */
+export async function openLogin(): Promise<void> {
+  const { openLogin: open } = await import('./login/openLogin');
+  return open();
+}
+
+/** Prepares the one-click login (a start task after consent). */
+export async function setUpOneClickLogin(): Promise<boolean> {
+  const { setUpOneClickLogin: setUp } = await import('./login/oneClick');
+  return setUp();
+}
+
+/** Closes the one-click login page as the user leaves the app. */
+export async function quitOneClickLogin(): Promise<void> {
+  const { quitOneClickLogin: quit } = await import('./login/oneClick');
+  return quit();
+}
 export { maskText } from './login/maskText';
 export { isValidMobile, isValidName, isValidSmsCode } from './login/validators';
 export { contactPrefill, commentDraft } from './login/prefill';
-export { SmsCodeButton } from './login/SmsCodeButton';

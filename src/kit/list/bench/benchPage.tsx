@@ -1,7 +1,7 @@
 // A page of its own for the list measurements (`npm run bench`, row "lists"): "?mode=cache" shows the
-// feed's first page through the real client and response cache; "?mode=scroll" shows 1,000 rows.
-// Never part of the app's build.
-import { useEffect } from 'react';
+// feed's first page through the real client and response cache when `window.__pushList()` is called
+// (as a page push would mount it); "?mode=scroll" shows 1,000 rows. Never part of the app's build.
+import { useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { cacheOptions, postApi, setApiUrlSource, SUCCESS_CODE } from '../../../net';
 import { PagedListView } from '../PagedListView';
@@ -20,12 +20,18 @@ declare global {
   interface Window {
     __listShownAt?: number;
     __fromCache?: boolean;
+    /** Mounts the cached list, as a page push would; the time of the call is kept in `__pushAt`. */
+    __pushList?: () => void;
+    __pushAt?: number;
   }
 }
 
+/** Marks the frame that paints the first row. */
 function FirstRowMark() {
-  useEffect(() => {
-    window.__listShownAt ??= performance.now();
+  useLayoutEffect(() => {
+    requestAnimationFrame(() => {
+      window.__listShownAt ??= performance.now();
+    });
   }, []);
   return null;
 }
@@ -77,6 +83,12 @@ let fetchRows: (page: number, size: number) => Promise<unknown> = async () => ({
 
 if (mode === 'cache' || mode === 'refresh') {
   setApiUrlSource(() => '');
+  // As the app's start does: its first cached request (the header banners) opens the store.
+  void postApi(
+    '/app/mallApp/queryBanner',
+    { optionId: 128018, bannerType: '18' },
+    cacheOptions(() => {}),
+  ).catch(() => {});
   fetchRows = async (page, size) =>
     postApi(
       '/app/qozOperationQuery/getShowArticleList',
@@ -109,6 +121,12 @@ const refreshPage: RefreshablePage = {
 };
 
 function BenchPage() {
+  const [pushed, setPushed] = useState(mode !== 'cache');
+  window.__pushList = () => {
+    window.__pushAt = performance.now();
+    setPushed(true);
+  };
+  if (!pushed) return null;
   if (mode === 'refresh') {
     return (
       <div

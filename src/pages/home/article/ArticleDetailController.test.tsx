@@ -78,10 +78,13 @@ describe('article detail', () => {
 
     first.handleBridgeMessage({ key: 'imageView', value: '1' });
     second.handleBridgeMessage({ key: 'imageView', value: '0' });
-    expect(hold.preview).toEqual([
-      [first.articleImageUrls, 1],
-      [second.articleImageUrls, 0],
-    ]);
+    // The gallery loads with its first use.
+    await vi.waitFor(() =>
+      expect(hold.preview).toEqual([
+        [first.articleImageUrls, 1],
+        [second.articleImageUrls, 0],
+      ]),
+    );
   });
 
   it.each([

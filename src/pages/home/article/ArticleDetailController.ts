@@ -23,7 +23,16 @@ import type { ContentItem } from '../feed/contentItem';
 import { settleOwnLikes } from '../content/interactions';
 import { isLoggedIn } from '../../../core/session';
 import type { ArticleBridgeMessage } from './articleBridge';
-import { openImagePreview } from './imagePreview';
+
+let previewModule: Promise<typeof import('./imagePreview')> | undefined;
+/** The image gallery loads with its first use; a failed load is tried again on the next tap. */
+function imagePreview(): Promise<typeof import('./imagePreview')> {
+  previewModule ??= import('./imagePreview').catch((error: unknown) => {
+    previewModule = undefined;
+    throw error;
+  });
+  return previewModule;
+}
 
 type ArticleHtml = typeof import('./articleHtml');
 
@@ -203,7 +212,7 @@ export class ArticleDetailController extends ContentDetailController {
         if (this.articleImageUrls.length === 0) return;
         const index = message.value.trim() === '' ? NaN : Number(message.value);
         if (!Number.isInteger(index) || index < 0 || index >= this.articleImageUrls.length) return;
-        void openImagePreview(this.articleImageUrls, index);
+        void imagePreview().then(({ openImagePreview }) => openImagePreview(this.articleImageUrls, index));
         return;
       }
       case 'aTagTo':

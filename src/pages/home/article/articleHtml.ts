@@ -26,7 +26,9 @@ export function prepareArticleHtml(raw: unknown): PreparedArticle {
       img.removeAttribute('data-src');
     }
   }
-  const holder = document.createElement('div');
+  // Written out from the cleaner's own inert document: an image moved into the page's document
+  // is held by the page's viewport listeners long after the text is written, one set per article.
+  const holder = (fragment.ownerDocument ?? document).createElement('div');
   holder.appendChild(fragment);
   return { html: holder.innerHTML, imageUrls };
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TapArea } from '../../../kit/frames';
 import { UserAvatar } from '../../../kit/image';
 import { screenSize } from '../../../kit/screen';
+import { assetUrl } from '../../../kit/svgIcon';
 import { countText } from './countText';
 import { tagLineOf, type ContentItem } from './contentItem';
 import { openFeedArticle, openFeedComments, trackFeedLike, trackFeedShare } from './feedActions';
@@ -12,7 +13,7 @@ import { feedLikes, shareFeedArticle } from './feedServices';
 import './HomeFeedCard.css';
 
 function Icon({ name, size, color }: { name: string; size: number; color: string }) {
-  const url = `url("/assets/svgs/${name}")`;
+  const url = `url("${assetUrl(`assets/svgs/${name}`)}")`;
   return (
     <span
       className="feed-icon"

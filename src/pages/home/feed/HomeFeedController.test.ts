@@ -20,7 +20,7 @@ vi.mock('../../../kit/toast', async (importOriginal) => ({
 import { runInAction } from 'mobx';
 import { fetchPage } from '../../../kit/list';
 import { connectivityStatus } from '../../../platform/network';
-import { fadeValue, HomeFeedController } from './HomeFeedController';
+import { fadeValue, HomeFeedController, resetEarlyFirstPageForTests, startFeedFirstPage } from './HomeFeedController';
 import { expectLogged } from '../../../test/logged';
 
 const articles = (from: number, n: number) =>
@@ -41,7 +41,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => controller.close());
+afterEach(() => {
+  controller.close();
+  resetEarlyFirstPageForTests();
+});
 
 async function loadAll(): Promise<void> {
   for (let i = 0; i < 10; i += 1) {
@@ -177,4 +180,47 @@ it('closing releases its scroll listeners and its paging', () => {
   expect(own.toolStripScroll.hasListeners).toBe(false);
   own.feedPaging.refresh();
   expect(own.feedPaging.loadingKey).toBeNull();
+});
+
+describe('the first page asked for at start', () => {
+  it('is taken by the first fetch of page 1, once; later pages and a refresh ask again', async () => {
+    let answer!: (reply: unknown) => void;
+    requests.queryArticleList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    startFeedFirstPage();
+    startFeedFirstPage();
+    expect(requests.queryArticleList).toHaveBeenCalledTimes(1);
+    requests.queryArticleList.mockImplementation(async ({ pageNo }: { pageNo: number }) => ({ code: '10000', list: articles(pageNo * 100, 20) }));
+    controller.feedPaging.requestNextPage();
+    answer({ code: '10000', list: articles(0, 20) });
+    await vi.waitFor(() => expect(controller.feedPaging.items?.length).toBe(20));
+    expect(controller.feedPaging.items?.[0]).toMatchObject({ id: 0 });
+    expect(requests.queryArticleList).toHaveBeenCalledTimes(1);
+    controller.feedPaging.requestNextPage();
+    await vi.waitFor(() => expect(controller.feedPaging.items?.length).toBe(40));
+    controller.feedPaging.refresh();
+    await vi.waitFor(() => expect(controller.feedPaging.loadingKey).toBeNull());
+    expect(requests.queryArticleList.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2, 1]);
+  });
+
+  it('hands a failed early reply to the feed, which shows its retry state', async () => {
+    requests.queryArticleList.mockRejectedValueOnce(new Error('offline'));
+    startFeedFirstPage();
+    controller.feedPaging.requestNextPage();
+    await vi.waitFor(() => expect(controller.feedPaging.status).toBe('firstPageError'));
+    expect(requests.queryArticleList).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when no feed takes it in time', async () => {
+    vi.useFakeTimers();
+    try {
+      requests.queryArticleList.mockResolvedValue({ code: '10000', list: articles(0, 3) });
+      startFeedFirstPage();
+      vi.advanceTimersByTime(31_000);
+      controller.feedPaging.requestNextPage();
+      await vi.waitFor(() => expect(controller.feedPaging.loadingKey).toBeNull());
+      expect(requests.queryArticleList).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ScrollController } from '../../../kit/frames';
-import { isReplySuccess, PagingController, reloadFirstPage, type PagedListConfig } from '../../../kit/list';
+import { isReplySuccess, PAGE_SIZE, PagingController, reloadFirstPage, type PagedListConfig } from '../../../kit/list';
 import { showToast } from '../../../kit/toast';
 import { bannersOf, type BannerRecord } from '../../../net/api/banners';
 import { queryBanner } from '../../../net/api/home';
+import type { ApiReply } from '../../../net';
 import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 import { log } from '../../../platform/log';
 import { isKnownOffline } from '../../../platform/network';
@@ -12,6 +13,45 @@ import { queryArticleList } from './contentRequests';
 import { contentItemsOf, type ContentItem } from './contentItem';
 import { settleOwnLikes } from '../content/interactions';
 import { userController } from '../../../core/session';
+
+/** How long a first page asked for at start waits to be taken before it is dropped. */
+const EARLY_PAGE_KEPT_MS = 30_000;
+
+let earlyFirstPage: {
+  pageSize: number;
+  reply: Promise<ApiReply>;
+  timer: ReturnType<typeof setTimeout>;
+} | null = null;
+
+/**
+ * Asks for the feed's first page at start, before the tab frame is drawn: the feed's first fetch
+ * of that page takes this reply instead of asking again. A call while one waits does nothing.
+ */
+export function startFeedFirstPage(pageSize = PAGE_SIZE): void {
+  if (earlyFirstPage) return;
+  const reply = queryArticleList({ pageNo: 1, pageSize, type: 'article' });
+  // The feed's fetch handles a failure; until it takes the reply, nobody else must see it.
+  reply.catch(() => {});
+  const timer = setTimeout(() => {
+    if (earlyFirstPage?.reply === reply) earlyFirstPage = null;
+  }, EARLY_PAGE_KEPT_MS);
+  earlyFirstPage = { pageSize, reply, timer };
+}
+
+/** The first page asked for at start, once, when it is the page of this size. */
+function takeEarlyFirstPage(pageNo: number, pageSize: number): Promise<ApiReply> | null {
+  const early = earlyFirstPage;
+  if (!early || pageNo !== 1 || early.pageSize !== pageSize) return null;
+  clearTimeout(early.timer);
+  earlyFirstPage = null;
+  return early.reply;
+}
+
+/** Tests: forget a first page asked for at start. */
+export function resetEarlyFirstPageForTests(): void {
+  if (earlyFirstPage) clearTimeout(earlyFirstPage.timer);
+  earlyFirstPage = null;
+}
 
 /** A feed page whose reply was not a success (its message has been shown by the request layer). */
 export class FeedPageError extends Error {
@@ -87,7 +127,7 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
    */
   readonly feedListConfig: PagedListConfig<ContentItem> = {
     fetch: async (pageNo, pageSize) => {
-      const reply = await queryArticleList({ pageNo, pageSize, type: 'article' });
+      const reply = await (takeEarlyFirstPage(pageNo, pageSize) ?? queryArticleList({ pageNo, pageSize, type: 'article' }));
       if (!isReplySuccess(reply)) throw new FeedPageError(reply);
       return reply;
     },

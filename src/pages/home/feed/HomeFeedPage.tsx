@@ -5,6 +5,7 @@ import { EmptyStateView, PagedListView, RefreshScrollWrapper, TOLERANT_NO_NET } 
 import { PageFrame, VisibilityTrackedView, cssUrl, designToPx } from '../../../kit/frames';
 import { bindPage, useOptionalPageController } from '../../../core/navigation';
 import { appTitle } from '../../../kit/theme';
+import { assetUrl } from '../../../kit/svgIcon';
 import { locator } from '../../../platform/state';
 import { HomeFeedCard } from './HomeFeedCard';
 import { HomeFeedController } from './HomeFeedController';
@@ -38,7 +39,11 @@ export const LoginClaimBanner = observer(function LoginClaimBanner() {
 function HomeHeaderSlot() {
   return (
     <header className="home-header">
-      <span className="home-header-logo" aria-hidden="true" />
+      <span
+        className="home-header-logo"
+        aria-hidden="true"
+        style={{ backgroundImage: `url("${assetUrl('assets/svgs/tab_home_1.svg')}")` }}
+      />
       <span className="home-header-title">{appTitle}</span>
     </header>
   );

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '../../../net/dateFormat';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -27,8 +27,8 @@ export function relativeTimeText(value: unknown, pattern = 'yyyy/M/dd', now: Dat
   const time = parseTime(value);
   if (!time) return '';
   const days = Math.floor((now.getTime() - time.getTime()) / DAY_MS);
-  if (days <= 0) return sameDay(time, now) ? format(time, 'HH:mm') : `昨天${format(time, 'HH:mm')}`;
+  if (days <= 0) return sameDay(time, now) ? formatDate(time, 'HH:mm') : `昨天${formatDate(time, 'HH:mm')}`;
   if (days <= 7) return `${days}天前`;
-  if (time.getFullYear() === now.getFullYear()) return format(time, 'M月dd日');
-  return format(time, pattern);
+  if (time.getFullYear() === now.getFullYear()) return formatDate(time, 'M月dd日');
+  return formatDate(time, pattern);
 }

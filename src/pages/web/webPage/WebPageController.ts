@@ -6,15 +6,13 @@ import { APP_VERSION, cookieValue, readMap, readText, type JsonMap } from '../..
 import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
-import {
-  openSystemUrl,
-  webCookieManager,
-  type CookieManager,
-  type NavigationAction,
-  type NavigationDecision,
-  type WebLoadError,
-  type WebViewHandle,
-  type WebViewOptions,
+import type {
+  CookieManager,
+  NavigationAction,
+  NavigationDecision,
+  WebLoadError,
+  WebViewHandle,
+  WebViewOptions,
 } from '../../../platform/webview';
 import { UserController } from '../../../core/session';
 import {
@@ -62,6 +60,15 @@ function user(): UserController | undefined {
 }
 
 
+// The web view layer loads with the page's view; the controller, part of the first chunk, reaches
+// it only when it acts.
+const webView = () => import('../../../platform/webview');
+
+const lazyCookies: CookieManager = {
+  clearAll: () => webView().then(({ webCookieManager }) => webCookieManager().clearAll()),
+  setCookies: (cookies) => webView().then(({ webCookieManager }) => webCookieManager().setCookies(cookies)),
+};
+
 function defaultDeps(): WebPageDeps {
   // The page this controller belongs to: "CLOSE_WINDOW" closes it, with any dialog over it.
   const page = currentPageEntry();
@@ -70,11 +77,11 @@ function defaultDeps(): WebPageDeps {
     userInfo: () => readMap(user()?.userInfo),
     isLoggedIn: () => user()?.isNotLoggedIn === false,
     token: () => cookieValue('token'),
-    cookies: webCookieManager,
+    cookies: () => lazyCookies,
     apiUrl: envApiUrl,
     isOwn: (url) => isOwnUrl(url),
     closeScreen: () => closeOwnPage(page),
-    openSystem: (url) => void openSystemUrl(url),
+    openSystem: (url) => void webView().then(({ openSystemUrl }) => openSystemUrl(url)),
     openAppLink: (url) => void openAppLink(url),
     cameraStatus,
     requestCamera,
