@@ -71,7 +71,7 @@ function originOf(text: string): string | null {
 
 /**
  * True for the app's own pages: the app's own origin, the back end's or the web pages' (https), or an
- * https page whose host is the own domain or ends with "." and the own domain. Another port or
+ * https page on the standard port whose host is the own domain or ends with "." and the own domain. Another port or
  * scheme of one of those hosts is another site: browsers share a host's cookies across its ports,
  * but the app trusts whole origins only.
  */
@@ -90,7 +90,8 @@ export function isOwnUrl(
     known.push(origin);
   }
   if (known.some((origin) => parseUrl(origin)?.hostname === url.hostname)) return false;
-  if (url.protocol !== 'https:' || !config.domain) return false;
+  // The own domain's pages are its https pages on the standard port.
+  if (url.protocol !== 'https:' || url.port !== '' || !config.domain) return false;
   const host = url.hostname.toLowerCase();
   return host === config.domain || host.endsWith(`.${config.domain}`);
 }

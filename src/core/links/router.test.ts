@@ -168,7 +168,7 @@ describe('openAppLink', () => {
     ['/index.html', false],
     ['/h5', false],
   ])('on the app\'s own origin, %s opens in the web page: %s', async (path, web) => {
-    const warn = vi.mocked(console.warn);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     warn.mockClear();
     const link = `${window.location.origin}${path}`;
     await openAppLink(link);

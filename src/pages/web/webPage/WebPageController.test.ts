@@ -140,6 +140,7 @@ function setUp(args: Record<string, unknown>, overrides: Partial<WebPageDeps> = 
     apiUrl: () => 'https://api.own.example',
     isOwn,
     isAppItself: (url) => url.startsWith(`${APP}/`) && !url.startsWith(`${APP}/h5/`),
+    onTop: () => true,
     closeScreen,
     openSystem,
     cameraStatus: async () => camera,
@@ -454,6 +455,23 @@ describe('the page cookies', () => {
     below.controller.close();
     await flush();
     expect(below.timeline).toContain('cookies:-token@h5.own.example/h5/');
+  });
+
+  it('go while another page covers the screen, and come back when it is on top again', async () => {
+    const top = observable.box(true);
+    const { controller, view, timeline } = setUp({ url: `${OWN}/h5/a.html` }, { onTop: () => top.get() });
+    await controller.attachView(view);
+    timeline.length = 0;
+    runInAction(() => top.set(false));
+    // A navigation in the covered screen writes nothing either.
+    view.loadUrl(`${OWN}/h5/b.html`);
+    runInAction(() => top.set(true));
+    expect(timeline).toEqual([
+      'cookies:-token@h5.own.example/h5/',
+      `load:${OWN}/h5/b.html`,
+      'cookies:token=tk1@h5.own.example/h5/ secure',
+    ]);
+    controller.close();
   });
 
   it('go when the user logs out, and a later own page gets an empty token', async () => {

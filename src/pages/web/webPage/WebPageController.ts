@@ -4,6 +4,7 @@ import { IN_APP_ONLY_ARGS, isAppItself, isOwnUrl, parseUrl, SYSTEM_SCHEMES } fro
 import { closeOwnPage, currentPageEntry, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
 import { APP_VERSION, cookieValue } from '../../../net';
 import { log } from '../../../platform/log';
+import { appNavigator } from '../../../platform/router';
 import { Controller } from '../../../platform/state';
 import {
   openSystemUrl,
@@ -43,6 +44,8 @@ export interface WebPageDeps {
   isOwn: (url: string) => boolean;
   /** The app's own origin outside its web pages: the app itself, never loaded in the view. */
   isAppItself: (url: string) => boolean;
+  /** Whether this screen is the page on top (popups over it aside); observable. */
+  onTop: () => boolean;
   closeScreen: () => void;
   openSystem: (url: string) => void;
   cameraStatus: () => Promise<PermissionStatus>;
@@ -71,6 +74,7 @@ function defaultDeps(): WebPageDeps {
     apiUrl: envApiUrl,
     isOwn: (url) => isOwnUrl(url),
     isAppItself: (url) => isAppItself(url),
+    onTop: () => !page || appNavigator.topPage === page,
     closeScreen: () => closeOwnPage(page),
     openSystem: (url) => void openSystemUrl(url),
     cameraStatus,
@@ -176,6 +180,14 @@ export class WebPageController extends Controller {
           .catch((error: unknown) => log.warn('[web] cookies not cleared', error));
       },
     );
+    // A screen covered by another page shows nothing: its cookies wait until it is on top again.
+    this.ownReaction(
+      () => this.deps.onTop(),
+      (top) => {
+        if (top) this.followShownDocument();
+        else void this.hideCookies();
+      },
+    );
   }
 
   override onClose(): void {
@@ -244,7 +256,7 @@ export class WebPageController extends Controller {
    */
   private showCookies(address: string): Promise<void> {
     const scope = cookieScopeOf(address);
-    if (!scope) return this.hideCookies();
+    if (!scope || !this.deps.onTop()) return this.hideCookies();
     const key = `${scope.domain}${scope.path}`;
     if (key === this.cookieDocument && holdsPageCookies(this)) return Promise.resolve();
     this.cookieDocument = key;
