@@ -90,6 +90,8 @@ function blankPage(page: Page): Promise<string | null> {
     // A page waiting under the loading box shows that it is loading.
     const mask = document.querySelector('[data-testid="toast-mask"]');
     if (mask && mask.getBoundingClientRect().height > 0) return null;
+    // Boxes drawn in another colour than the page's own count as something shown (an outline, a card).
+    const pageColour = getComputedStyle(top.firstElementChild ?? top).backgroundColor;
     for (const el of Array.from(top.querySelectorAll('*'))) {
       if (el.closest('.page-app-bar')) continue;
       const rect = el.getBoundingClientRect();
@@ -98,8 +100,10 @@ function blankPage(page: Page): Promise<string | null> {
       if (style.visibility === 'hidden' || style.opacity === '0') continue;
       const text = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
       if (text || el.shadowRoot || el.matches('img, canvas, svg, iframe, video, input, textarea')) return null;
+      const colour = style.backgroundColor;
+      if (colour !== pageColour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return null;
     }
-    return top.getAttribute('data-route') ?? 'a page';
+    return top.getAttribute('data-route-name') ?? 'a page';
   });
 }
 
@@ -152,7 +156,7 @@ test(`monkey: ${STEPS} steps, seed ${SEED}, a fifth of the replies failing or ma
     const text = message.text();
     // The browser's own report of a failed load is the stub's chaos, not a fault of the app.
     if (/^Failed to load resource/.test(text)) return;
-    errors.push(`console: ${text.slice(0, 300)}`);
+    errors.push(`console: ${text.slice(0, 2000)}`);
   });
   page.on('dialog', (dialog) => {
     errors.push(`a script dialog: ${dialog.message()}`);
@@ -177,6 +181,7 @@ test(`monkey: ${STEPS} steps, seed ${SEED}, a fifth of the replies failing or ma
   trail.push(loggedIn ? 'start logged in' : 'start as a visitor');
 
   let blankSince: number | null = null;
+  let blankOne: string | null = null;
   for (step = 1; step <= STEPS; step += 1) {
     const roll = random();
     let action: string;
@@ -234,11 +239,13 @@ test(`monkey: ${STEPS} steps, seed ${SEED}, a fifth of the replies failing or ma
     trail.push(`${step}: ${action}`);
     await page.waitForTimeout(60 + Math.round(random() * 120));
     if (errors.length) fail(errors.join('\n'));
+    // The same page on top, blank since the first check that found it so.
     const blank = await blankPage(page);
-    if (blank === null) blankSince = null;
-    else {
-      blankSince ??= Date.now();
-      if (Date.now() - blankSince > BLANK_LIMIT_MS) fail(`"${blank}" showed nothing but its bar for more than 3 s`);
+    if (blank !== blankOne) blankSince = blank === null ? null : Date.now();
+    blankOne = blank;
+    if (blank !== null && blankSince !== null && Date.now() - blankSince > BLANK_LIMIT_MS) {
+      await page.screenshot({ path: test.info().outputPath('blank.png') });
+      fail(`"${blank}" showed nothing but its bar for more than 3 s`);
     }
   }
 

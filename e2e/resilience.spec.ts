@@ -310,6 +310,26 @@ test('article images keep their boxes while they load: the text below does not m
   await page.screenshot({ path: `${SHOTS}/5-images-loaded.png` });
 });
 
+test('a background refresh that fails on the way back to the home raises no uncaught error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/^Failed to load resource/.test(message.text())) errors.push(message.text());
+  });
+  await withStoredLogin(page);
+  await page.request.post('/__mock/rules', { data: { path: '/app/familyRisk/getLatestQozFamilyRisk', status: 500 } });
+  await page.goto('/');
+  await expect(page.getByTestId('feed-card').first()).toBeVisible();
+  // Back on the home, its family-risk result is fetched again: and fails.
+  await openRoute(page, '/information-article', { id: 2001 });
+  await expect(page.getByTestId('article-page').getByTestId('article-title')).toBeVisible();
+  await page.getByTestId('article-back').click();
+  await expect(page.getByTestId('article-page')).toHaveCount(0);
+  await expect.poll(async () => ((await (await page.request.get('/__mock/recorded?path=/app/familyRisk/getLatestQozFamilyRisk')).json()) as { data: unknown[] }).data.length).toBeGreaterThan(1);
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
+});
+
 test('an article opens and closes without a console error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -65,6 +65,7 @@ export function createMockBackend(state = new MockState()): MockBackend {
     c.set('body' as never, body as never);
     const rule = state.takeRule(path);
     if (rule?.delayMs) await sleep(rule.delayMs);
+    if (rule?.raw !== undefined) return c.body(rule.raw, (rule.status ?? 200) as 200, { 'content-type': rule.contentType ?? 'application/json' });
     if (rule?.malformed) return c.body('{"code": "10000", "data": ', 200, { 'content-type': 'application/json' });
     if (rule?.status) return c.json((rule.body ?? { code: String(rule.status), message: rule.message ?? '' }) as object, rule.status as 401);
     if (rule?.code) return c.json({ code: rule.code, message: rule.message ?? '', data: null });
