@@ -1,11 +1,13 @@
 import { Hono, type Context } from 'hono';
 import { ok } from './envelope.ts';
 import { MockState, type ControlRule } from './state.ts';
+import { Chaos } from './chaos.ts';
 import { registerAreas } from './routes/index.ts';
 
 export interface MockBackend {
   app: Hono;
   state: MockState;
+  chaos: Chaos;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -28,12 +30,14 @@ async function readBody(c: Context): Promise<unknown> {
  */
 export function createMockBackend(state = new MockState()): MockBackend {
   const app = new Hono();
+  const chaos = new Chaos();
 
   app.get('/api/health', (c) => c.json(ok({ status: 'up' })));
 
   // Controls for tests; never part of the real back end's contract.
   app.post('/__mock/reset', (c) => {
     state.reset();
+    chaos.off();
     return c.json(ok());
   });
   app.post('/__mock/rules', async (c) => {
@@ -61,16 +65,20 @@ export function createMockBackend(state = new MockState()): MockBackend {
     c.set('body' as never, body as never);
     const rule = state.takeRule(path);
     if (rule?.delayMs) await sleep(rule.delayMs);
+    if (rule?.raw !== undefined) return c.body(rule.raw, (rule.status ?? 200) as 200, { 'content-type': rule.contentType ?? 'application/json' });
     if (rule?.malformed) return c.body('{"code": "10000", "data": ', 200, { 'content-type': 'application/json' });
     if (rule?.status) return c.json((rule.body ?? { code: String(rule.status), message: rule.message ?? '' }) as object, rule.status as 401);
     if (rule?.code) return c.json({ code: rule.code, message: rule.message ?? '', data: null });
     await next();
   });
+  // A seeded share of the requests fails or comes back mangled ("/__mock/chaos").
+  chaos.register(app);
+  app.use('/api/*', chaos.middleware);
 
   registerAreas(app, state);
 
   app.notFound((c) => c.json({ code: '404', message: `未知接口 ${c.req.path}`, data: null }, 404));
-  return { app, state };
+  return { app, state, chaos };
 }
 
 /** The parsed request body, read once by the recording step. */

@@ -14,6 +14,10 @@ export interface ControlRule {
   malformed?: boolean;
   /** Raw body to send with `status`. */
   body?: unknown;
+  /** A body sent exactly as written (with `status`, default 200): bare big numbers, broken JSON, HTML. */
+  raw?: string;
+  /** The content type of a `raw` body; default JSON. */
+  contentType?: string;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
 }

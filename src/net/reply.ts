@@ -164,18 +164,27 @@ export async function refreshUserInfo(firstLogin = false, internalCall = false):
 
 /** The quiet period after the last held reply before the login check runs. */
 export const LOGIN_LOST_QUIET_MS = 400;
+/**
+ * The longest a burst is held: every new reply restarts the quiet period, so a steady stream of them
+ * would hold its first callers for as long as it lasts.
+ */
+export const LOGIN_LOST_HOLD_LIMIT_MS = 2000;
 
 let held: LostLoginEntry[] = [];
 let quietTimer: ReturnType<typeof setTimeout> | undefined;
+let burstStarted = 0;
 
 /**
- * Holds replies and failures that say the login is lost. 400 ms after the last of a burst, the
- * session's check runs once, then every held one goes on to its caller, in arrival order.
+ * Holds replies and failures that say the login is lost. 400 ms after the last of a burst, and at
+ * the latest 2 s after its first, the session's check runs once, then every held one goes on to its
+ * caller, in arrival order.
  */
 export function loginLostHandler(entry: LostLoginEntry): void {
+  if (held.length === 0) burstStarted = Date.now();
   held.push(entry);
   if (quietTimer !== undefined) clearTimeout(quietTimer);
-  quietTimer = setTimeout(releaseBurst, LOGIN_LOST_QUIET_MS);
+  const left = burstStarted + LOGIN_LOST_HOLD_LIMIT_MS - Date.now();
+  quietTimer = setTimeout(releaseBurst, Math.max(0, Math.min(LOGIN_LOST_QUIET_MS, left)));
 }
 
 function releaseBurst(): void {

@@ -16,9 +16,12 @@ export {
 export { IN_APP_ONLY_ARGS } from './linkRoutes';
 export {
   apiBaseUrl,
+  isAppItself,
   isAppLink,
   isHttpUrl,
   isOwnUrl,
+  OWN_WEB_PREFIXES,
+  ownWebPrefix,
   ownWebConfig,
   ownWebDomain,
   parseUrl,

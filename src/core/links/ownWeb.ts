@@ -71,7 +71,9 @@ function originOf(text: string): string | null {
 
 /**
  * True for the app's own pages: the app's own origin, the back end's or the web pages' (https), or an
- * https page whose host is the own domain or ends with "." and the own domain.
+ * https page on the standard port whose host is the own domain or ends with "." and the own domain. Another port or
+ * scheme of one of those hosts is another site: browsers share a host's cookies across its ports,
+ * but the app trusts whole origins only.
  */
 export function isOwnUrl(
   address: string | URL | null | undefined,
@@ -80,11 +82,16 @@ export function isOwnUrl(
   const url = typeof address === 'string' || !address ? parseUrl(address) : address;
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return false;
   if (config.appOrigin && url.origin === config.appOrigin) return true;
+  const known: string[] = config.appOrigin ? [config.appOrigin] : [];
   for (const base of [config.apiUrl, config.h5Url]) {
     const origin = base ? originOf(base) : null;
-    if (origin && url.origin === origin && url.protocol === 'https:') return true;
+    if (!origin) continue;
+    if (url.origin === origin && url.protocol === 'https:') return true;
+    known.push(origin);
   }
-  if (url.protocol !== 'https:' || !config.domain) return false;
+  if (known.some((origin) => parseUrl(origin)?.hostname === url.hostname)) return false;
+  // The own domain's pages are its https pages on the standard port.
+  if (url.protocol !== 'https:' || url.port !== '' || !config.domain) return false;
   const host = url.hostname.toLowerCase();
   return host === config.domain || host.endsWith(`.${config.domain}`);
 }
@@ -100,4 +107,22 @@ export function isAppLink(url: URL, config: OwnWebConfig = ownWebConfig()): bool
   if (url.protocol !== 'https:') return false;
   if (!config.mallHosts.includes(url.hostname.toLowerCase())) return false;
   return url.pathname === '/app' || url.pathname.startsWith('/app/');
+}
+
+/** Where the app's own web pages and documents lie on the app's origin. */
+export const OWN_WEB_PREFIXES = ['/h5/', '/manualactivity/', '/documents/'] as const;
+
+/** The own web prefix the path lies under, none when it lies under none of them. */
+export function ownWebPrefix(pathname: string): string | undefined {
+  return OWN_WEB_PREFIXES.find((prefix) => pathname.startsWith(prefix));
+}
+
+/**
+ * True for an address on the app's own origin outside the own web prefixes: that is the app itself
+ * (its server answers every other path with the app), which never opens inside its own web page.
+ */
+export function isAppItself(address: string | URL | null | undefined, config: OwnWebConfig = ownWebConfig()): boolean {
+  const url = typeof address === 'string' || !address ? parseUrl(address) : address;
+  if (!url || !config.appOrigin || url.origin !== config.appOrigin) return false;
+  return ownWebPrefix(url.pathname) === undefined;
 }

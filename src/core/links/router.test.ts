@@ -160,6 +160,27 @@ describe('openAppLink', () => {
     expect(opened).toEqual([{ route: '/web-v', args: { url: 'https://x.example/' }, popToRoot: undefined }]);
   });
 
+  it.each([
+    ['/h5/product.html?productId=1', true],
+    ['/documents/user-agreement.html', true],
+    ['/manualactivity/newYear', true],
+    ['/', false],
+    ['/not-a-route', false],
+    ['/index.html', false],
+    ['/h5', false],
+  ])('on the app\'s own origin, %s opens in the web page: %s', async (path, web) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    warn.mockClear();
+    const link = `${window.location.origin}${path}`;
+    await openAppLink(link);
+    if (web) expect(opened).toEqual([{ route: '/web-v', args: { url: link }, popToRoot: undefined }]);
+    else {
+      // The app's server answers any other path with the app itself: nothing opens, one line says so.
+      expect(opened).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('passes popToRoot and gives the opened page its result', async () => {
     await expect(openAppLink('rurureror://app/my-optional', { popToRoot: true })).resolves.toBe('result');
     expect(opened[0].popToRoot).toBe(true);
@@ -218,6 +239,11 @@ describe('isOwnUrl', () => {
     ['https://evil.test/?u=https://own.example', false],
     ['javascript:alert(1)//own.example', false],
     [`${window.location.origin}/h5/product.html`, true],
+    // Another port or scheme of a known host is another site.
+    [`${window.location.protocol}//${window.location.hostname}:1/h5/product.html`, false],
+    [`${window.location.protocol === 'http:' ? 'https:' : 'http:'}//${window.location.host}/h5/product.html`, false],
+    ['https://api.own.example:8443/manualactivity/riskCheck', false],
+    ['http://api.own.example/manualactivity/riskCheck', false],
   ])('%s → %s', (url, own) => {
     expect(isOwnUrl(url)).toBe(own);
   });

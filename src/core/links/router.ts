@@ -8,7 +8,7 @@ import { existingSession } from '../session';
 import { appNavigator } from '../../platform/router';
 import { openRoute as openRouteByPath, toNamedRoute } from '../navigation';
 import { linkArgumentsFor } from './linkRoutes';
-import { apiBaseUrl, APP_LINK_HOST, APP_LINK_SCHEME, isAppLink, isHttpUrl, parseUrl } from './ownWeb';
+import { apiBaseUrl, APP_LINK_HOST, APP_LINK_SCHEME, isAppItself, isAppLink, isHttpUrl, parseUrl } from './ownWeb';
 
 export interface LinkOptions {
   /** Close every page above the root first. */
@@ -210,8 +210,9 @@ export function openAppLink(
     }
     return openRoute(target, args, options);
   }
-  // Unmatched own links: a web address stays in the web page; the app's scheme cannot be loaded.
-  if (isHttp(url)) return toNamedRoute('/web-v', { url: link }, { popToRoot: options.popToRoot });
+  // Unmatched own links: a web address stays in the web page, unless it is the app's own origin
+  // outside its web pages (the app itself would run in the frame); the app's scheme cannot be loaded.
+  if (isHttp(url) && !isAppItself(url)) return toNamedRoute('/web-v', { url: link }, { popToRoot: options.popToRoot });
   log.warn(`[links] no route for ${path}`);
   return undefined;
 }

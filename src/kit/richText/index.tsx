@@ -1,12 +1,14 @@
 // The view of HTML fragments from the back end: cleaned, "-webkit-box" blocks made plain blocks,
 // lengths written for a 375-wide page rescaled to the screen, an optional line clamp, and link taps
-// handed to the app's link router.
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+// handed to the app's link router. The fragment lives in the view's own shadow root, whose host
+// clips it and holds anything it places: no style of the fragment reaches the app, and none of the
+// app's reaches into it (inherited text styles aside).
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { logicalScreenWidth } from '../screen/layoutWidth';
 import { richTextLinkHandler, type RichTextLinkHandler } from './links';
 import { sanitizeHtml } from './sanitize';
 
-export { sanitizeHtml, sanitizeToFragment, isSafeImageAddress, SAFE_URI } from './sanitize';
+export { sanitizeHtml, sanitizeToFragment, isSafeImageAddress, cleanStyle, SAFE_URI } from './sanitize';
 export { setRichTextLinkHandler, type RichTextLinkHandler } from './links';
 // The layout width lives with the screen metrics; rich text keeps offering it to its callers.
 export { logicalScreenWidth };
@@ -74,30 +76,49 @@ export interface RichTextViewProps {
   onLinkTap?: RichTextLinkHandler;
 }
 
+/** The shadow root's own sheet: the host is a clipping containing block for all it holds. */
+export const RICH_TEXT_CSS = `
+:host { display: block; position: relative; overflow: hidden; contain: layout paint; isolation: isolate; }
+*, *::before, *::after { box-sizing: border-box; }
+.rich-text-body { display: flow-root; }
+img, video, svg { max-width: 100%; height: auto; }
+`;
+
 export function RichTextView({ html, style, maxLines, className, onLinkTap }: RichTextViewProps) {
   const width = logicalScreenWidth();
   const markup = useMemo(() => richTextHtml(html ?? '', maxLines, width), [html, maxLines, width]);
+  const host = useRef<HTMLDivElement>(null);
+  const tapHandler = useRef(onLinkTap);
+  useLayoutEffect(() => {
+    tapHandler.current = onLinkTap;
+  });
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return undefined;
+    const root = el.shadowRoot ?? el.attachShadow({ mode: 'open' });
+    const sheet = document.createElement('style');
+    sheet.textContent = RICH_TEXT_CSS;
+    const body = document.createElement('div');
+    body.className = 'rich-text-body';
+    // Cleaned above; the transforms only rewrite style values and numbers, and markup set this way
+    // never runs scripts.
+    body.innerHTML = markup;
+    root.replaceChildren(sheet, body);
+    const onClick = (event: MouseEvent) => {
+      const target = event.target as Element | null;
+      const link = target && typeof target.closest === 'function' ? target.closest('a') : null;
+      if (!link) return;
+      event.preventDefault();
+      const href = link.getAttribute('href') ?? '';
+      if (!href) return;
+      (tapHandler.current ?? richTextLinkHandler())?.(href);
+    };
+    body.addEventListener('click', onClick);
+    return () => body.removeEventListener('click', onClick);
+  }, [markup]);
   const clamp: CSSProperties | undefined =
     maxLines !== undefined && maxLines > 0
       ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' }
       : undefined;
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target as Element | null;
-    const link = target && typeof target.closest === 'function' ? target.closest('a') : null;
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href') ?? '';
-    if (!href) return;
-    (onLinkTap ?? richTextLinkHandler())?.(href);
-  };
-  return (
-    <div
-      className={`rich-text${className ? ` ${className}` : ''}`}
-      style={{ ...style, ...clamp }}
-      onClick={onClick}
-      data-testid="rich-text"
-      // Cleaned by DOMPurify above; the transforms only rewrite style values and numbers.
-      dangerouslySetInnerHTML={{ __html: markup }}
-    />
-  );
+  return <div ref={host} className={`rich-text${className ? ` ${className}` : ''}`} style={{ ...style, ...clamp }} data-testid="rich-text" />;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { addLineClamp, logicalScreenWidth, replaceWebkitBox, rescalePxLengths, richTextHtml, RichTextView } from './index';
+import { addLineClamp, cleanStyle, logicalScreenWidth, replaceWebkitBox, rescalePxLengths, richTextHtml, RichTextView, sanitizeHtml } from './index';
 
 describe('rich text transforms', () => {
   it.each([
@@ -51,11 +51,45 @@ describe('rich text transforms', () => {
         onLinkTap={onLinkTap}
       />,
     );
-    const root = view.getByTestId('rich-text');
+    const root = view.getByTestId('rich-text').shadowRoot!;
     expect(root.innerHTML).not.toMatch(/onclick|script|javascript:/);
     const [good, bad] = Array.from(root.querySelectorAll('a'));
     expect(fireEvent.click(good)).toBe(false);
     fireEvent.click(bad);
     expect(onLinkTap.mock.calls).toEqual([['rurureror://app/look/article/2001']]);
+  });
+});
+
+describe('styles of a fragment', () => {
+  it.each([
+    ['position:fixed;inset:0;z-index:2147483647;color:red', 'color:red;'],
+    ['position:absolute;top:-600px;left:0', ''],
+    ['margin:-600px 0 0;margin-top:-1em;margin-left:-.5em;padding:4px', 'padding:4px;'],
+    ['transform:translateY(-100%);translate:0 -50px;filter:blur(2px)', ''],
+    ['width:calc(100% + 600px);height:100vh', 'height:100vh;'],
+    ['background:url(https://evil.test/x.png);background-color:#fff', 'background-color:#fff;'],
+    ['font-size:14px !important;color:expression(alert(1))', 'font-size:14px;'],
+    ['display:contents;display:block;float:left;clear:both', 'display:block;float:left;clear:both;'],
+    ['font-family:"PingFang SC", sans-serif;color:rgb(1, 2, 3);border:1px solid #e5e6eb', 'font-family:"PingFang SC", sans-serif;color:rgb(1, 2, 3);border:1px solid #e5e6eb;'],
+    ['color:red;/* x */font-size:99px;content:"\\61"', 'color:red;'],
+    ['COLOR: Blue; Text-Align: center', 'color:Blue;text-align:center;'],
+  ])('keeps of %s only %s', (style, kept) => {
+    expect(cleanStyle(style)).toBe(kept);
+  });
+
+  it('drops style sheets and dialogs, and a style attribute with nothing left', () => {
+    const html = sanitizeHtml('<style>body,#root{display:none!important}</style><p style="position:fixed">一</p><dialog open>二</dialog><div popover="manual">三</div>');
+    expect(html).not.toMatch(/<style|<dialog|style=|popover/);
+    expect(html).toContain('一');
+  });
+
+  it('renders inside its own clipping shadow root, so a kept style sheet could not reach the page', () => {
+    const view = render(<RichTextView html={'<p style="color:red;position:fixed">看</p><style>p{display:none}</style>'} />);
+    const host = view.getByTestId('rich-text');
+    expect(host.children).toHaveLength(0);
+    const root = host.shadowRoot!;
+    expect(root.querySelector('style')!.textContent).toContain('contain: layout paint');
+    expect(root.querySelectorAll('style')).toHaveLength(1);
+    expect(root.querySelector('p')!.getAttribute('style')).toBe('color:red;');
   });
 });

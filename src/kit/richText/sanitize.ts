@@ -1,9 +1,101 @@
 // The one cleaning of HTML that comes from the back end: no scripts, frames, plug-ins or forms, no
 // event handler attributes, and no address that would run code ("javascript:", "vbscript:") or open
 // local or embedded documents ("data:" is kept for images only, "file:", "blob:", "intent:").
+// No style sheets either, and of inline styles only the harmless properties (text, colour, font,
+// spacing, alignment, borders, sizes): nothing that places a box elsewhere (position, offsets,
+// negative margins, transforms, z-index), so a body can never draw over the app around it.
 import DOMPurify from 'dompurify';
 
-const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link', 'noscript'];
+const FORBID_TAGS = [
+  'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link', 'noscript',
+  // A style sheet reaches past its element; a dialog can reach the top layer, above everything.
+  'style', 'dialog',
+];
+
+/** Inline style properties a body may keep. */
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color', 'background',
+  'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant', 'font-stretch',
+  'line-height', 'letter-spacing', 'word-spacing', 'text-indent', 'text-align', 'text-align-last', 'vertical-align',
+  'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style', 'text-decoration-thickness',
+  'text-transform', 'text-overflow', 'white-space', 'word-break', 'word-wrap', 'overflow-wrap', 'hyphens',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left',
+  'border-width', 'border-style', 'border-color', 'border-radius', 'border-collapse', 'border-spacing',
+  'border-top-width', 'border-right-width', 'border-bottom-width', 'border-left-width',
+  'border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style',
+  'border-top-color', 'border-right-color', 'border-bottom-color', 'border-left-color',
+  'border-top-left-radius', 'border-top-right-radius', 'border-bottom-left-radius', 'border-bottom-right-radius',
+  'width', 'height', 'min-width', 'max-width', 'min-height', 'max-height', 'box-sizing',
+  'list-style', 'list-style-type', 'list-style-position', 'table-layout', 'caption-side', 'empty-cells',
+  'display', 'float', 'clear', 'overflow', 'overflow-x', 'overflow-y', '-webkit-line-clamp', '-webkit-box-orient',
+]);
+
+/** Properties with a closed set of values. */
+const STYLE_KEYWORDS: Record<string, ReadonlySet<string>> = {
+  display: new Set(['block', 'inline', 'inline-block', 'flex', 'inline-flex', 'flow-root', 'list-item', 'none', 'table', 'table-row', 'table-cell', 'table-caption', 'table-row-group', 'table-header-group', 'table-footer-group', 'table-column', 'table-column-group', '-webkit-box']),
+  float: new Set(['left', 'right', 'none']),
+  clear: new Set(['left', 'right', 'both', 'none']),
+  overflow: new Set(['visible', 'hidden', 'clip', 'auto', 'scroll']),
+  'overflow-x': new Set(['visible', 'hidden', 'clip', 'auto', 'scroll']),
+  'overflow-y': new Set(['visible', 'hidden', 'clip', 'auto', 'scroll']),
+  '-webkit-box-orient': new Set(['vertical', 'horizontal']),
+};
+
+/** Functions a value may call: colours only (a calculation could make a negative offset). */
+const STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
+
+/** Anything that loads, escapes, comments, nests or reaches outside the declaration. */
+const UNSAFE_VALUE = /[\\<>{}@;]|\/\*|\*\/|javascript:|vbscript:|expression|behavior|binding/i;
+/** A negative number anywhere in the value ("-600px", "0 -1em", "-.5em"). */
+const NEGATIVE = /(?:^|[\s,(/])-(?:\d|\.\d)/;
+
+/** Splits a style text at the semicolons that end declarations (not those inside quotes or brackets). */
+function declarations(text: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text[i];
+    if (quote) {
+      if (ch === quote) quote = '';
+    } else if (ch === '"' || ch === "'") quote = ch;
+    else if (ch === '(') depth += 1;
+    else if (ch === ')') depth = Math.max(0, depth - 1);
+    else if (ch === ';' && depth === 0) {
+      out.push(text.slice(start, i));
+      start = i + 1;
+    }
+  }
+  out.push(text.slice(start));
+  return out;
+}
+
+function safeValue(property: string, raw: string): string | null {
+  const value = raw.replace(/!\s*important\s*$/i, '').trim();
+  if (!value || UNSAFE_VALUE.test(value) || NEGATIVE.test(value)) return null;
+  const keywords = STYLE_KEYWORDS[property];
+  if (keywords && !keywords.has(value.toLowerCase())) return null;
+  for (const call of value.matchAll(/([a-z-]*)\s*\(/gi)) if (!STYLE_FUNCTIONS.has(call[1].toLowerCase())) return null;
+  return value;
+}
+
+/** The declarations of an inline style that may stay, in their order, as "name:value;" each. */
+export function cleanStyle(text: string | null | undefined): string {
+  if (!text) return '';
+  let out = '';
+  for (const declaration of declarations(text)) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    if (!STYLE_PROPERTIES.has(property)) continue;
+    const value = safeValue(property, declaration.slice(colon + 1));
+    if (value !== null) out += `${property}:${value};`;
+  }
+  return out;
+}
 
 /**
  * Web addresses, mail and phone links, relative addresses and the app's own custom-scheme links
@@ -14,13 +106,21 @@ export const SAFE_URI = /^(?!(?:javascript|vbscript|data|file|blob|intent|conten
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function instance(): ReturnType<typeof DOMPurify> {
-  if (!purifier) purifier = DOMPurify(window);
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName !== 'style') return;
+      data.attrValue = cleanStyle(data.attrValue);
+      if (!data.attrValue) data.keepAttr = false;
+    });
+  }
   return purifier;
 }
 
 const config = {
   FORBID_TAGS,
-  FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'ping'],
+  // A popover, like a dialog, would be drawn in the top layer.
+  FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'ping', 'popover', 'popovertarget', 'popovertargetaction'],
   ALLOWED_URI_REGEXP: SAFE_URI,
   ALLOW_UNKNOWN_PROTOCOLS: false,
 };

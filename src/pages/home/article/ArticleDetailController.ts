@@ -1,7 +1,7 @@
 // State of "/information-article": the article, its body's height and images, the page scroll, the
 // read report and the previous and next article of its column.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { back } from '../../../core/navigation';
+import { closeOwnPage, currentPageEntry } from '../../../core/navigation';
 import { openAppLink } from '../../../core/links';
 import { ScrollController } from '../../../kit/frames/scrollController';
 import { runWithLoading } from '../../../kit/loading';
@@ -90,6 +90,8 @@ export class ArticleDetailController extends ContentDetailController {
   private animation = 0;
   /** Set while a step to the previous or next article runs; a second tap meanwhile does nothing. */
   private stepping = false;
+  /** This controller's own page: leaving closes it, not whatever lies on top (a login sheet). */
+  private readonly page = currentPageEntry();
 
   constructor(...args: ConstructorParameters<typeof ContentDetailController>) {
     super(...args);
@@ -116,6 +118,10 @@ export class ArticleDetailController extends ContentDetailController {
       () => this.firstCommentPageShown,
       () => this.addReadiness(50),
     );
+    // The first lookup comes from the page's render: the load, with its loading box, starts after
+    // it, since a view may not change another view's state while it renders.
+    await Promise.resolve();
+    if (this.closed) return;
     await this.loadArticle();
   }
 
@@ -133,11 +139,16 @@ export class ArticleDetailController extends ContentDetailController {
         return;
       }
       showToast(NO_CONNECTION_TEXT);
-      back();
+      this.leave();
       return;
     }
     showToast('该内容已删除');
-    back();
+    this.leave();
+  }
+
+  /** Closes this article's page with any popup above it. */
+  private leave(): void {
+    closeOwnPage(this.page);
   }
 
   /** Puts an article into the page (the first load and previous/next). */

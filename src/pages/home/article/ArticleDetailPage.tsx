@@ -111,6 +111,21 @@ const CommentHeader = observer(function CommentHeader({ controller }: { controll
   );
 });
 
+/** The article's outline while it loads: a slow reply outlasts the loading box. */
+function ArticleSkeleton() {
+  return (
+    <div className="article-skeleton" data-testid="article-skeleton" aria-hidden="true">
+      <div className="article-skeleton-title" />
+      <div className="article-skeleton-line article-skeleton-short" />
+      <div className="article-skeleton-line" />
+      <div className="article-skeleton-line" />
+      <div className="article-skeleton-block" />
+      <div className="article-skeleton-line" />
+      <div className="article-skeleton-line article-skeleton-short" />
+    </div>
+  );
+}
+
 export const ArticleDetailPage = observer(function ArticleDetailPage() {
   const controller = usePageController(ArticleDetailController);
   const ready = controller.content.id !== undefined;
@@ -120,6 +135,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
         <PageAppBar onBack={() => back()} backTestId="article-back" />
         {controller.loadProgress < 100 && ready && <div className="article-progress" style={{ width: `${controller.loadProgress}%` }} />}
         <div ref={controller.scroll.ref} className="article-scroll" data-testid="article-scroll">
+          {!ready && <ArticleSkeleton />}
           {ready && (
             <>
               <ArticleHeader controller={controller} />

@@ -2,7 +2,7 @@
 // the cleaned article HTML in a shadow root of the page; no script of the article ever runs, so the
 // page's code does what a script inside the body would: report the height, load the lazy images and
 // report when all of them are done, and pass image and link taps on.
-import { ARTICLE_BODY_CSS } from './articleHtml';
+import { ARTICLE_BODY_CSS, PENDING_IMAGE_CLASS } from './articleHtml';
 
 export type ArticleBridgeKey = 'setHeight' | 'setHeightComplete' | 'imageView' | 'aTagTo';
 
@@ -56,6 +56,8 @@ export function mountArticleBody(host: HTMLElement, html: string, send: ArticleB
       if (done) return;
       done = true;
       if (failed) img.classList.add('article-image-failed');
+      // Its own size is known now: the reserved 16:9 box gives way to it.
+      img.classList.remove(PENDING_IMAGE_CLASS);
       settled += 1;
       if (settled === images.length) emit('setHeightComplete');
     };

@@ -1,6 +1,8 @@
 // The article body as the page shows it: the back end's HTML cleaned, with every image made lazy
 // (its address moved to "data-src") and the list of those addresses, built in one pass so the index
-// of a tapped image always matches the list.
+// of a tapped image always matches the list. Each image keeps its box before it loads: its own
+// width and height when the editor wrote both, else the column's width at 16:9, so the text below
+// does not move as the pictures arrive.
 import { isSafeImageAddress, sanitizeToFragment } from '../../../kit/richText/sanitize';
 
 export interface PreparedArticle {
@@ -8,6 +10,18 @@ export interface PreparedArticle {
   html: string;
   /** Addresses of the lazy images, in document order. */
   imageUrls: string[];
+}
+
+/** Marks an image whose size is not known until it has loaded. */
+export const PENDING_IMAGE_CLASS = 'article-image-pending';
+
+const SIZE = /^\s*\d+(?:\.\d+)?\s*$/;
+
+/** True when the image's width and height attributes are both plain positive numbers. */
+function hasOwnSize(img: Element): boolean {
+  const width = img.getAttribute('width') ?? '';
+  const height = img.getAttribute('height') ?? '';
+  return SIZE.test(width) && SIZE.test(height) && Number(width) > 0 && Number(height) > 0;
 }
 
 /** Cleans the article HTML and makes its images lazy. */
@@ -20,6 +34,7 @@ export function prepareArticleHtml(raw: unknown): PreparedArticle {
     img.removeAttribute('srcset');
     if (address && isSafeImageAddress(address)) {
       img.setAttribute('data-src', address);
+      if (!hasOwnSize(img)) img.classList.add(PENDING_IMAGE_CLASS);
       imageUrls.push(address);
     } else {
       // Nothing to load: the image takes no part in the completion or the gallery.
@@ -33,9 +48,12 @@ export function prepareArticleHtml(raw: unknown): PreparedArticle {
   return { html: holder.innerHTML, imageUrls };
 }
 
-/** The style sheet of the article body (the shadow root's own; the page's styles do not reach it). */
+/**
+ * The style sheet of the article body (the shadow root's own; the page's styles do not reach it).
+ * The host is a clipping containing block: whatever the body places stays inside its box.
+ */
 export const ARTICLE_BODY_CSS = `
-:host { display: block; }
+:host { display: block; position: relative; overflow: hidden; contain: layout paint; isolation: isolate; }
 .article-body {
   display: flow-root;
   margin: 0;
@@ -76,11 +94,12 @@ export const ARTICLE_BODY_CSS = `
   display: block;
   max-width: 100%;
   height: auto;
+  box-sizing: border-box;
   margin: calc(12 * var(--u, 1px)) auto calc(16 * var(--u, 1px));
   border-radius: calc(8 * var(--u, 1px));
   background: #f3f3f5;
 }
-.article-body img[data-src]:not([src]) { min-height: calc(120 * var(--u, 1px)); width: 100%; }
+.article-body img.article-image-pending { width: 100%; aspect-ratio: 16 / 9; object-fit: contain; }
 .article-body img.article-image-failed { display: none; }
 .article-body a:not([href]) { color: inherit; border-bottom: 0; }
 .article-body table { width: 100%; border-collapse: collapse; margin-bottom: calc(14 * var(--u, 1px)); font-size: calc(14 * var(--u, 1px)); }

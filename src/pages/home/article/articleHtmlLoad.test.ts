@@ -22,7 +22,7 @@ vi.mock('../../../kit/toast', async (importOriginal) => ({
 }));
 vi.mock('../../../core/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../core/navigation')>()),
-  back: () => void (hold.backs += 1),
+  closeOwnPage: () => void (hold.backs += 1),
 }));
 vi.mock('./articleHtml', () => {
   throw new TypeError('Failed to fetch dynamically imported module');

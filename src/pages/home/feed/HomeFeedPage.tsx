@@ -6,6 +6,7 @@ import { PageFrame, VisibilityTrackedView, cssUrl, designToPx } from '../../../k
 import { bindPage, useOptionalPageController } from '../../../core/navigation';
 import { appTitle } from '../../../kit/theme';
 import { assetUrl } from '../../../kit/svgIcon';
+import { log } from '../../../platform/log';
 import { locator } from '../../../platform/state';
 import { HomeFeedCard } from './HomeFeedCard';
 import { HomeFeedController } from './HomeFeedController';
@@ -119,7 +120,11 @@ export const HomeFeedPage = observer(function HomeFeedPage() {
       name="HomeDefault"
       className="home-feed-page"
       onVisibilityChanged={({ visibilityInfo }) => {
-        if (visibilityInfo.visibleFraction === 1) void userController().loadFamilyRisk();
+        // A failed refresh keeps the stored result; nobody waits for this one.
+        if (visibilityInfo.visibleFraction === 1)
+          void userController()
+            .loadFamilyRisk()
+            .catch((error: unknown) => log.warn('[home] family risk refresh failed', error instanceof Error ? error.message : error));
       }}
     >
       <PageFrame

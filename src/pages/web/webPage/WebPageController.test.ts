@@ -1,9 +1,12 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CookieManager, PageCookie, WebViewHandle, WebViewOptions } from '../../../platform/webview';
+import { cookiePathOf } from './cookies';
 import { WebPageController, type WebPageDeps } from './WebPageController';
 
 const OWN = 'https://h5.own.example';
+/** The origin the app itself is served from; only its "/h5/" pages are web pages. */
+const APP = 'https://m.own.example';
 const isOwn = (url: string) => {
   try {
     const { protocol, hostname } = new URL(url);
@@ -112,9 +115,11 @@ class RecordingCookies implements CookieManager {
     this.timeline.push('cookies:clear');
   }
   async setCookies(cookies: PageCookie[]): Promise<void> {
-    await Promise.resolve();
+    // Written at once, as the browser's store does: a navigation right after finds them.
     this.set = cookies;
-    this.timeline.push(`cookies:${cookies.map((c) => `${c.name}=${c.value}@${c.domain}`).join(',')}`);
+    const text = (c: PageCookie) => (c.expires.getTime() <= Date.now() ? `-${c.name}@${c.domain}${c.path}` : `${c.name}=${c.value}@${c.domain}${c.path}${c.secure ? ' secure' : ''}`);
+    this.timeline.push(`cookies:${cookies.map(text).join(',')}`);
+    await Promise.resolve();
   }
 }
 
@@ -142,6 +147,8 @@ function setUp(args: Record<string, unknown>, overrides: Partial<WebPageDeps> = 
     cookies: () => cookies,
     apiUrl: () => 'https://api.own.example',
     isOwn,
+    isAppItself: (url) => url.startsWith(`${APP}/`) && !url.startsWith(`${APP}/h5/`),
+    onTop: () => true,
     closeScreen,
     openSystem,
     cameraStatus: async () => camera,
@@ -193,7 +200,7 @@ describe('an own page', () => {
     await controller.attachView(view);
     expect(timeline).toEqual([
       'cookies:clear',
-      'cookies:token=tk1@api.own.example,channel=c9@api.own.example',
+      'cookies:token=tk1@h5.own.example/ secure,channel=c9@h5.own.example/ secure',
       `load:${OWN}/apply?wxUnionId=u1`,
     ]);
 
@@ -265,9 +272,8 @@ describe('a foreign page', () => {
     await flush();
     expect(view.evaluated).toEqual([]);
     expect(view.win.sessionStorage.getItem('APP_DATA')).toBeNull();
-    expect(timeline[2]).toBe('load:https://other.example/x');
-    // The session cookie is written for the back end's host only.
-    expect(timeline[1]).toBe('cookies:token=tk1@api.own.example');
+    // No session cookie exists while a foreign document shows.
+    expect(timeline.slice(0, 2)).toEqual(['cookies:clear', 'load:https://other.example/x']);
     view.handlers.get('CLOSE_WINDOW')!([]);
     controller.onConsoleMessage('JSBRIDGE_permission camera');
     expect(closeScreen).not.toHaveBeenCalled();
@@ -418,5 +424,106 @@ describe('a page that does not load', () => {
     // The view starts any navigation at 0.
     view.options.events.onProgress?.(0);
     expect(controller.loadError).toBeNull();
+  });
+});
+
+describe('the page cookies', () => {
+  it.each([
+    ['/h5/product.html', '/h5/'],
+    ['/manualactivity/riskCheck', '/manualactivity/'],
+    ['/documents/user-agreement.html', '/documents/'],
+    ['/act/2026/a.html', '/act/'],
+    ['/apply', '/'],
+    ['/', '/'],
+  ])('of a document at %s have the path %s', (path, cookiePath) => {
+    expect(cookiePathOf(path)).toBe(cookiePath);
+  });
+
+  it('exist only while an own document shows, for its host and prefix path, and go when it leaves', async () => {
+    const { controller, view, timeline } = setUp({ url: `${OWN}/h5/product.html` });
+    await controller.attachView(view);
+    expect(timeline.slice(0, 3)).toEqual([
+      'cookies:clear',
+      'cookies:token=tk1@h5.own.example/h5/ secure',
+      `load:${OWN}/h5/product.html?wxUnionId=u1`,
+    ]);
+    // To a foreign page: removed before it loads; back to an own one: written before it loads.
+    timeline.length = 0;
+    view.loadUrl('https://other.example/x');
+    view.loadUrl(`${OWN}/act/2026/a.html`);
+    expect(timeline).toEqual([
+      'cookies:-token@h5.own.example/h5/',
+      'load:https://other.example/x',
+      'cookies:token=tk1@h5.own.example/act/ secure',
+      `load:${OWN}/act/2026/a.html`,
+    ]);
+    // The own page moved itself somewhere foreign without asking: its load stop removes them.
+    timeline.length = 0;
+    vi.spyOn(view, 'bridgeActive').mockReturnValue(false);
+    view.finishDocument();
+    expect(timeline).toEqual(['cookies:-token@h5.own.example/act/']);
+    // Nothing left to remove when the screen closes.
+    controller.close();
+    await flush();
+    expect(timeline.filter((entry) => entry.startsWith('cookies:-'))).toHaveLength(1);
+  });
+
+  it('go with the screen, but stay for an open screen below that shows an own page', async () => {
+    const below = setUp({ url: `${OWN}/h5/a.html` });
+    await below.controller.attachView(below.view);
+    const above = setUp({ url: `${OWN}/h5/b.html`, mallCookies: { channel: 'c9' } }, { token: async () => 'tk2' });
+    await above.controller.attachView(above.view);
+    above.timeline.length = 0;
+    above.controller.close();
+    await flush();
+    // The channel goes; the token stays, with the value of the screen below.
+    expect(above.timeline).toEqual(['cookies:-channel@h5.own.example/h5/', 'cookies:token=tk1@h5.own.example/h5/ secure']);
+    below.timeline.length = 0;
+    below.controller.close();
+    await flush();
+    expect(below.timeline).toContain('cookies:-token@h5.own.example/h5/');
+  });
+
+  it('go while another page covers the screen, and come back when it is on top again', async () => {
+    const top = observable.box(true);
+    const { controller, view, timeline } = setUp({ url: `${OWN}/h5/a.html` }, { onTop: () => top.get() });
+    await controller.attachView(view);
+    timeline.length = 0;
+    runInAction(() => top.set(false));
+    // A navigation in the covered screen writes nothing either.
+    view.loadUrl(`${OWN}/h5/b.html`);
+    runInAction(() => top.set(true));
+    expect(timeline).toEqual([
+      'cookies:-token@h5.own.example/h5/',
+      `load:${OWN}/h5/b.html`,
+      'cookies:token=tk1@h5.own.example/h5/ secure',
+    ]);
+    controller.close();
+  });
+
+  it('go when the user logs out, and a later own page gets an empty token', async () => {
+    const state = observable.box(true);
+    const { controller, view, timeline } = setUp({ url: `${OWN}/h5/a.html` }, { isLoggedIn: () => state.get() });
+    await controller.attachView(view);
+    timeline.length = 0;
+    runInAction(() => state.set(false));
+    await flush();
+    expect(timeline.slice(0, 1)).toEqual(['cookies:-token@h5.own.example/h5/']);
+    view.loadUrl(`${OWN}/h5/b.html`);
+    expect(timeline).toContain('cookies:token=@h5.own.example/h5/ secure');
+    controller.close();
+  });
+});
+
+describe('the app itself', () => {
+  it.each([`${APP}/`, `${APP}/home`, `${APP}/web-v?url=x`])('%s never loads in the web page', async (address) => {
+    const start = setUp({ url: address });
+    expect(start.controller.url).toBe('');
+    const { controller, view, timeline } = setUp({ url: `${APP}/h5/product.html` });
+    await controller.attachView(view);
+    expect(timeline.at(-1)).toBe(`load:${APP}/h5/product.html?wxUnionId=u1`);
+    expect(controller.decideNavigation({ url: address, isMainFrame: true, method: 'GET', headers: {} })).toBe('cancel');
+    start.controller.close();
+    controller.close();
   });
 });

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppEnvironment } from '../../../platform/config/environment';
-import { IN_APP_ONLY_ARGS, isAppLink, isOwnUrl, openAppLink, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
+import { IN_APP_ONLY_ARGS, isAppItself, isAppLink, isOwnUrl, openAppLink, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
 import { closeOwnPage, currentPageEntry, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
 import { APP_VERSION, cookieValue, readMap, readText, type JsonMap } from '../../../net';
 import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
+import { appNavigator } from '../../../platform/router';
 import { Controller } from '../../../platform/state';
 import type {
   CookieManager,
@@ -28,7 +29,7 @@ import {
   type PageUserData,
 } from './bridge';
 import { cameraStatus, requestCamera, type PermissionStatus } from './camera';
-import { cookieDomain, setPageCookies } from './cookies';
+import { cookieScopeOf, hidePageCookies, holdsPageCookies, pageCookiesFor, showPageCookies } from './cookies';
 
 export const USER_AGENT_PREFIX = 'DuveVerIdazuva/';
 
@@ -42,6 +43,10 @@ export interface WebPageDeps {
   cookies: () => CookieManager;
   apiUrl: () => string;
   isOwn: (url: string) => boolean;
+  /** The app's own origin outside its web pages: the app itself, never loaded in the view. */
+  isAppItself: (url: string) => boolean;
+  /** Whether this screen is the page on top (popups over it aside); observable. */
+  onTop: () => boolean;
   closeScreen: () => void;
   openSystem: (url: string) => void;
   /** The app's own scheme: its links open in-app routes. */
@@ -80,6 +85,8 @@ function defaultDeps(): WebPageDeps {
     cookies: () => lazyCookies,
     apiUrl: envApiUrl,
     isOwn: (url) => isOwnUrl(url),
+    isAppItself: (url) => isAppItself(url),
+    onTop: () => !page || appNavigator.topPage === page,
     closeScreen: () => closeOwnPage(page),
     openSystem: (url) => void webView().then(({ openSystemUrl }) => openSystemUrl(url)),
     openAppLink: (url) => void openAppLink(url),
@@ -134,6 +141,10 @@ export class WebPageController extends Controller {
   /** Own main-frame addresses already reissued with the expected Referer (each only once). */
   private reissued = new Set<string>();
   private startUrlOwn = false;
+  /** The token the page cookies carry: read once, when the view is created. */
+  private pageToken = '';
+  /** The document the page cookies are written for ("" while none are). */
+  private cookieDocument = '';
   private args: JsonMap = {};
   private readonly deps: WebPageDeps;
   readonly permissionHandlers: Record<string, () => Promise<void>>;
@@ -162,22 +173,37 @@ export class WebPageController extends Controller {
     const parsed = parseUrl(url);
     // Only web addresses load; anything else leaves a blank page with its app bar.
     if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) url = '';
+    if (url && this.deps.isAppItself(url)) {
+      log.warn('[web] the app\'s own address outside its web pages does not load in the web page');
+      url = '';
+    }
     this.startUrlOwn = url !== '' && this.deps.isOwn(url);
     if (this.startUrlOwn) url = withUnionId(url, this.pageUser().unionId);
     this.url = url;
     this.ownReaction(
       () => this.deps.isLoggedIn(),
       (loggedIn) => {
-        if (!loggedIn)
-          void this.deps
-            .cookies()
-            .clearAll()
-            .catch((error: unknown) => log.warn('[web] cookies not cleared', error));
+        if (loggedIn) return;
+        this.pageToken = '';
+        void this.hideCookies();
+        void this.deps
+          .cookies()
+          .clearAll()
+          .catch((error: unknown) => log.warn('[web] cookies not cleared', error));
+      },
+    );
+    // A screen covered by another page shows nothing: its cookies wait until it is on top again.
+    this.ownReaction(
+      () => this.deps.onTop(),
+      (top) => {
+        if (top) this.followShownDocument();
+        else void this.hideCookies();
       },
     );
   }
 
   override onClose(): void {
+    void this.hideCookies();
     openScreens -= 1;
     // The session cookie lives only while a web page screen is open.
     if (openScreens <= 0) {
@@ -255,18 +281,47 @@ export class WebPageController extends Controller {
     runInAction(() => (this.webView = view));
     this.registerScriptHandlers(view);
     try {
-      const domain = cookieDomain(this.deps.apiUrl(), window.location.origin);
-      await setPageCookies(
-        this.deps.cookies(),
-        await this.deps.token(),
-        this.inAppArg('mallCookies'),
-        domain,
-      );
+      await this.deps.cookies().clearAll();
+      this.pageToken = await this.deps.token();
+      if (this.url && this.startUrlOwn && !this.closed) await this.showCookies(this.url);
     } catch (error) {
       log.warn('[web] page cookies not set', error);
     }
     if (this.closed || this.webView !== view) return;
     if (this.url) view.loadUrl(this.url);
+  }
+
+  /**
+   * An own document is about to show, or shows: its cookies are written for its host and prefix
+   * path (before its first request, when called from the navigation decision).
+   */
+  private showCookies(address: string): Promise<void> {
+    const scope = cookieScopeOf(address);
+    if (!scope || !this.deps.onTop()) return this.hideCookies();
+    const key = `${scope.domain}${scope.path}`;
+    if (key === this.cookieDocument && holdsPageCookies(this)) return Promise.resolve();
+    this.cookieDocument = key;
+    const cookies = pageCookiesFor(this.pageToken, this.inAppArg('mallCookies'), scope);
+    return showPageCookies(this, this.deps.cookies(), cookies).then(
+      () => undefined,
+      (error: unknown) => log.warn('[web] page cookies not set', error),
+    );
+  }
+
+  /** No own document shows any more: its cookies go. */
+  private hideCookies(): Promise<void> {
+    this.cookieDocument = '';
+    if (!holdsPageCookies(this)) return Promise.resolve();
+    return hidePageCookies(this, this.deps.cookies()).catch((error: unknown) =>
+      log.warn('[web] page cookies not removed', error),
+    );
+  }
+
+  /** After a load event: the cookies follow the document the view shows. */
+  private followShownDocument(): void {
+    const view = this.webView;
+    if (view && this.currentDocumentOwn()) void this.showCookies(view.currentUrl());
+    else void this.hideCookies();
   }
 
   private registerScriptHandlers(view: WebViewHandle): void {
@@ -304,7 +359,10 @@ export class WebPageController extends Controller {
 
   onLoadStart(url: string): void {
     this.recordWebEvent('onLoadStart', url);
+    // A foreign document starts: no cookie may be there for its requests.
     const view = this.webView;
+    if (!this.deps.isOwn(url) || this.deps.isAppItself(url)) void this.hideCookies();
+    else if (view && this.currentDocumentOwn()) void this.showCookies(view.currentUrl());
     if (!view || !this.currentDocumentOwn()) return;
     view
       .evaluateJavascript(this.buildLoadScripts(), { origin: originOf(view.currentUrl()) })
@@ -313,6 +371,8 @@ export class WebPageController extends Controller {
 
   onLoadStop(url: string): void {
     this.recordWebEvent('onLoadStop', url);
+    // A page may have moved itself elsewhere without asking: what shows now decides.
+    this.followShownDocument();
     void this.reportPermissions();
   }
 
@@ -357,6 +417,13 @@ export class WebPageController extends Controller {
         this.deps.openSystem(address);
       return 'cancel';
     }
+    if (this.deps.isAppItself(address)) {
+      log.warn('[web] the app\'s own address outside its web pages does not load in the web page');
+      return 'cancel';
+    }
+    // The cookies are there before an own document's first request, and gone before another's.
+    if (this.deps.isOwn(address)) void this.showCookies(address);
+    else void this.hideCookies();
     // A navigation the view only reports has gone out already: nothing can be put on it.
     if (navigation.reported) return 'allow';
     const expected = this.deps.apiUrl();

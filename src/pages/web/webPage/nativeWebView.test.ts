@@ -197,7 +197,8 @@ describe('an own page on a host other than the app', () => {
     });
     expect(timeline.slice(0, 3)).toEqual([
       'cookies:clear',
-      `cookies:token=tk1@${new URL(API).hostname}`,
+      // Scoped to the shown document's host (and its prefix path), not the back end's.
+      `cookies:token=tk1@${new URL(OWN).hostname}`,
       `open:${OWN}/apply?wxUnionId=u1`,
     ]);
     const [options] = plugin.opened;
@@ -247,7 +248,7 @@ describe('a foreign page', () => {
     expect(plugin.win.sessionStorage.getItem('APP_DATA')).toBeNull();
     expect(plugin.userUpdates).toEqual([]);
     expect(plugin.opened[0].headers?.Referer).toBeUndefined();
-    expect(cookies.set.map((c) => c.domain)).toEqual([new URL(API).hostname]);
+    expect(cookies.set).toEqual([]);
     // The plugin's own message channel is open to every page: a call from this one is dropped.
     (plugin.win as unknown as { mobileApp: { postMessage(m: unknown): void } }).mobileApp.postMessage({
       detail: { kind: 'call', name: 'CLOSE_WINDOW', args: [] },

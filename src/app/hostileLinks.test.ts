@@ -1,0 +1,79 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HOSTILE_LINKS, linkWithOrigin, type LinkOutcome } from '../test/hostileCorpus';
+import { AppEnvironment, loadEnvironment } from '../platform/config/environment';
+import { appNavigator } from '../platform/router';
+import { installRouteRules, failingArgument } from '../core/navigation/rules';
+import { routePaths, routeRules } from './routes';
+
+// Every hostile link through the link router's decision, against the real route table and its
+// argument rules. A new trick adds its row to the corpus.
+
+const hold = vi.hoisted(() => ({
+  opened: [] as Array<{ route: string; args: Record<string, unknown> }>,
+  system: [] as string[],
+}));
+
+vi.mock('../core/navigation', async (importOriginal) => {
+  const open = async (route: string, args: Record<string, unknown> | null) => {
+    hold.opened.push({ route, args: args ?? {} });
+    return undefined;
+  };
+  return { ...(await importOriginal<typeof import('../core/navigation')>()), toNamedRoute: open, openRoute: open };
+});
+vi.mock('../kit/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('../kit/toast')>()), showToast: () => {} }));
+vi.mock('../platform/webview', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/webview')>()),
+  openSystemUrl: async (url: string) => void hold.system.push(url),
+}));
+
+const { openAppLink, SYSTEM_SCHEMES } = await import('../core/links/router');
+const { isAppItself, isOwnUrl } = await import('../core/links/ownWeb');
+
+describe('hostile links', () => {
+  const origin = window.location.origin;
+
+  beforeAll(() => {
+    // The bundled settings: the back end and the web pages on the app's own origin.
+    loadEnvironment(AppEnvironment());
+    installRouteRules(routeRules());
+  });
+
+  beforeEach(() => {
+    hold.opened = [];
+    hold.system = [];
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    appNavigator.setPages(routePaths().map((path) => [path, { build: () => null }]));
+  });
+
+  afterEach(() => appNavigator.setPages([]));
+
+  function outcome(): LinkOutcome {
+    if (hold.system.length) return 'system';
+    const first = hold.opened[0];
+    if (!first) return 'nothing';
+    if (first.route === '/web-v') return 'web';
+    if (first.route === '/pdf-view') return 'pdf';
+    return 'route';
+  }
+
+  it.each(HOSTILE_LINKS.map((l) => [l.name, l.link, l.opens]))('%s (%s) opens %s, and only with sound arguments', async (name, link, opens) => {
+    const address = linkWithOrigin(link, origin);
+    await openAppLink(address);
+    // The system opener loads with its first use.
+    if (opens === 'system') await vi.waitFor(() => expect(hold.system.length).toBe(1));
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcome()).toBe(opens);
+    expect(hold.opened.length + hold.system.length).toBeLessThanOrEqual(1);
+    for (const { route, args } of hold.opened) {
+      expect(failingArgument(route, args as never)).toBeUndefined();
+      expect(Object.keys(args)).not.toEqual(expect.arrayContaining(['mallCookies']));
+      if (route === '/web-v' || route === '/pdf-view') {
+        const url = new URL(String(args.url));
+        expect(['http:', 'https:']).toContain(url.protocol);
+        expect(isAppItself(url)).toBe(false);
+        if (!name.startsWith('app-')) expect(isOwnUrl(url)).toBe(false);
+      }
+    }
+    for (const sent of hold.system) expect((SYSTEM_SCHEMES as readonly string[]).includes(new URL(sent).protocol)).toBe(true);
+  });
+});
