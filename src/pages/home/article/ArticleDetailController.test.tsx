@@ -64,6 +64,31 @@ afterEach(() => {
 });
 
 describe('article detail', () => {
+  it('starts its load after the render that first looked it up, so no other view changes meanwhile', async () => {
+    const { ToastLayer } = await import('../../../kit/toast/ToastLayer');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let page: Page | undefined;
+    // The page's view finds its controller while it renders; the controller starts there.
+    function LooksUp() {
+      if (!page) {
+        page = new ArticleDetailController({ id: 2001 } as never);
+        open.push(page);
+        void page.onInit();
+      }
+      return null;
+    }
+    // The toast layer is up long before any page opens.
+    const view = render(<ToastLayer />);
+    view.rerender(
+      <>
+        <ToastLayer />
+        <LooksUp />
+      </>,
+    );
+    await vi.waitFor(() => expect(page!.content.id).toBe(2001));
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('while rendering a different component'));
+  });
+
   it('keeps two open article pages apart: each its own article, counts, comments and images', async () => {
     const first = await openArticle({ id: 2001 });
     const second = await openArticle({ id: 2002 });

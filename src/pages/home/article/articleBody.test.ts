@@ -39,6 +39,17 @@ describe('article body preparation', () => {
     expect(html).not.toMatch(/onerror|javascript:/i);
   });
 
+  it.each([
+    ['no size', '<img src="/a.svg">', true],
+    ['its own width and height', '<img src="/a.svg" width="640" height="360">', false],
+    ['a width only', '<img src="/a.svg" width="640">', true],
+    ['sizes that are not plain numbers', '<img src="/a.svg" width="100%" height="auto">', true],
+    ['a zero size', '<img src="/a.svg" width="0" height="0">', true],
+  ])('keeps a 16:9 box of the column width for an image with %s until it loads', (_case, html, pending) => {
+    const doc = new DOMParser().parseFromString(prepareArticleHtml(html).html, 'text/html');
+    expect(doc.querySelector('img')!.classList.contains('article-image-pending')).toBe(pending);
+  });
+
   it('removes every script, handler, frame, form and javascript: link of the hostile seed', () => {
     const { html } = prepareArticleHtml(hostile);
     expect(html).not.toMatch(/<script|onclick|onload|onerror|<iframe|<form|javascript:/i);
@@ -71,6 +82,14 @@ describe('article body behaviour', () => {
     body.images[2].dispatchEvent(new Event('load'));
     body.images[2].dispatchEvent(new Event('load'));
     expect(body.keys()).toEqual(['setHeightComplete']);
+  });
+
+  it('gives up the reserved box once an image has loaded or failed', () => {
+    const body = mount('<img src="/a.svg"><img src="/b.svg">');
+    expect(body.images.map((img) => img.classList.contains('article-image-pending'))).toEqual([true, true]);
+    body.images[0].dispatchEvent(new Event('load'));
+    body.images[1].dispatchEvent(new Event('error'));
+    expect(body.images.map((img) => img.className)).toEqual(['', 'article-image-failed']);
   });
 
   it('holds the completion back while an image never answers', () => {
