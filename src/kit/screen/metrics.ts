@@ -124,8 +124,8 @@ export function watchKeyboard(bottom?: () => number): void {
   };
   viewport.addEventListener('resize', update);
   viewport.addEventListener('scroll', update);
-  // Read once the frame is laid out anyway: a read now, in the middle of the first render, would lay
-  // the whole screen out an extra time.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(update);
-  else update();
+  // No keyboard is open at start; the first check waits for idle time, so it lays out nothing while
+  // the first screen is being drawn (a resize of the viewport is told at once).
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(update, { timeout: 2000 });
+  else setTimeout(update, 0);
 }
