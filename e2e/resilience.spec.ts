@@ -344,8 +344,12 @@ test('an article opens and closes without a console error', async ({ page }) => 
   // The development build: React reports a state update during render there.
   await page.goto(`${DEV_URL}/`);
   const close = page.getByTestId('login-sheet-close');
-  await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
-  if (await close.isVisible()) await close.click();
+  // The login prompt comes once the feed's first content is on screen.
+  await expect(close).toBeVisible({ timeout: 5000 }).catch(() => {});
+  if (await close.isVisible()) {
+    await close.click();
+    await expect(close).toHaveCount(0);
+  }
   await page.getByTestId('feed-card').first().click();
   const article = page.getByTestId('article-page');
   await expect(article.getByTestId('article-title')).toBeVisible();
