@@ -36,6 +36,8 @@ async function visitorAtHome(page: Page): Promise<void> {
   await page.goto('/');
   const close = page.getByTestId('login-sheet-close');
   await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
+  // The login prompt comes once the feed's first content is on screen.
+  await expect(close).toBeVisible({ timeout: 5000 }).catch(() => {});
   if (await close.isVisible()) {
     await close.click();
     await expect(close).toHaveCount(0);
