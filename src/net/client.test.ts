@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../platform/notice';
-import { clientReady, getApi, postApi, setApiUrlSource, resetClientForTests } from './client';
+import { clientReady, getApi, isApiAddress, postApi, setApiUrlSource, resetClientForTests } from './client';
 import { connectivityStatus } from '../platform/network/connectivity';
 import { cacheOptions, withDefaultOptions } from './options';
 import { registerSessionHooks, setCookies, type LostLoginEntry } from './session';
@@ -210,6 +210,15 @@ describe('token refresh and login loss', () => {
 
 describe('where the token goes', () => {
   beforeEach(() => storeCookie(h.secret, 'token=tk_8f3c2a91e0b74d6c;'));
+
+  it('counts only the back end\'s whole origin as its own: another port or scheme of its host is not', async () => {
+    await clientReady();
+    const api = new URL(h.mock.url);
+    const otherPort = `${api.protocol}//${api.hostname}:${Number(api.port) + 1}`;
+    expect(
+      [`${h.mock.url}/api/app/x`, '/app/x', `${otherPort}/api/app/x`, `https://${api.host}/api/app/x`, `http://localhost:${api.port}/api/app/x`].map(isApiAddress),
+    ).toEqual([true, true, false, false, false]);
+  });
 
   it('native road: the header goes to the API origin only, and follows a new token', async () => {
     setNativePlatformCheck(() => true);
