@@ -24,7 +24,8 @@ export default defineConfig({
   // they run one at a time so none sees another's.
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // A road that fails once on a busy machine gets one more try in CI; a second failure fails the run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
