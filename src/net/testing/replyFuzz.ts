@@ -1,0 +1,245 @@
+// Test support: reply fuzzing. Each request routine, driven through the real client against the stub,
+// gets mangled replies (fields missing, added or of the wrong type, at every depth, null data, empty
+// lists, HTML and 10,000-character texts, whole numbers beyond 2^53, bodies that are not JSON,
+// HTTP 500 and 401, time-outs). No error may escape but the client's own failure, the records the
+// screens read of the reply keep their shape (every field of its type, defaults for what is
+// missing), and identifiers beyond 2^53 come back, and go out again, digit for digit.
+// Seeded: a failure prints the seed and path that replay it (FUZZ_SEED=<seed> replays;
+// FUZZ_RUNS=<n> runs longer). Each request file's test lists its routines once, a row each.
+import axios, { type AxiosAdapter } from 'axios';
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../platform/log';
+import { isMap, pick } from '../json';
+import { registerSessionHooks } from '../session';
+import { nodeTestTransport } from '../transport';
+import { startNetHarness, type NetHarness } from './harness';
+
+const SEED = Number(process.env.FUZZ_SEED ?? 20260101);
+const RUNS = Number(process.env.FUZZ_RUNS ?? 12);
+/** An identifier beyond 2^53, as the lossless reader hands it on. */
+export const BIG = '12345678901234567891';
+/** The client's wait for a reply here; a "time-out" reply takes longer. */
+const RECEIVE_MS = 250;
+
+/**
+ * What a record must look like, whatever the reply was: "text" a string, "number" a finite number,
+ * "boolean", "id" a finite number or a non-blank text, "time" a text or a finite number; a map of
+ * fields is a record with exactly those fields; a function stands for a shape defined later.
+ */
+export type Shape =
+  | 'text'
+  | 'number'
+  | 'boolean'
+  | 'id'
+  | 'time'
+  | { optional: Shape }
+  | { nullable: Shape }
+  | { list: Shape }
+  | { fields: Record<string, Shape> }
+  | (() => Shape);
+
+export const optional = (shape: Shape): Shape => ({ optional: shape });
+export const nullable = (shape: Shape): Shape => ({ nullable: shape });
+export const listOf = (shape: Shape): Shape => ({ list: shape });
+export const fields = (shape: Record<string, Shape>): Shape => ({ fields: shape });
+
+const isFinite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Where the value first departs from the shape ("" for the value itself); none when it fits. */
+export function mismatch(value: unknown, shape: Shape, at = ''): string | null {
+  if (typeof shape === 'function') return mismatch(value, shape(), at);
+  const here = at || '(record)';
+  switch (shape) {
+    case 'text':
+      return typeof value === 'string' ? null : `${here}: ${typeof value}, not a text`;
+    case 'number':
+      return isFinite(value) ? null : `${here}: ${String(value)}, not a finite number`;
+    case 'boolean':
+      return typeof value === 'boolean' ? null : `${here}: ${typeof value}, not a boolean`;
+    case 'id':
+      return isFinite(value) || (typeof value === 'string' && value.trim() !== '') ? null : `${here}: ${JSON.stringify(value)}, not an id`;
+    case 'time':
+      return typeof value === 'string' || isFinite(value) ? null : `${here}: ${typeof value}, not a time`;
+  }
+  if ('optional' in shape) return value === undefined ? null : mismatch(value, shape.optional, at);
+  if ('nullable' in shape) return value === null ? null : mismatch(value, shape.nullable, at);
+  if ('list' in shape) {
+    if (!Array.isArray(value)) return `${here}: not a list`;
+    for (const [i, entry] of value.entries()) {
+      const found = mismatch(entry, shape.list, `${at}[${i}]`);
+      if (found) return found;
+    }
+    return null;
+  }
+  if (!isMap(value)) return `${here}: not a record`;
+  const extra = Object.keys(value).filter((key) => !(key in shape.fields));
+  if (extra.length > 0) return `${here}: fields the record does not have: ${extra.join(', ')}`;
+  for (const [key, field] of Object.entries(shape.fields)) {
+    const found = mismatch(value[key], field, `${at}.${key}`);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** A record the screens read of a routine's reply. */
+export interface FuzzReader {
+  name: string;
+  read: (reply: unknown) => unknown;
+  shape: Shape;
+  /** Whether the record carries the id of a reply whose "data" (and its "list") has one. */
+  keepsBigId?: boolean;
+}
+
+export interface FuzzRow {
+  name: string;
+  /** The back-end path below "/api". */
+  path: string;
+  /** Calls the routine, with an identifier for whatever it sends one for. */
+  call: (id: string) => Promise<unknown>;
+  /** The "data" the back end answers with, a record or a list of records (what the mangling starts from). */
+  sample: Record<string, unknown> | Record<string, unknown>[];
+  /** Whether the back end also answers with the sample's fields beside "code" (as pages do: "list", "total"). */
+  alsoTopLevel?: boolean;
+  /** Whether the routine sends the identifier it is given back to the back end. */
+  sendsId?: boolean;
+  /** How the routine ends when it gives its own outcome, not the reply envelope. */
+  outcome?: Shape;
+  readers?: FuzzReader[];
+}
+
+/** Stands for a whole number beyond 2^53 in a generated value; written into the text as bare digits. */
+const BIG_MARK = '\u0000big\u0000';
+
+function jsonText(value: unknown): string {
+  return (JSON.stringify(value) ?? 'null').replaceAll(JSON.stringify(BIG_MARK), BIG);
+}
+
+const hostileText = fc.constantFrom('<img src=x onerror=alert(1)>', '<script>alert(1)</script>', '长'.repeat(10_000), '', ' ', 'null', '10000');
+const scalar = fc.oneof(fc.string({ maxLength: 12 }), hostileText, fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.constant(BIG_MARK));
+const anyJson = fc.letrec<{ value: unknown }>((tie) => ({
+  value: fc.oneof({ depthSize: 'small' }, scalar, fc.array(tie('value'), { maxLength: 4 }), fc.dictionary(fc.string({ maxLength: 8 }), tie('value'), { maxKeys: 4 })),
+})).value;
+
+/** One value of a sample: kept, left out, of another type, or (maps and lists of maps) mangled inside. */
+function mangledValue(key: string, value: unknown): fc.Arbitrary<unknown> {
+  const options: fc.Arbitrary<unknown>[] = [fc.constant(value), fc.constant(undefined), anyJson, key.endsWith('id') || key.endsWith('Id') ? fc.constant(BIG_MARK) : scalar];
+  if (isMap(value)) options.push(mangledRecord(value));
+  if (Array.isArray(value) && isMap(value[0])) options.push(fc.array(mangledRecord(value[0]), { maxLength: 3 }));
+  return fc.oneof(...options);
+}
+
+/** The sample with fields missing, of another type, or added, at every depth. */
+function mangledRecord(sample: Record<string, unknown>): fc.Arbitrary<Record<string, unknown>> {
+  const record = fc.record(Object.fromEntries(Object.entries(sample).map(([key, value]) => [key, mangledValue(key, value)])));
+  return fc.tuple(record, fc.dictionary(fc.string({ maxLength: 8 }), anyJson, { maxKeys: 3 })).map(([fields, extra]) => ({ ...extra, ...fields }));
+}
+
+interface Reply {
+  status: number;
+  raw?: string;
+  contentType?: string;
+  /** Longer than the client waits. */
+  late?: boolean;
+}
+
+function replies({ sample, alsoTopLevel }: FuzzRow): fc.Arbitrary<Reply> {
+  const mangled = Array.isArray(sample) ? fc.array(mangledRecord(sample[0] ?? {}), { maxLength: 3 }) : mangledRecord(sample);
+  const data = fc.oneof(mangled, fc.constant(null), fc.constant([]), fc.constant({ list: [] }), anyJson);
+  const top = alsoTopLevel && !Array.isArray(sample) ? fc.oneof(mangledRecord(sample), fc.constant({})) : fc.constant({});
+  const envelope = fc
+    .record({
+      code: fc.oneof(fc.constant('10000'), fc.constant('10000'), fc.constant('90000'), fc.constant('10001'), fc.constant(10000), fc.string({ maxLength: 6 })),
+      message: fc.oneof(fc.string({ maxLength: 12 }), hostileText, fc.constant(null)),
+      data,
+    })
+    .chain((body) => top.map((fields) => ({ ...fields, ...body })));
+  return fc.oneof(
+    { weight: 6, arbitrary: envelope.map((body): Reply => ({ status: 200, raw: jsonText(body) })) },
+    { weight: 1, arbitrary: fc.record({ status: fc.constantFrom(500, 401, 404, 502), body: envelope }).map(({ status, body }): Reply => ({ status, raw: jsonText(body) })) },
+    { weight: 1, arbitrary: fc.constantFrom('<html><body>502 Bad Gateway</body></html>', '{"code":"10000","data":{"id":', '', 'null', '[]', '"10000"').map((raw): Reply => ({ status: 200, raw, contentType: raw.startsWith('<') ? 'text/html' : 'application/json' })) },
+    { weight: 1, arbitrary: fc.constant<Reply>({ status: 200, late: true }) },
+  );
+}
+
+function expectShape(value: unknown, shape: Shape, what: string): void {
+  expect(mismatch(value, shape), `${what}: ${JSON.stringify(value)?.slice(0, 300)}`).toBeNull();
+}
+
+/** Describes the fuzzing of each row's routine; call once per test file, at its top level. */
+export function describeReplyFuzz(rows: readonly FuzzRow[]): void {
+  let h: NetHarness;
+  /** The request bodies the client sent, as text on the wire. */
+  const sent: string[] = [];
+  const escaped: unknown[] = [];
+  const onUnhandled = (reason: unknown) => void escaped.push(reason);
+
+  function recordingTransport() {
+    const base = nodeTestTransport(1_000, RECEIVE_MS);
+    const adapter: AxiosAdapter = (config) => {
+      sent.push(typeof config.data === 'string' ? config.data : JSON.stringify(config.data ?? null));
+      return base.adapter(config);
+    };
+    return { ...base, adapter };
+  }
+
+  beforeAll(async () => {
+    h = await startNetHarness();
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterAll(async () => {
+    process.off('unhandledRejection', onUnhandled);
+    await h.close();
+  });
+  beforeEach(async () => {
+    await h.reset(recordingTransport());
+    sent.length = 0;
+    escaped.length = 0;
+    registerSessionHooks({ applyUserInfo: async () => undefined, loadUserRelatedData: () => {}, clearPlannerInfo: () => {}, onSessionInvalid: () => {} });
+    // Malformed entries are dropped with a log line each reply: expected here, a thousand times over.
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    return () => vi.restoreAllMocks();
+  });
+
+  /** Runs the routine against one reply; gives how it ended. */
+  async function drive(row: FuzzRow, reply: Reply): Promise<{ value?: unknown; error?: unknown }> {
+    h.mock.backend.state.rules = [];
+    h.mock.rule(reply.late ? { path: row.path, delayMs: RECEIVE_MS + 250, times: 1 } : { path: row.path, status: reply.status, raw: reply.raw, contentType: reply.contentType, times: 1 });
+    try {
+      return { value: await row.call(BIG) };
+    } catch (error) {
+      return { error };
+    }
+  }
+
+  describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
+    it('ends every mangled reply in an envelope or in the client\'s own failure, its records keep their shape, and nothing escapes', async () => {
+      await fc.assert(
+        fc.asyncProperty(replies(row), async (reply) => {
+          const outcome = await drive(row, reply);
+          if ('value' in outcome) {
+            if (row.outcome) expectShape(outcome.value, row.outcome, 'outcome');
+            else expect(isMap(outcome.value)).toBe(true);
+            for (const reader of row.readers ?? []) expectShape(reader.read(outcome.value), reader.shape, reader.name);
+          } else {
+            expect(axios.isAxiosError(outcome.error), String(outcome.error)).toBe(true);
+          }
+          // A held "login lost" reply is released within its quiet period; let it go before the next run.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          expect(escaped).toEqual([]);
+        }),
+        { seed: SEED, numRuns: RUNS, endOnFailure: true },
+      );
+    });
+
+    it('hands identifiers beyond 2^53 on digit for digit, and sends them back so', async () => {
+      const outcome = await drive(row, { status: 200, raw: `{"code":"10000","message":"","data":{"id":${BIG},"list":[{"id":${BIG}}]}}` });
+      if (!row.outcome) {
+        expect(pick(outcome.value, 'data', 'id')).toBe(BIG);
+        expect(pick(outcome.value, 'data', 'list', 0, 'id')).toBe(BIG);
+      }
+      for (const reader of (row.readers ?? []).filter((r) => r.keepsBigId)) expect(JSON.stringify(reader.read(outcome.value)), reader.name).toContain(`"${BIG}"`);
+      if (row.sendsId) expect(sent.at(-1)).toContain(BIG);
+    });
+  });
+}
