@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { startAsVisitor } from './support';
 
 // Drives the navigator through the test hook the app installs when localStorage "e2e" is "1", so
 // the road does not depend on what the home page shows on a first start.
@@ -55,4 +56,26 @@ test('a reload on a pushed route starts again at the home, never rebuilding the 
   await expect(page.locator('.nav-stack > [data-route="/home"]')).toBeVisible();
   await expect(page.locator('.nav-stack > [data-route="/disease-detail"]')).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a page that throws while it draws stays in its page: back leaves it and the app goes on', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(/画不出来/);
+  await startAsVisitor(page);
+  await expect(page.getByTestId('feed-card').first()).toBeVisible();
+
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __nav: { pushPage: (name: string, view: () => never) => Promise<unknown> } }).__nav;
+    void nav.pushPage('broken', () => {
+      throw new Error('画不出来');
+    });
+  });
+  const broken = page.locator('.nav-stack > [data-route="broken"]');
+  await expect(broken.getByTestId('page-failed')).toBeVisible();
+  // The page below is untouched and still drawn under the broken one.
+  await expect(page.locator('.nav-stack > [data-route="/home"]').getByTestId('feed-card').first()).toBeAttached();
+
+  await broken.getByTestId('page-failed-back').click();
+  await expect(broken).toHaveCount(0);
+  await page.getByTestId('feed-card').first().click();
+  await expect(page.locator('.nav-stack > [data-route="/information-article"]')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   appNavigator,
   attachAndroidBackButton,
@@ -8,7 +8,7 @@ import {
   type StackEntry,
 } from '../platform/router';
 import { liveResourceCounts, locator } from '../platform/state';
-import { back, currentRouteName, openRoute } from '../core/navigation';
+import { back, currentRouteName, openRoute, pushPage } from '../core/navigation';
 import { PageRegistry } from '../core/registry';
 import { PageBoundary } from './errorHooks';
 import { installRoutes } from './routes';
@@ -38,6 +38,8 @@ export function startNavigator(): void {
 interface NavTestHook {
   toNamedRoute: typeof openRoute;
   back: typeof back;
+  /** Pushes a page drawn by the given view (a page that is no route, as a test needs one). */
+  pushPage: (name: string, view: () => ReactNode) => Promise<unknown>;
   stack: () => string[];
   registry: () => Array<string | null>;
   currentRouteName: typeof currentRouteName;
@@ -66,6 +68,7 @@ function installTestHook(): void {
   window.__nav = {
     toNamedRoute: openRoute,
     back,
+    pushPage: (name, view) => pushPage(name, createElement(view)),
     stack: () => appNavigator.stack.map((entry) => entry.name),
     registry: () => PageRegistry.map((entry) => entry.routeName),
     currentRouteName,
