@@ -20,6 +20,7 @@ import {
 } from '@capgo/inappbrowser';
 import { isKnownOffline } from '../network';
 import { log } from '../log';
+import { randomHex } from '../random';
 import { WebViewError, type BackForwardList, type WebViewHandle, type WebViewOptions } from './definitions';
 import { isHttp, LoadProgress, mayLoad, ViewHistory } from './loading';
 
@@ -86,12 +87,6 @@ function originOf(url: string): string | null {
   }
 }
 
-function randomMark(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** Only the origin's own document runs the code. */
 function guarded(origin: string, code: string): string {
   return `if (location.origin === ${JSON.stringify(origin)}) {\n${code}\n}`;
@@ -150,7 +145,7 @@ export class NativeWebView implements WebViewHandle {
   /** The address of a navigation the view started, until its report comes. */
   private expecting: string | null = null;
   private handlers = new Map<string, (args: unknown[]) => void>();
-  private readonly mark = randomMark();
+  private readonly mark = randomHex(16);
   /** The address whose document was given the bridge. */
   private bridgedUrl: string | null = null;
   private openHeaders: Record<string, string> = {};
