@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { seededRandom } from '../mock-backend/chaos';
 import { withStoredLogin } from './support';
 
 // The monkey: a seeded run of random taps, swipes, backs, typing and route opens over the built
@@ -29,18 +30,6 @@ const routes = (origin: string): ReadonlyArray<[string, Record<string, unknown>]
 ];
 
 const TEXTS = ['保险', '13800138000', '123456', '<img src=x onerror=alert(1)>', '长'.repeat(300), '😀👍', ' '];
-
-/** mulberry32: the same seed gives the same run of choices. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Target {
   x: number;
@@ -138,7 +127,7 @@ test.afterEach(async ({ page }) => {
 test(`monkey: ${STEPS} steps, seed ${SEED}, a fifth of the replies failing or mangled`, async ({ page, context, baseURL }) => {
   const ROUTES = routes(baseURL!);
   test.setTimeout(90_000 + STEPS * 1500);
-  const random = seeded(SEED);
+  const random = seededRandom(SEED);
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const errors: string[] = [];
   const trail: string[] = [];

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Controller, locator } from '../../platform/state';
 import { appNavigator } from '../../platform/router';
 import { log } from '../../platform/log';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bindPage, installNavigation, usePageController } from '../../core/navigation';
-import { PageRegistry, resetPageRegistry } from '../../core/registry';
+import { describe, expect, it, vi } from 'vitest';
+import { bindPage, usePageController } from '../../core/navigation';
+import { PageRegistry } from '../../core/registry';
+import { navigationHarness } from '../../test/navigationHarness';
 import { StackView } from '../RootRoutes';
 import { LazyPageModule, PAGE_LOAD_FAILED_TEXT } from './lazyPage';
 
@@ -35,15 +36,7 @@ function controlledImport() {
   return { importer, calls };
 }
 
-beforeAll(() => {
-  installNavigation();
-});
-
-afterEach(() => {
-  appNavigator.reset();
-  locator.reset();
-  resetPageRegistry();
-});
+navigationHarness();
 
 function startWith(module: LazyPageModule<{ title: string }>) {
   appNavigator.setPages([

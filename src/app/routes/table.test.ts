@@ -1,24 +1,16 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../../platform/router';
 import { locator } from '../../platform/state';
 import { UserController } from '../../core/session/UserController';
-import { installNavigation, PageRegistry } from '../../core/navigation';
-import { resetPageRegistry } from '../../core/registry';
+import { PageRegistry } from '../../core/navigation';
+import { navigationHarness } from '../../test/navigationHarness';
 import { buildRouteTable, routeDeclarations, routePaths, type RouteEntry } from '.';
 
 const table = buildRouteTable();
 const entryOf = (path: string): RouteEntry => table.find((e) => e.path === path)!;
 
-beforeAll(() => {
-  installNavigation();
-});
-
-afterEach(() => {
-  appNavigator.reset();
-  locator.reset();
-  resetPageRegistry();
-});
+navigationHarness();
 
 describe('route table', () => {
   it('declares 46 routes, each path once, each binding name for one list of controllers', () => {

@@ -1,27 +1,21 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showConfirmDialog } from '../../kit/dialog';
 import { pushRoute } from '../navigation/push';
 import { loginEntryHook } from './loginEntry';
-import { locator } from '../../platform/state';
 import { postApi, readPreference, SharedPreferencesKeys } from '../../net';
 import { connectivityStatus } from '../../platform/network';
-import { startNetHarness, storeCookie, type NetHarness } from '../../net/testing/harness';
+import { storeCookie } from '../../net/testing/harness';
+import { sessionHarness } from '../../test/sessionHarness';
 import { LOGIN_EXPIRED_TEXT, otherLoginText, UserController, UserStateConstant, userController } from './UserController';
 
 vi.mock(import('../../kit/dialog'), async (importOriginal) => ({ ...(await importOriginal()), showConfirmDialog: vi.fn(async () => true) }));
 vi.mock(import('../navigation/push'), async (importOriginal) => ({ ...(await importOriginal()), pushRoute: vi.fn(async () => undefined) }));
 
 const TOKEN = 'tk_8f3c2a91e0b74d6c';
-let h: NetHarness;
+const h = sessionHarness();
 
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.reset();
-  locator.delete(UserController);
   vi.mocked(showConfirmDialog).mockClear();
   vi.mocked(pushRoute).mockClear();
 });

@@ -1,6 +1,7 @@
 // The platform's plain key-value preference store (Capacitor Preferences), as text entries.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { localStorageEntries } from './localEntries';
 
 export interface KeyValueStore {
   keys(): Promise<string[]>;
@@ -28,27 +29,7 @@ const native: KeyValueStore = {
 // spares the first screen the plugin's own code, loaded on its first call, and that wait.
 const WEB_PREFIX = 'CapacitorStorage.';
 
-const web: KeyValueStore = {
-  async keys() {
-    const storage = globalThis.localStorage;
-    if (!storage) return [];
-    const keys: string[] = [];
-    for (let i = 0; i < storage.length; i += 1) {
-      const key = storage.key(i);
-      if (key?.startsWith(WEB_PREFIX)) keys.push(key.slice(WEB_PREFIX.length));
-    }
-    return keys;
-  },
-  async get(key) {
-    return globalThis.localStorage?.getItem(WEB_PREFIX + key) ?? null;
-  },
-  async set(key, value) {
-    globalThis.localStorage?.setItem(WEB_PREFIX + key, value);
-  },
-  async remove(key) {
-    globalThis.localStorage?.removeItem(WEB_PREFIX + key);
-  },
-};
+const web = localStorageEntries(WEB_PREFIX);
 
 const store = () => (Capacitor.isNativePlatform() ? native : web);
 

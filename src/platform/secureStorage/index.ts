@@ -2,6 +2,7 @@
 // entries are encrypted with a Keystore key; a browser has nothing better than its own storage.
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { localStorageEntries } from '../preferences/localEntries';
 
 export interface SecretStore {
   get(key: string): Promise<string | null>;
@@ -11,17 +12,7 @@ export interface SecretStore {
 
 const WEB_PREFIX = 'secure.';
 
-const webStore: SecretStore = {
-  async get(key) {
-    return globalThis.localStorage?.getItem(WEB_PREFIX + key) ?? null;
-  },
-  async set(key, value) {
-    globalThis.localStorage?.setItem(WEB_PREFIX + key, value);
-  },
-  async remove(key) {
-    globalThis.localStorage?.removeItem(WEB_PREFIX + key);
-  },
-};
+const webStore: SecretStore = localStorageEntries(WEB_PREFIX);
 
 const nativeStore: SecretStore = {
   async get(key) {

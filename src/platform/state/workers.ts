@@ -19,6 +19,47 @@ function passes(options?: WorkerOptions): boolean {
   return options?.condition ? options.condition() : true;
 }
 
+function equalsOf<T>(options?: WorkerOptions): { equals: IEqualsComparer<T> } {
+  return { equals: (options?.equals as IEqualsComparer<T>) ?? compareDefault };
+}
+
+/** The one timer a timed worker holds at a time. */
+interface PendingTimer {
+  readonly pending: boolean;
+  /** Starts it, in place of one still pending. */
+  start(run: () => void, ms: number): void;
+}
+
+/** A reaction that may hold one pending timer; its disposer ends both. */
+function timedReaction<T>(
+  expression: () => T,
+  onChange: (value: T, timer: PendingTimer) => void,
+  options?: WorkerOptions,
+): Disposer {
+  let id: ReturnType<typeof setTimeout> | undefined;
+  const clear = () => {
+    if (id !== undefined) clearTimeout(id);
+    id = undefined;
+  };
+  const timer: PendingTimer = {
+    get pending() {
+      return id !== undefined;
+    },
+    start(run, ms) {
+      clear();
+      id = setTimeout(() => {
+        id = undefined;
+        run();
+      }, ms);
+    },
+  };
+  const dispose = reaction(expression, (value) => onChange(value, timer), equalsOf<T>(options));
+  return () => {
+    clear();
+    dispose();
+  };
+}
+
 /** Runs the callback on every change of the expression's value (not for the initial value). */
 export function ever<T>(expression: () => T, callback: (value: T) => void, options?: WorkerOptions): Disposer {
   return reaction(
@@ -26,7 +67,7 @@ export function ever<T>(expression: () => T, callback: (value: T) => void, optio
     (value) => {
       if (passes(options)) callback(value);
     },
-    { equals: (options?.equals as IEqualsComparer<T>) ?? compareDefault },
+    equalsOf<T>(options),
   );
 }
 
@@ -41,7 +82,7 @@ export function once<T>(expression: () => T, callback: (value: T) => void, optio
       dispose();
       callback(value);
     },
-    { equals: (options?.equals as IEqualsComparer<T>) ?? compareDefault },
+    equalsOf<T>(options),
   );
   return () => {
     done = true;
@@ -51,23 +92,14 @@ export function once<T>(expression: () => T, callback: (value: T) => void, optio
 
 /** Runs the callback with the latest value once the value has not changed for `ms`. */
 export function debounce<T>(expression: () => T, callback: (value: T) => void, ms: number, options?: WorkerOptions): Disposer {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const dispose = reaction(
+  return timedReaction(
     expression,
-    (value) => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = undefined;
+    (value, timer) =>
+      timer.start(() => {
         if (passes(options)) callback(value);
-      }, ms);
-    },
-    { equals: (options?.equals as IEqualsComparer<T>) ?? compareDefault },
+      }, ms),
+    options,
   );
-  return () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    dispose();
-  };
 }
 
 /**
@@ -75,21 +107,12 @@ export function debounce<T>(expression: () => T, callback: (value: T) => void, m
  * ignored, and when it ends the callback gets the value of that first change.
  */
 export function interval<T>(expression: () => T, callback: (value: T) => void, ms: number, options?: WorkerOptions): Disposer {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const dispose = reaction(
+  return timedReaction(
     expression,
-    (value) => {
-      if (timer !== undefined || !passes(options)) return;
-      timer = setTimeout(() => {
-        timer = undefined;
-        callback(value);
-      }, ms);
+    (value, timer) => {
+      if (timer.pending || !passes(options)) return;
+      timer.start(() => callback(value), ms);
     },
-    { equals: (options?.equals as IEqualsComparer<T>) ?? compareDefault },
+    options,
   );
-  return () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    dispose();
-  };
 }

@@ -20,13 +20,9 @@ import {
 } from '@capgo/inappbrowser';
 import { isKnownOffline } from '../network';
 import { log } from '../log';
-import {
-  WebViewError,
-  type BackForwardList,
-  type NavigationAction,
-  type WebViewHandle,
-  type WebViewOptions,
-} from './definitions';
+import { randomHex } from '../random';
+import { WebViewError, type BackForwardList, type WebViewHandle, type WebViewOptions } from './definitions';
+import { isHttp, LoadProgress, mayLoad, ViewHistory } from './loading';
 
 /** What the layer uses of the plugin, by the plugin's own names: a renamed method fails the typecheck. */
 export type InAppBrowserApi = Pick<
@@ -82,15 +78,6 @@ interface BridgeMessage {
   title?: unknown;
 }
 
-function isHttp(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 function originOf(url: string): string | null {
   try {
     const origin = new URL(url).origin;
@@ -98,12 +85,6 @@ function originOf(url: string): string | null {
   } catch {
     return null;
   }
-}
-
-function randomMark(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** Only the origin's own document runs the code. */
@@ -154,8 +135,7 @@ type ViewState = 'closed' | 'opening' | 'open';
 
 export class NativeWebView implements WebViewHandle {
   readonly setsRequestHeaders = true;
-  private entries: string[] = [];
-  private index = -1;
+  private readonly history = new ViewHistory();
   private current = '';
   private state: ViewState = 'closed';
   /** The address to show once the window is up, when another load came while it opened. */
@@ -165,15 +145,14 @@ export class NativeWebView implements WebViewHandle {
   /** The address of a navigation the view started, until its report comes. */
   private expecting: string | null = null;
   private handlers = new Map<string, (args: unknown[]) => void>();
-  private readonly mark = randomMark();
+  private readonly mark = randomHex(16);
   /** The address whose document was given the bridge. */
   private bridgedUrl: string | null = null;
   private openHeaders: Record<string, string> = {};
   private loadFinished = true;
   private errorSeen = false;
   private ownDocumentReady = false;
-  private progress = 0;
-  private creep: ReturnType<typeof setInterval> | null = null;
+  private readonly progress: LoadProgress;
   private readonly channel: Channel;
 
   constructor(
@@ -182,6 +161,7 @@ export class NativeWebView implements WebViewHandle {
     private readonly plugin: InAppBrowserApi,
   ) {
     this.channel = channelOf(plugin);
+    this.progress = new LoadProgress(options.events);
   }
 
   /** An event of the plugin, for the view that owns its window. */
@@ -201,21 +181,9 @@ export class NativeWebView implements WebViewHandle {
   // ---- loading ----
 
   loadUrl(url: string, options: { headers?: Record<string, string>; decided?: boolean } = {}): void {
-    if (this.destroyed) return;
-    if (!options.decided) {
-      const action: NavigationAction = { url, isMainFrame: true, method: 'GET', headers: options.headers ?? {} };
-      if (this.options.events.decideNavigation?.(action) === 'cancel') return;
-    }
-    if (!isHttp(url)) {
-      log.warn('[webview] only web addresses load in the view');
-      return;
-    }
+    if (this.destroyed || !mayLoad(this.options.events, url, options)) return;
     if (options.headers) this.openHeaders = { ...options.headers };
-    if (this.entries[this.index] !== url) {
-      this.entries = this.entries.slice(0, this.index + 1);
-      this.entries.push(url);
-      this.index = this.entries.length - 1;
-    }
+    this.history.push(url);
     this.navigate(url);
   }
 
@@ -302,7 +270,7 @@ export class NativeWebView implements WebViewHandle {
 
   /** Puts the window away (covered, failed, destroyed, or another view takes it). */
   async closeWindow(): Promise<void> {
-    this.stopCreep();
+    this.progress.stop();
     this.bridgedUrl = null;
     this.pendingUrl = null;
     if (this.state !== 'open') {
@@ -328,7 +296,7 @@ export class NativeWebView implements WebViewHandle {
       void this.closeWindow();
       return;
     }
-    const url = this.entries[this.index];
+    const url = this.history.current;
     if (url) this.navigate(url);
   }
 
@@ -336,29 +304,7 @@ export class NativeWebView implements WebViewHandle {
     this.loadFinished = false;
     this.errorSeen = false;
     this.ownDocumentReady = false;
-    this.progress = 0;
-    this.options.events.onProgress?.(0);
-    this.startCreep();
-  }
-
-  private emitProgress(value: number): void {
-    if (value <= this.progress) return;
-    this.progress = value;
-    this.options.events.onProgress?.(value);
-  }
-
-  private startCreep(): void {
-    this.stopCreep();
-    this.emitProgress(10);
-    this.creep = setInterval(() => {
-      if (this.progress >= 90) return;
-      this.emitProgress(Math.min(90, Math.round(this.progress + Math.max(1, (90 - this.progress) * 0.15))));
-    }, 200);
-  }
-
-  private stopCreep(): void {
-    if (this.creep) clearInterval(this.creep);
-    this.creep = null;
+    this.progress.begin();
   }
 
   // ---- the plugin's reports ----
@@ -372,26 +318,16 @@ export class NativeWebView implements WebViewHandle {
     }
     if (this.expecting !== null) {
       // The navigation the view started (or where it was redirected).
-      this.entries[this.index] = url;
+      this.history.replaceCurrent(url);
       this.expecting = null;
     } else {
-      // The page moved by itself (a link, a script, its history). Already done: nothing to decide.
-      if (this.entries[this.index] === url) {
-        // A reload.
-      } else if (this.index > 0 && this.entries[this.index - 1] === url) {
-        this.index -= 1;
-      } else if (this.entries[this.index + 1] === url) {
-        this.index += 1;
-      } else {
-        this.entries = this.entries.slice(0, this.index + 1);
-        this.entries.push(url);
-        this.index = this.entries.length - 1;
-      }
+      // The page moved by itself (a link, a script, its history, a reload). Already done: nothing to decide.
+      this.history.follow(url);
       if (this.loadFinished) this.beginLoad();
     }
     this.current = url;
     this.bridge(url);
-    this.emitProgress(50);
+    this.progress.emit(50);
     this.options.events.onLoadStart?.(url);
   }
 
@@ -414,15 +350,15 @@ ${scripts}
   }
 
   private onPageLoaded(): void {
-    this.stopCreep();
+    this.progress.stop();
     this.loadFinished = true;
     // The plugin reports a failed sub-resource like a failed page: an own document that came up
     // proves the page itself loaded.
     if (this.errorSeen && !this.ownDocumentReady) {
-      this.fail(this.current || this.entries[this.index] || '');
+      this.fail(this.currentUrl());
       return;
     }
-    this.emitProgress(100);
+    this.progress.emit(100);
     this.options.events.onLoadStop?.(this.current);
   }
 
@@ -441,7 +377,7 @@ ${scripts}
     // The user's back at the start of the view's history (or the page's own close call).
     this.state = 'closed';
     this.bridgedUrl = null;
-    this.stopCreep();
+    this.progress.stop();
     if (this.channel.active === this) this.channel.active = null;
     this.options.events.onClosedByUser?.();
   }
@@ -466,7 +402,7 @@ ${scripts}
         break;
       case 'ready':
         this.ownDocumentReady = true;
-        this.emitProgress(80);
+        this.progress.emit(80);
         break;
       default:
         break;
@@ -476,18 +412,17 @@ ${scripts}
   // ---- the handle ----
 
   stopLoading(): void {
-    this.stopCreep();
+    this.progress.stop();
   }
 
   canGoBack(): boolean {
-    return this.index > 0;
+    return this.history.canGoBack();
   }
 
   goBackOrForward(steps: number): void {
-    const target = Math.max(0, Math.min(this.entries.length - 1, this.index + steps));
-    if (target === this.index || this.destroyed) return;
-    this.index = target;
-    const url = this.entries[target];
+    if (this.destroyed) return;
+    const url = this.history.go(steps);
+    if (url === null) return;
     if (this.state === 'open' && steps === -1) {
       // One entry back is the view's own back, so its history stays in step with this list.
       this.expecting = url;
@@ -507,7 +442,7 @@ ${scripts}
   }
 
   backForwardList(): BackForwardList {
-    return { entries: this.entries.map((url) => ({ url })), currentIndex: Math.max(0, this.index) };
+    return this.history.list();
   }
 
   bridgeActive(): boolean {
@@ -534,7 +469,7 @@ ${scripts}
   }
 
   currentUrl(): string {
-    return this.current || this.entries[this.index] || '';
+    return this.current || this.history.current || '';
   }
 
   /** Loads the shown document again (the failure state's retry). */

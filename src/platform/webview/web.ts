@@ -12,12 +12,12 @@ import {
   type BackForwardList,
   type WebLoadError,
   type CookieManager,
-  type NavigationAction,
   type PageCookie,
   type WebViewHandle,
   type WebViewOptions,
   type WebViewPlugin,
 } from './definitions';
+import { LoadProgress, mayLoad, ViewHistory } from './loading';
 
 export const ATTACH_HOOK = '__appWebViewAttach';
 const MESSAGE_MARK = '__appWebView';
@@ -77,15 +77,6 @@ function installAttachHook(): void {
   };
 }
 
-function isHttp(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Reads a same-origin frame's document; null for a foreign one. */
 function reachableDocument(frame: HTMLIFrameElement): Document | null {
   try {
@@ -100,16 +91,14 @@ function reachableDocument(frame: HTMLIFrameElement): Document | null {
 export class IframeWebView implements WebViewHandle {
   readonly setsRequestHeaders = false;
   readonly frame: HTMLIFrameElement;
-  private entries: string[] = [];
-  private index = -1;
+  private readonly history = new ViewHistory();
   private handlers = new Map<string, (args: unknown[]) => void>();
   /** The document that attached and was trusted; messages from any other are dropped. */
   private trustedDocument: Document | null = null;
   /** The document onLoadStart was reported for. */
   private startedDocument: Document | null = null;
   private expecting: string | null = null;
-  private progress = 0;
-  private creep: ReturnType<typeof setInterval> | null = null;
+  private readonly progress: LoadProgress;
   private destroyed = false;
   /** Counts main-frame navigations, so a late answer about an old one is dropped. */
   private navigation = 0;
@@ -120,6 +109,7 @@ export class IframeWebView implements WebViewHandle {
     private readonly options: WebViewOptions,
   ) {
     installAttachHook();
+    this.progress = new LoadProgress(options.events);
     this.frame = document.createElement('iframe');
     this.frame.className = 'app-webview-frame';
     this.frame.title = 'web';
@@ -135,34 +125,12 @@ export class IframeWebView implements WebViewHandle {
     liveViews.add(this);
   }
 
-  private emitProgress(value: number): void {
-    if (value <= this.progress && value !== 0) return;
-    this.progress = value;
-    this.options.events.onProgress?.(value);
-  }
-
-  private startCreep(): void {
-    this.stopCreep();
-    this.emitProgress(10);
-    this.creep = setInterval(() => {
-      if (this.progress >= 90) return;
-      this.emitProgress(Math.min(90, Math.round(this.progress + Math.max(1, (90 - this.progress) * 0.15))));
-    }, 200);
-  }
-
-  private stopCreep(): void {
-    if (this.creep) clearInterval(this.creep);
-    this.creep = null;
-  }
-
   private navigate(url: string): void {
     this.trustedDocument = null;
     this.startedDocument = null;
     this.expecting = url;
-    this.progress = 0;
     this.navigation += 1;
-    this.options.events.onProgress?.(0);
-    this.startCreep();
+    this.progress.begin();
     this.probe(url, this.navigation);
     // A foreign document cannot announce itself: its load start is reported now.
     if (new URL(url).origin !== window.location.origin) this.options.events.onLoadStart?.(url);
@@ -176,25 +144,8 @@ export class IframeWebView implements WebViewHandle {
   }
 
   loadUrl(url: string, options: { headers?: Record<string, string>; decided?: boolean } = {}): void {
-    if (this.destroyed) return;
-    if (!options.decided) {
-      const action: NavigationAction = {
-        url,
-        isMainFrame: true,
-        method: 'GET',
-        headers: options.headers ?? {},
-      };
-      if (this.options.events.decideNavigation?.(action) === 'cancel') return;
-    }
-    if (!isHttp(url)) {
-      log.warn('[webview] only web addresses load in the view');
-      return;
-    }
-    if (this.entries[this.index] !== url) {
-      this.entries = this.entries.slice(0, this.index + 1);
-      this.entries.push(url);
-      this.index = this.entries.length - 1;
-    }
+    if (this.destroyed || !mayLoad(this.options.events, url, options)) return;
+    this.history.push(url);
     this.navigate(url);
   }
 
@@ -232,18 +183,19 @@ export class IframeWebView implements WebViewHandle {
   private failNavigation(error: WebLoadError): void {
     // An own document that did arrive shows itself; the probe was wrong about it.
     if (this.startedDocument !== null) return;
-    this.stopCreep();
-    this.emitProgress(100);
+    this.progress.stop();
+    this.progress.emit(100);
     this.options.events.onLoadError?.(error);
   }
 
   reload(): void {
-    if (this.destroyed || this.index < 0) return;
-    this.navigate(this.entries[this.index]);
+    const url = this.history.current;
+    if (this.destroyed || url === undefined) return;
+    this.navigate(url);
   }
 
   stopLoading(): void {
-    this.stopCreep();
+    this.progress.stop();
     try {
       this.frame.contentWindow?.stop();
     } catch {
@@ -252,18 +204,16 @@ export class IframeWebView implements WebViewHandle {
   }
 
   canGoBack(): boolean {
-    return this.index > 0;
+    return this.history.canGoBack();
   }
 
   goBackOrForward(steps: number): void {
-    const target = Math.max(0, Math.min(this.entries.length - 1, this.index + steps));
-    if (target === this.index || this.destroyed) return;
-    this.index = target;
-    this.navigate(this.entries[target]);
+    const url = this.destroyed ? null : this.history.go(steps);
+    if (url !== null) this.navigate(url);
   }
 
   backForwardList(): BackForwardList {
-    return { entries: this.entries.map((url) => ({ url })), currentIndex: Math.max(0, this.index) };
+    return this.history.list();
   }
 
   bridgeActive(): boolean {
@@ -295,7 +245,7 @@ export class IframeWebView implements WebViewHandle {
   currentUrl(): string {
     const doc = reachableDocument(this.frame);
     if (doc) return doc.location.href;
-    return this.entries[this.index] ?? '';
+    return this.history.current ?? '';
   }
 
   /** A document of this frame announcing itself: trusted ones get the bridge before their scripts. */
@@ -318,21 +268,18 @@ export class IframeWebView implements WebViewHandle {
         log.error('[webview] document-start scripts failed', error);
       }
     }
-    this.emitProgress(50);
+    this.progress.emit(50);
     this.options.events.onLoadStart?.(url);
   }
 
   /** A document the view did not ask for (a script navigation, a reload) becomes the current entry. */
   private recordArrival(url: string): void {
     if (this.expecting !== null) {
-      if (this.entries[this.index] !== url) this.entries[this.index] = url;
+      this.history.replaceCurrent(url);
       this.expecting = null;
       return;
     }
-    if (this.entries[this.index] === url) return;
-    this.entries = this.entries.slice(0, this.index + 1);
-    this.entries.push(url);
-    this.index = this.entries.length - 1;
+    this.history.push(url);
   }
 
   private onFrameLoad = (): void => {
@@ -346,12 +293,12 @@ export class IframeWebView implements WebViewHandle {
       const title = doc.title;
       if (title) this.options.events.onTitle?.(title);
     } else {
-      url = this.expecting ?? this.entries[this.index] ?? '';
+      url = this.expecting ?? this.history.current ?? '';
       this.expecting = null;
       this.trustedDocument = null;
     }
-    this.stopCreep();
-    this.emitProgress(100);
+    this.progress.stop();
+    this.progress.emit(100);
     this.options.events.onLoadStop?.(url);
   };
 
@@ -376,7 +323,7 @@ export class IframeWebView implements WebViewHandle {
         if (typeof data.title === 'string') this.options.events.onTitle?.(data.title);
         break;
       case 'progress':
-        if (typeof data.value === 'number') this.emitProgress(Math.min(99, data.value));
+        if (typeof data.value === 'number') this.progress.emit(Math.min(99, data.value));
         break;
       default:
         break;
@@ -389,7 +336,7 @@ export class IframeWebView implements WebViewHandle {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    this.stopCreep();
+    this.progress.stop();
     this.probeAbort?.abort();
     liveViews.delete(this);
     window.removeEventListener('message', this.onMessage);

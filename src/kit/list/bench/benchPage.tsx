@@ -1,10 +1,10 @@
 // A page of its own for the list measurements (`npm run bench`, row "lists"): "?mode=cache" shows the
 // feed's first page through the real client and response cache when `window.__pushList()` is called
 // (as a page push would mount it); "?mode=scroll" shows 1,000 rows. Never part of the app's build.
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { cacheOptions, postApi, setApiUrlSource, SUCCESS_CODE } from '../../../net';
-import { PagedListView } from '../PagedListView';
+import { PagedListView, type PagedListViewProps } from '../PagedListView';
 import { RefreshScrollWrapper } from '../RefreshScrollWrapper';
 import type { RefreshablePage } from '../refresh';
 import { PagingController } from '../paging';
@@ -120,6 +120,14 @@ const refreshPage: RefreshablePage = {
   },
 };
 
+/** The page at the design's scale, as the app's frame sets it. */
+const FRAME: CSSProperties = {
+  height: '100vh',
+  background: '#f5f6f8',
+  ['--frame-w' as string]: '100vw',
+  ['--u' as string]: 'calc(100vw / 375)',
+};
+
 function BenchPage() {
   const [pushed, setPushed] = useState(mode !== 'cache');
   window.__pushList = () => {
@@ -127,25 +135,21 @@ function BenchPage() {
     setPushed(true);
   };
   if (!pushed) return null;
+  const list: PagedListViewProps<Row> = {
+    controller,
+    fetch: fetchRows,
+    readItems: readRows,
+    estimateItemHeight: 99,
+    itemKey: (row) => row.id,
+    renderItem: (row, index) => <RowView row={row} index={index} />,
+  };
   if (mode === 'refresh') {
     return (
-      <div
-        style={{
-          height: '100vh',
-          background: '#f5f6f8',
-          ['--frame-w' as string]: '100vw',
-          ['--u' as string]: 'calc(100vw / 375)',
-        }}
-      >
+      <div style={FRAME}>
         <RefreshScrollWrapper page={refreshPage} testId="bench-refresh">
           {(scroller) => (
             <PagedListView
-              controller={controller}
-              fetch={fetchRows}
-              readItems={readRows}
-              estimateItemHeight={99}
-              itemKey={(row: Row) => row.id}
-              renderItem={(row: Row, index: number) => <RowView row={row} index={index} />}
+              {...list}
               scrollElement={scroller}
               header={
                 <div style={{ height: 120, background: '#fa3333', color: '#fff', fontSize: 20, padding: 16 }}>
@@ -159,26 +163,8 @@ function BenchPage() {
     );
   }
   return (
-    <div
-      style={{
-        height: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#f5f6f8',
-        ['--frame-w' as string]: '100vw',
-        ['--u' as string]: 'calc(100vw / 375)',
-      }}
-    >
-      <PagedListView
-        controller={controller}
-        fetch={fetchRows}
-        readItems={readRows}
-        estimateItemHeight={99}
-        itemKey={(row: Row) => row.id}
-        renderItem={(row: Row, index: number) => <RowView row={row} index={index} />}
-        className="bench-list"
-        testId="bench-list"
-      />
+    <div style={{ ...FRAME, display: 'flex', flexDirection: 'column' }}>
+      <PagedListView {...list} className="bench-list" testId="bench-list" />
     </div>
   );
 }

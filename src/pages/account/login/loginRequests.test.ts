@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../platform/notice';
 import { cookieValue } from '../../../net';
-import { startNetHarness, type NetHarness } from '../../../net/testing/harness';
-import { locator } from '../../../platform/state';
-import { UserController, userController } from '../../../core/session/UserController';
+import { sessionHarness } from '../../../test/sessionHarness';
+import { userController } from '../../../core/session/UserController';
 import { loginWithCredentials, oneClickLogin, sendSmsCode } from './loginRequests';
 
 vi.mock(import('../../../platform/notice'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(() => h.close());
+const h = sessionHarness();
 beforeEach(async () => {
-  await h.reset();
-  locator.delete(UserController);
   await userController().whenRestored();
   vi.mocked(showToast).mockClear();
 });

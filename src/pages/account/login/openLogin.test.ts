@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../kit/toast';
 import { configureScreenAdapter } from '../../../kit/screen';
 import { connectivityStatus } from '../../../platform/network';
-import { startNetHarness, type NetHarness } from '../../../net/testing/harness';
+import { sessionHarness } from '../../../test/sessionHarness';
 import type { OneClickPlugin } from '../../../platform/oneClick';
 import { appNavigator } from '../../../platform/router';
 import { locator } from '../../../platform/state';
@@ -26,14 +26,8 @@ function screen(width: number, height: number) {
   configureScreenAdapter(width, height);
 }
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(() => h.close());
+const h = sessionHarness();
 beforeEach(async () => {
-  await h.reset();
-  locator.delete(UserController);
   appNavigator.reset();
   resetLoginSheetsForTests();
   runInAction(() => connectivityStatus.set('wifi'));

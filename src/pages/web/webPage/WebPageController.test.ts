@@ -2,19 +2,11 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CookieManager, PageCookie, WebViewHandle, WebViewOptions } from '../../../platform/webview';
 import { cookiePathOf } from './cookies';
+import { isOwn, OWN } from './testing';
 import { WebPageController, type WebPageDeps } from './WebPageController';
 
-const OWN = 'https://h5.own.example';
 /** The origin the app itself is served from; only its "/h5/" pages are web pages. */
 const APP = 'https://m.own.example';
-const isOwn = (url: string) => {
-  try {
-    const { protocol, hostname } = new URL(url);
-    return protocol === 'https:' && (hostname === 'own.example' || hostname.endsWith('.own.example'));
-  } catch {
-    return false;
-  }
-};
 
 /**
  * A web view whose documents are real same-origin iframes of the test page: scripts the controller

@@ -7,18 +7,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentToast, resetToastForTests } from '../../../platform/notice';
 import type { CookieManager, PageCookie } from '../../../platform/webview';
 import { NativeWebView, type InAppBrowserApi } from '../../../platform/webview/native';
+import { isOwn, OWN } from './testing';
 import { WebPageController, type WebPageDeps } from './WebPageController';
 
-const OWN = 'https://h5.own.example';
 const API = 'https://api.own.example';
-const isOwn = (url: string) => {
-  try {
-    const { protocol, hostname } = new URL(url);
-    return protocol === 'https:' && (hostname === 'own.example' || hostname.endsWith('.own.example'));
-  } catch {
-    return false;
-  }
-};
 
 type Listener = (event: never) => void;
 
@@ -179,6 +171,8 @@ async function open(args: Record<string, unknown>, overrides: Partial<WebPageDep
   return { controller, view, plugin, cookies, timeline, ...deps };
 }
 
+type Opened = Awaited<ReturnType<typeof open>>;
+
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -279,8 +273,13 @@ describe('the system back', () => {
     expect(closeScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('after the screen was covered, goes on through the list the view kept', async () => {
-    const { plugin, view, closeScreen, timeline } = await open({ url: `${OWN}/a` });
+  // The window opened again holds only the shown entry: the earlier one comes from the view's list.
+  it.each([
+    ['the system back', 'open', (screen: Opened) => screen.plugin.pressBack()],
+    ["the app's own back", 'set', (screen: Opened) => screen.controller.goBackInPage()],
+  ])('after the screen was covered, %s goes on through the list the view kept', async (_case, load, back) => {
+    const screen = await open({ url: `${OWN}/a` });
+    const { plugin, view, closeScreen, timeline } = screen;
     plugin.loaded();
     plugin.visit(`${OWN}/b`);
     plugin.loaded();
@@ -288,24 +287,12 @@ describe('the system back', () => {
     view.setVisible(true);
     await flush();
     expect(timeline.slice(-2)).toEqual(['close', `open:${OWN}/b`]);
-    await plugin.pressBack();
+    await back(screen);
     await flush();
+    expect(timeline.at(-1)).toBe(`${load}:${OWN}/a?wxUnionId=u1`);
     expect(plugin.url).toBe(`${OWN}/a?wxUnionId=u1`);
-    expect(closeScreen).not.toHaveBeenCalled();
-  });
-
-  it('the app\'s own back after a reopen loads the earlier entry the window no longer has', async () => {
-    const { plugin, view, controller, timeline } = await open({ url: `${OWN}/a` });
-    plugin.loaded();
-    plugin.visit(`${OWN}/b`);
-    plugin.loaded();
-    view.setVisible(false);
-    view.setVisible(true);
-    await flush();
-    controller.goBackInPage();
-    await flush();
-    expect(timeline.at(-1)).toBe(`set:${OWN}/a?wxUnionId=u1`);
     expect(view.backForwardList().currentIndex).toBe(0);
+    expect(closeScreen).not.toHaveBeenCalled();
   });
 });
 
