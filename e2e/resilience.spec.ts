@@ -11,7 +11,8 @@ import { STORED_TOKEN, withStoredLogin } from './support';
 
 const SHOTS = '/tmp/shots-resilience';
 const DETAIL = '/app/qozOperationQuery/getArticleDetail';
-const REACH_PORT = Number(process.env.E2E_REACH_PORT ?? Number(process.env.E2E_PORT ?? 4317) + 2);
+/** The other server's port on the app's host: any free one unless given (workers run side by side). */
+const REACH_PORT = Number(process.env.E2E_REACH_PORT ?? 0);
 const DEV_URL = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 4318}`;
 
 declare global {
@@ -217,6 +218,7 @@ test('the app\'s own origin outside its web pages never opens inside the web pag
 });
 
 interface Received {
+  method: string;
   path: string;
   cookie: string;
 }
@@ -227,7 +229,7 @@ async function startOtherPort(): Promise<{ server: Server; received: Received[];
   const pixel = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#fa3333"/></svg>';
   const server = createServer((req: IncomingMessage, res) => {
     const path = (req.url ?? '/').split('?')[0];
-    received.push({ path, cookie: req.headers.cookie ?? '' });
+    received.push({ method: req.method ?? 'GET', path, cookie: req.headers.cookie ?? '' });
     if (path.endsWith('.svg')) {
       res.writeHead(200, { 'content-type': 'image/svg+xml' });
       res.end(pixel);
@@ -244,6 +246,11 @@ async function startOtherPort(): Promise<{ server: Server; received: Received[];
 test('the token reaches no other port of the app\'s host', async ({ page, baseURL }) => {
   const other = await startOtherPort();
   const tokens = () => other.received.filter((r) => /(?:^|;\s*)token=[^;]+/.test(r.cookie) && !r.path.startsWith('/api/'));
+  // The view asks for a foreign address's headers beside the frame: only the document's own GET
+  // (and what it loads) says the frame has been there.
+  const fetched = (path: string) => other.received.filter((r) => r.method === 'GET' && r.path === path).length;
+  const ownFrame = () => page.frames().find((frame) => frame.url().includes('/h5/product.html'));
+  const ownCookie = () => ownFrame()?.evaluate(() => document.cookie).catch(() => '') ?? '';
   try {
     await withStoredLogin(page);
     await page.goto('/');
@@ -251,7 +258,7 @@ test('the token reaches no other port of the app\'s host', async ({ page, baseUR
 
     // A web page on another port is a foreign page: no cookie is written for it.
     await openRoute(page, '/web-v', { url: `${other.origin}/h5/page.html` });
-    await expect.poll(() => other.received.map((r) => r.path)).toEqual(expect.arrayContaining(['/h5/page.html', '/h5/pixel.svg', '/other/pixel.svg']));
+    await expect.poll(() => ['/h5/page.html', '/h5/pixel.svg', '/other/pixel.svg'].map(fetched)).toEqual([1, 1, 1]);
     expect(tokens()).toEqual([]);
     await page.getByTestId('web-page').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('web-page')).toHaveCount(0);
@@ -259,10 +266,9 @@ test('the token reaches no other port of the app\'s host', async ({ page, baseUR
     // An own page shows: its cookies are for its own path only, and go before it links elsewhere.
     await openRoute(page, '/web-v', { url: `${baseURL}/h5/product.html?productId=1001` });
     await expect(page.getByTestId('web-title')).toHaveText('安心保百万医疗险（2026版）');
-    const ownFrame = page.frames().find((frame) => frame.url().includes('/h5/product.html'))!;
-    expect(await ownFrame.evaluate(() => document.cookie)).toMatch(/token=tk_/);
+    await expect.poll(ownCookie).toMatch(/token=tk_/);
     // What a page might hold: an image and a link on the other port.
-    await ownFrame.evaluate((origin) => {
+    await ownFrame()!.evaluate((origin) => {
       const img = document.createElement('img');
       img.src = `${origin}/other/own.svg`;
       const away = document.createElement('a');
@@ -272,21 +278,28 @@ test('the token reaches no other port of the app\'s host', async ({ page, baseUR
       document.body.prepend(img, away);
     }, other.origin);
     const own = page.frameLocator('.app-webview-frame');
-    await expect.poll(() => other.received.some((r) => r.path === '/other/own.svg')).toBe(true);
+    await expect.poll(() => fetched('/other/own.svg')).toBe(1);
     await own.locator('#away').click();
-    await expect.poll(() => other.received.some((r) => r.path === '/h5/landing.html')).toBe(true);
+    // The landing page and both its images, one of them under the own page's cookie path.
+    await expect.poll(() => ['/h5/landing.html', '/h5/pixel.svg', '/other/pixel.svg'].map(fetched)).toEqual([1, 2, 2]);
     expect(tokens()).toEqual([]);
 
-    // Back on the own page, then covered by an article whose image is on the other port.
+    // Back on the own page, with its cookie again; then covered by an article whose image is on the
+    // other port under that cookie's path.
     await page.evaluate(() => history.back());
-    await expect(page.getByTestId('web-title')).toHaveText('安心保百万医疗险（2026版）');
-    await serveArticleBody(page, 2001, `<p>配图在其他端口</p><img src="${other.origin}/h5/article.svg">`);
+    await expect.poll(ownCookie).toMatch(/token=tk_/);
+    // This page's own reply (the stub's rules are shared with roads that run beside this one).
+    await page.route((url) => url.pathname.endsWith(DETAIL), async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      const content = `<p>配图在其他端口</p><img src="${other.origin}/h5/article.svg">`;
+      await route.fulfill({ response, json: { ...reply, data: { ...reply.data, content } } });
+    });
     await openRoute(page, '/information-article', { id: 2001 });
-    await expect.poll(() => other.received.some((r) => r.path === '/h5/article.svg')).toBe(true);
-    // Cookies know hosts, not ports: the own page's history may fetch the landing page of the other
-    // port again while the own document (and its cookie on "/h5/") shows. That is the browser's
-    // rule, which only a host of its own avoids; what is checked here is the covered screen.
-    expect(tokens().filter((r) => r.path !== '/h5/landing.html')).toEqual([]);
+    await expect.poll(() => fetched('/h5/article.svg')).toBe(1);
+    expect(tokens()).toEqual([]);
+    // Nothing else reached the other port: no history refetch of the landing page either.
+    expect(fetched('/h5/landing.html')).toBe(1);
   } finally {
     await new Promise((resolve) => other.server.close(resolve));
   }

@@ -102,16 +102,17 @@ class FakeWebView implements WebViewHandle {
 class RecordingCookies implements CookieManager {
   set: PageCookie[] = [];
   constructor(private readonly timeline: string[]) {}
+  // Writes land a moment after the call, as in the browser (whose network side takes them later
+  // still): a navigation made before the call settles would still find the old cookies.
   async clearAll(): Promise<void> {
-    await Promise.resolve();
+    await flush();
     this.timeline.push('cookies:clear');
   }
   async setCookies(cookies: PageCookie[]): Promise<void> {
-    // Written at once, as the browser's store does: a navigation right after finds them.
+    await flush();
     this.set = cookies;
     const text = (c: PageCookie) => (c.expires.getTime() <= Date.now() ? `-${c.name}@${c.domain}${c.path}` : `${c.name}=${c.value}@${c.domain}${c.path}${c.secure ? ' secure' : ''}`);
     this.timeline.push(`cookies:${cookies.map(text).join(',')}`);
-    await Promise.resolve();
   }
 }
 
@@ -156,6 +157,10 @@ function setUp(args: Record<string, unknown>, overrides: Partial<WebPageDeps> = 
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until every cookie write and every navigation held for one is done. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i += 1) await flush();
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -275,6 +280,7 @@ describe('a foreign page', () => {
     const { controller, view } = setUp({ url: 'https://other.example/x' });
     await controller.attachView(view);
     view.loadUrl(`${OWN}/later`);
+    await settle();
     expect(view.evaluated).toHaveLength(1);
     expect(view.evaluated[0]).toContain('APP_DATA');
     expect(view.evaluated[0]).not.toContain('UPDATE_DVA');
@@ -324,12 +330,14 @@ describe('decideNavigation', () => {
     const { controller, view, timeline } = setUp({});
     await controller.attachView(view);
     const own = { url: `${OWN}/a`, isMainFrame: true, method: 'GET', headers: {} };
+    // Before any own page (no cookies to wait for).
+    expect(controller.decideNavigation({ ...own, url: 'https://other.example/' })).toBe('allow');
+    expect(controller.decideNavigation({ ...own, isMainFrame: false, url: 'javascript:x' })).toBe('allow');
     expect(controller.decideNavigation(own)).toBe('cancel');
+    await settle();
     expect(timeline.at(-1)).toBe(`load:${OWN}/a`);
     expect(controller.decideNavigation(own)).toBe('allow');
     expect(controller.decideNavigation({ ...own, url: `${OWN}/form`, method: 'POST' })).toBe('allow');
-    expect(controller.decideNavigation({ ...own, url: 'https://other.example/' })).toBe('allow');
-    expect(controller.decideNavigation({ ...own, isMainFrame: false, url: 'javascript:x' })).toBe('allow');
   });
 });
 
@@ -367,6 +375,21 @@ describe('goBackInPage', () => {
     expect(closeScreen).not.toHaveBeenCalled();
     controller.goBackInPage();
     expect(closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves back to a foreign entry only once the own page\'s cookies are gone', async () => {
+    const { controller, view, timeline } = setUp({ url: 'https://other.example/1' });
+    await controller.attachView(view);
+    view.finishDocument();
+    view.loadUrl(`${OWN}/h5/a.html`);
+    await settle();
+    view.finishDocument();
+    timeline.length = 0;
+    vi.spyOn(view, 'goBackOrForward').mockImplementation((steps) => void timeline.push(`move:${steps}`));
+    controller.goBackInPage();
+    expect(timeline).toEqual([]);
+    await settle();
+    expect(timeline).toEqual(['cookies:-token@h5.own.example/h5/', 'move:-1']);
   });
 });
 
@@ -442,7 +465,11 @@ describe('the page cookies', () => {
     // To a foreign page: removed before it loads; back to an own one: written before it loads.
     timeline.length = 0;
     view.loadUrl('https://other.example/x');
+    // Nothing loads while the removal is still on its way.
+    expect(timeline).toEqual([]);
+    await settle();
     view.loadUrl(`${OWN}/act/2026/a.html`);
+    await settle();
     expect(timeline).toEqual([
       'cookies:-token@h5.own.example/h5/',
       'load:https://other.example/x',
@@ -453,6 +480,7 @@ describe('the page cookies', () => {
     timeline.length = 0;
     vi.spyOn(view, 'bridgeActive').mockReturnValue(false);
     view.finishDocument();
+    await settle();
     expect(timeline).toEqual(['cookies:-token@h5.own.example/act/']);
     // Nothing left to remove when the screen closes.
     controller.close();
@@ -467,12 +495,12 @@ describe('the page cookies', () => {
     await above.controller.attachView(above.view);
     above.timeline.length = 0;
     above.controller.close();
-    await flush();
+    await settle();
     // The channel goes; the token stays, with the value of the screen below.
     expect(above.timeline).toEqual(['cookies:-channel@h5.own.example/h5/', 'cookies:token=tk1@h5.own.example/h5/ secure']);
     below.timeline.length = 0;
     below.controller.close();
-    await flush();
+    await settle();
     expect(below.timeline).toContain('cookies:-token@h5.own.example/h5/');
   });
 
@@ -484,7 +512,9 @@ describe('the page cookies', () => {
     runInAction(() => top.set(false));
     // A navigation in the covered screen writes nothing either.
     view.loadUrl(`${OWN}/h5/b.html`);
+    await settle();
     runInAction(() => top.set(true));
+    await settle();
     expect(timeline).toEqual([
       'cookies:-token@h5.own.example/h5/',
       `load:${OWN}/h5/b.html`,
@@ -499,9 +529,10 @@ describe('the page cookies', () => {
     await controller.attachView(view);
     timeline.length = 0;
     runInAction(() => state.set(false));
-    await flush();
+    await settle();
     expect(timeline.slice(0, 1)).toEqual(['cookies:-token@h5.own.example/h5/']);
     view.loadUrl(`${OWN}/h5/b.html`);
+    await settle();
     expect(timeline).toContain('cookies:token=@h5.own.example/h5/ secure');
     controller.close();
   });

@@ -145,6 +145,10 @@ export class WebPageController extends Controller {
   private pageToken = '';
   /** The document the page cookies are written for ("" while none are). */
   private cookieDocument = '';
+  /** Cookie writes and removals not yet done. */
+  private cookieWrites = new Set<Promise<void>>();
+  /** Counts main-frame navigations, so one held for its cookies goes on only if none came after. */
+  private navigationTurn = 0;
   private args: JsonMap = {};
   private readonly deps: WebPageDeps;
   readonly permissionHandlers: Record<string, () => Promise<void>>;
@@ -302,9 +306,11 @@ export class WebPageController extends Controller {
     if (key === this.cookieDocument && holdsPageCookies(this)) return Promise.resolve();
     this.cookieDocument = key;
     const cookies = pageCookiesFor(this.pageToken, this.inAppArg('mallCookies'), scope);
-    return showPageCookies(this, this.deps.cookies(), cookies).then(
-      () => undefined,
-      (error: unknown) => log.warn('[web] page cookies not set', error),
+    return this.trackCookies(
+      showPageCookies(this, this.deps.cookies(), cookies).then(
+        () => undefined,
+        (error: unknown) => log.warn('[web] page cookies not set', error),
+      ),
     );
   }
 
@@ -312,9 +318,31 @@ export class WebPageController extends Controller {
   private hideCookies(): Promise<void> {
     this.cookieDocument = '';
     if (!holdsPageCookies(this)) return Promise.resolve();
-    return hidePageCookies(this, this.deps.cookies()).catch((error: unknown) =>
-      log.warn('[web] page cookies not removed', error),
+    return this.trackCookies(
+      hidePageCookies(this, this.deps.cookies()).catch((error: unknown) =>
+        log.warn('[web] page cookies not removed', error),
+      ),
     );
+  }
+
+  private trackCookies(write: Promise<void>): Promise<void> {
+    this.cookieWrites.add(write);
+    void write.then(() => this.cookieWrites.delete(write));
+    return write;
+  }
+
+  /**
+   * Puts the cookies right for the document the view is about to show: written for an own one,
+   * gone for any other. The store is written asynchronously (and the browser's reaches its network
+   * side later still), while the view's request goes out at once: a move started before the writes
+   * are done carries the old cookies to the next document, the token to another port of the host
+   * included. Gives what to wait for before the view moves, or null when nothing is pending.
+   */
+  private cookiesBefore(address: string): Promise<void> | null {
+    if (this.deps.isOwn(address) && !this.deps.isAppItself(address)) void this.showCookies(address);
+    else void this.hideCookies();
+    if (this.cookieWrites.size === 0) return null;
+    return Promise.all([...this.cookieWrites]).then(() => undefined);
   }
 
   /** After a load event: the cookies follow the document the view shows. */
@@ -421,11 +449,46 @@ export class WebPageController extends Controller {
       log.warn('[web] the app\'s own address outside its web pages does not load in the web page');
       return 'cancel';
     }
+    const turn = ++this.navigationTurn;
     // The cookies are there before an own document's first request, and gone before another's.
-    if (this.deps.isOwn(address)) void this.showCookies(address);
-    else void this.hideCookies();
+    const cookies = this.cookiesBefore(address);
     // A navigation the view only reports has gone out already: nothing can be put on it.
     if (navigation.reported) return 'allow';
+    const view = this.webView;
+    // A GET is held until the cookies are right, then made again (a form's body could not be).
+    if (cookies && view && navigation.method.toUpperCase() === 'GET') {
+      this.afterCookies(cookies, address, turn, () => {
+        const headers = this.reissueHeaders(navigation);
+        view.loadUrl(address, headers ? { headers, decided: true } : { decided: true });
+      });
+      return 'cancel';
+    }
+    const headers = this.reissueHeaders(navigation);
+    if (headers && view) {
+      view.loadUrl(address, { headers, decided: true });
+      return 'cancel';
+    }
+    return 'allow';
+  }
+
+  /**
+   * Moves the view once the cookies are right for `address`, unless the screen closed, got another
+   * view or another navigation came meanwhile. Checked again after each wait: the screen may have
+   * been covered or uncovered while the writes went on.
+   */
+  private afterCookies(pending: Promise<void>, address: string, turn: number, move: () => void): void {
+    const view = this.webView;
+    void pending.then(() => {
+      if (this.closed || this.webView !== view || turn !== this.navigationTurn) return;
+      const again = this.cookiesBefore(address);
+      if (again) this.afterCookies(again, address, turn, move);
+      else move();
+    });
+  }
+
+  /** The headers an own GET is made again with, once, to carry the expected Referer; else null. */
+  private reissueHeaders(navigation: NavigationAction): Record<string, string> | null {
+    const address = navigation.url;
     const expected = this.deps.apiUrl();
     const referer = navigation.headers.Referer ?? navigation.headers.referer ?? '';
     const reissue =
@@ -434,12 +497,9 @@ export class WebPageController extends Controller {
       this.deps.isOwn(address) &&
       !this.reissued.has(address);
     // Only a view that can put headers on a load (the native one) gets the reissue.
-    if (reissue && this.webView?.setsRequestHeaders) {
-      this.reissued.add(address);
-      this.webView.loadUrl(address, { headers: { ...navigation.headers, Referer: expected }, decided: true });
-      return 'cancel';
-    }
-    return 'allow';
+    if (!reissue || !this.webView?.setsRequestHeaders) return null;
+    this.reissued.add(address);
+    return { ...navigation.headers, Referer: expected };
   }
 
   /** The system back: walk the page's history, skipping recorded redirects, then close. */
@@ -459,7 +519,18 @@ export class WebPageController extends Controller {
         steps += 1;
       }
     }
-    if (steps !== entries.length) view.goBackOrForward(-steps);
-    else this.deps.closeScreen();
+    if (steps === entries.length) {
+      this.deps.closeScreen();
+      return;
+    }
+    const target = entries[history.currentIndex - steps]?.url;
+    const turn = ++this.navigationTurn;
+    // The view moves without asking first: the cookies are put right for the entry before it does.
+    const cookies = target ? this.cookiesBefore(target) : null;
+    if (!cookies) {
+      view.goBackOrForward(-steps);
+      return;
+    }
+    this.afterCookies(cookies, target, turn, () => view.goBackOrForward(-steps));
   }
 }
