@@ -3,6 +3,7 @@ import { CommonButton } from '../../kit/button';
 import { showConfirmDialog } from '../../kit/dialog';
 import { SDialogShowBtnType, SDialogShowType } from '../../kit/enums';
 import { showToast } from '../../kit/toast';
+import { LOAD_FAILED_TEXT } from '../../platform/notice';
 import { log } from '../../platform/log';
 import { toNamedRoute } from '../../core/navigation';
 import { confirmExitApp } from './exitApp';
@@ -26,7 +27,7 @@ export function openConsentDocument(name: string): void {
   const documents = homeServices().documentsByName?.([name]) ?? [];
   if (!documents.length) {
     log.warn(`[consent] no document named ${name}`);
-    showToast('加载失败，请稍后重试');
+    showToast(LOAD_FAILED_TEXT);
     return;
   }
   void toNamedRoute('/pdf-view', { policys: documents });

@@ -40,7 +40,6 @@ import { AppointPlannerProposalController } from '../../pages/consult/proposal/A
 import { QuestionnaireController } from '../../pages/consult/questionnaire/QuestionnaireController';
 import { SolutionsHomeController } from '../../pages/consult/solutions/SolutionsHomeController';
 import { SolutionDetailController } from '../../pages/consult/solutionDetail/SolutionDetailController';
-import { ArticleDetailController } from '../../pages/home/article/ArticleDetailController';
 import { InformationController } from '../../pages/home/information/InformationController';
 import { OfflineDownloadController } from '../../pages/home/offlineDownload/OfflineDownloadController';
 import { SearchController } from '../../pages/home/search/SearchController';
@@ -61,7 +60,6 @@ import { ProductRankingTabController } from '../../pages/rank/rankingRoot/Produc
 import { RankingRootController, type RankingSubRoute } from '../../pages/rank/rankingRoot/RankingRootController';
 import { RankingSubController } from '../../pages/rank/rankingSub/RankingSubController';
 import { PdfDocumentController } from '../../pages/web/pdf/PdfDocumentController';
-import { WebPageController } from '../../pages/web/webPage/WebPageController';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages of every props type
 export type AnyPageModule = LazyPageModule<any>;
@@ -73,10 +71,17 @@ export interface ControllerRegistration {
   readonly shared: boolean;
 }
 
-/** A binding: its name and the controllers it registers, in order. */
+/** Where the controllers of a page come from when they load with the page rather than the first chunk. */
+export type ControllerLoader = () => Promise<readonly ControllerRegistration[]>;
+
+/**
+ * A binding: its name and the controllers it registers, in order. A page whose controllers are large
+ * and not needed by the first screen names a loader instead: the route is pushed once they are in
+ * (at once after the prefetch).
+ */
 export interface BindingDeclaration {
   readonly name: string;
-  readonly controllers: readonly ControllerRegistration[];
+  readonly controllers: readonly ControllerRegistration[] | ControllerLoader;
 }
 
 /** What a page's view is built from: the arguments it was pushed with. */
@@ -135,7 +140,10 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   {
     path: '/web-v',
     page: lazyPage('WebPage', () => import('../../pages/web/webPage/WebPage')),
-    binding: { name: 'WebVBinding', controllers: [perPage(WebPageController)] },
+    binding: {
+      name: 'WebVBinding',
+      controllers: () => import('../../pages/web/webPage/WebPageController').then((m) => [perPage(m.WebPageController)]),
+    },
     required: { url: 'httpUrl' },
     prefetch: 5,
   },
@@ -209,7 +217,10 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   {
     path: '/information-article',
     page: lazyPage('ArticleDetailPage', () => import('../../pages/home/article/ArticleDetailPage')),
-    binding: { name: 'InformationArticleBinding', controllers: [perPage(ArticleDetailController)] },
+    binding: {
+      name: 'InformationArticleBinding',
+      controllers: () => import('../../pages/home/article/ArticleDetailController').then((m) => [perPage(m.ArticleDetailController)]),
+    },
     guard: { online: true },
     required: { id: 'int' },
     prefetch: 1,
@@ -395,15 +406,50 @@ function declared(path: RoutePath): RouteDeclaration {
 /** A binding: one registration operation, calling `bindPage` for each controller in order. */
 export interface Binding {
   readonly name: string;
+  /** Loads controllers that are not in yet; none when they are. */
+  prepare(): Promise<void> | null;
   dependencies(): void;
+}
+
+const loadedControllers = new WeakMap<BindingDeclaration, readonly ControllerRegistration[]>();
+const loadingControllers = new WeakMap<BindingDeclaration, Promise<readonly ControllerRegistration[]>>();
+
+/** A binding's controllers, once known: at once for a list, after its load for a loader. */
+export function controllersOf(declaration: BindingDeclaration): readonly ControllerRegistration[] | undefined {
+  return typeof declaration.controllers === 'function' ? loadedControllers.get(declaration) : declaration.controllers;
+}
+
+/** Loads a binding's controllers; callers at the same time share one load, and a failed one is tried again. */
+export function loadControllers(declaration: BindingDeclaration): Promise<readonly ControllerRegistration[]> {
+  const known = controllersOf(declaration);
+  if (known) return Promise.resolve(known);
+  let pending = loadingControllers.get(declaration);
+  if (!pending) {
+    pending = (declaration.controllers as ControllerLoader)().then(
+      (list) => {
+        loadedControllers.set(declaration, list);
+        loadingControllers.delete(declaration);
+        return list;
+      },
+      (error: unknown) => {
+        loadingControllers.delete(declaration);
+        throw error;
+      },
+    );
+    loadingControllers.set(declaration, pending);
+  }
+  return pending;
 }
 
 /** The operation of a declared binding. */
 export function bindingOf(declaration: BindingDeclaration): Binding {
   return {
     name: declaration.name,
+    prepare: () => (controllersOf(declaration) ? null : loadControllers(declaration).then(() => undefined)),
     dependencies: () => {
-      for (const { type, create, shared } of declaration.controllers) bindPage(type, create, { shared });
+      const controllers = controllersOf(declaration);
+      if (!controllers) throw new Error(`the controllers of ${declaration.name} are not loaded`);
+      for (const { type, create, shared } of controllers) bindPage(type, create, { shared });
     },
   };
 }

@@ -4,6 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { installNavigation } from '../../core/navigation';
 import { installRouteRules } from '../../core/navigation/rules';
 import type { RoutePath, RouteRules } from '../../core/routes';
+import { LOAD_FAILED_TEXT, showToast } from '../../platform/notice';
 import { appNavigator, type PageSpec } from '../../platform/router';
 import { routeDeclarations, type PageInput, type RouteDeclaration } from './declaration';
 import { bindingOf, type Binding } from './derive';
@@ -59,6 +60,14 @@ function pageSpec(entry: RouteEntry): PageSpec {
   return {
     build: (stackEntry) => entry.page({ args: stackEntry.args }),
     bind: binding ? () => binding.dependencies() : undefined,
+    // A page whose code cannot be fetched (offline before the prefetch got to it) stays closed, and says so.
+    prepare: binding
+      ? () =>
+          binding.prepare()?.catch((error: unknown) => {
+            showToast(LOAD_FAILED_TEXT);
+            throw error;
+          }) ?? null
+      : undefined,
   };
 }
 

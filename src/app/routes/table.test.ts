@@ -1,16 +1,23 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../platform/router';
 import { locator } from '../../platform/state';
 import { UserController } from '../../core/session/UserController';
 import { PageRegistry } from '../../core/navigation';
 import { navigationHarness } from '../../test/navigationHarness';
 import { buildRouteTable, routeDeclarations, routePaths, type RouteEntry } from '.';
+import { bindingOf, controllersOf, loadControllers, type BindingDeclaration } from './declaration';
 
 const table = buildRouteTable();
 const entryOf = (path: string): RouteEntry => table.find((e) => e.path === path)!;
 
 navigationHarness();
+
+const controllers = (binding: BindingDeclaration | undefined) => (binding ? controllersOf(binding)! : []);
+
+beforeAll(async () => {
+  await Promise.all(routeDeclarations.flatMap((d) => (d.binding ? [loadControllers(d.binding)] : [])));
+});
 
 describe('route table', () => {
   it('declares 46 routes, each path once, each binding name for one list of controllers', () => {
@@ -19,7 +26,7 @@ describe('route table', () => {
     const byName = new Map<string, string>();
     for (const { binding } of routeDeclarations) {
       if (!binding) continue;
-      const names = binding.controllers.map((c) => c.type.typeName).join(',');
+      const names = controllers(binding).map((c) => c.type.typeName).join(',');
       expect(byName.get(binding.name) ?? names, binding.name).toBe(names);
       byName.set(binding.name, names);
     }
@@ -27,7 +34,7 @@ describe('route table', () => {
 
   it('gives every controller a type name of its own, so the locator never keys by a minified class name', () => {
     for (const { path, binding } of routeDeclarations) {
-      for (const { type } of binding?.controllers ?? []) {
+      for (const { type } of controllers(binding)) {
         expect(Object.prototype.hasOwnProperty.call(type, 'typeName'), `${path} ${type.name}`).toBe(true);
       }
     }
@@ -35,18 +42,45 @@ describe('route table', () => {
 
   it.each(routeDeclarations.map((d) => [d.path, d] as const))('%s registers what its binding declares', (path, declaration) => {
     appNavigator.setPages(
-      table.map((e) => [e.path, { build: () => null, bind: e.binding ? () => e.binding!.dependencies() : undefined }]),
+      table.map((e) => [e.path, { build: () => null, bind: e.binding ? () => e.binding!.dependencies() : undefined, prepare: e.binding && (() => e.binding!.prepare()) }]),
     );
     const before = locator.keys();
+    // Every binding's controllers are in (above), so each push is done at once.
     void appNavigator.pushNamed(`${path}?tag=t1`);
     const entry = PageRegistry[PageRegistry.length - 1];
     expect(entry.routeName).toBe(`${path}?tag=t1`);
-    const controllers = declaration.binding?.controllers ?? [];
-    const perPage = controllers.filter((c) => !c.shared).map((c) => c.type.typeName);
+    const registrations = controllers(declaration.binding);
+    const perPage = registrations.filter((c) => !c.shared).map((c) => c.type.typeName);
     expect(entry.typeNames).toEqual(perPage);
     const added = locator.keys().filter((k) => !before.includes(k));
-    const shared = controllers.filter((c) => c.shared).map((c) => c.type.typeName);
+    const shared = registrations.filter((c) => c.shared).map((c) => c.type.typeName);
     expect(added.sort()).toEqual([...perPage.map((n) => `${n}t1`), ...shared].sort());
+  });
+
+  it('pushes a route whose controllers load with their page once they are in, and nothing when they cannot load', async () => {
+    let fail = true;
+    const binding: BindingDeclaration = {
+      name: 'LateBinding',
+      controllers: async () => {
+        await Promise.resolve();
+        if (fail) throw new Error('chunk unreachable');
+        return controllers(routeDeclarations.find((d) => d.path === '/web-v')!.binding);
+      },
+    };
+    const late = bindingOf(binding);
+    appNavigator.setPages([['/late', { build: () => null, bind: () => late.dependencies(), prepare: () => late.prepare() }]]);
+    const depth = appNavigator.stack.length;
+    await expect(appNavigator.pushNamed('/late?tag=a')).rejects.toThrow('chunk unreachable');
+    expect(appNavigator.stack).toHaveLength(depth);
+
+    fail = false;
+    void appNavigator.pushNamed('/late?tag=b');
+    // Not on the stack before its controllers are in: the page never shows without them.
+    expect(appNavigator.stack).toHaveLength(depth);
+    await expect.poll(() => PageRegistry[PageRegistry.length - 1]?.routeName).toBe('/late?tag=b');
+    expect(PageRegistry[PageRegistry.length - 1].typeNames).toEqual(['WebPageController']);
+    // Once loaded, the next push is at once.
+    expect(late.prepare()).toBeNull();
   });
 
   it('builds "/user-claims-details" with its "details" map, or an empty one', () => {

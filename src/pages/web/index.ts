@@ -1,5 +1,5 @@
 // What other areas may use of the web area: the document views and the document list of the PDF page.
 export { DocumentView, documentExtension } from './documents/DocumentView';
 export { WebDocumentView } from './documents/WebDocumentView';
-export { PdfDocumentView, LOAD_FAILED_TOAST } from './documents/PdfDocumentView';
+export { PdfDocumentView } from './documents/PdfDocumentView';
 export { documentsOfRoute, type PdfDocument } from './pdf/PdfDocumentController';

@@ -30,6 +30,9 @@ export interface ToastBox {
 
 /** The fade of the box, in and out. */
 export const TOAST_FADE_MS = 200;
+
+/** What shows when something could not be loaded and may be tried again later. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 /** The overlay's own limit for a plain text toast. */
 const PLAIN_LIMIT_MS = 2000;
 

@@ -39,6 +39,8 @@ export interface PageSpec {
   build: (entry: StackEntry) => ReactNode;
   /** Registers the page's controllers; runs while the route is pushed, after the observers. */
   bind?: (entry: StackEntry) => void;
+  /** What must load before the page can be pushed (its controllers' code); none when it is in. */
+  prepare?: () => Promise<void> | null;
 }
 
 export interface StackEntry {
@@ -252,14 +254,17 @@ export class Navigator {
   }
 
   /**
-   * Pushes the page of the name's path with the arguments. Resolves with the page's result when it
-   * is closed. Fails at once (nothing pushed) for an unknown path or a failing binding.
+   * Pushes the page of the name's path with the arguments, once what it needs has loaded (at once
+   * when nothing is missing). Resolves with the page's result when it is closed. Fails at once
+   * (nothing pushed) for an unknown path or a failing binding, and without pushing when the load fails.
    */
   pushNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
     const { path } = splitName(name);
     const page = this.pages.get(path);
     if (!page) throw new RouterError(`no route "${path}"`);
-    return this.pushSpec<R>(name, args, page);
+    const pending = page.prepare?.();
+    if (!pending) return this.pushSpec<R>(name, args, page);
+    return pending.then(() => this.pushSpec<R>(name, args, page));
   }
 
   /**

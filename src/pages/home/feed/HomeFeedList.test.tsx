@@ -10,7 +10,8 @@ vi.mock('../../../net/api/home', () => ({ queryBanner: requests.queryBanner }));
 import { log } from '../../../platform/log';
 import { connectivityStatus } from '../../../platform/network';
 import { HomeFeedController } from './HomeFeedController';
-import { FEED_FAILED_TEXT, HomeFeedList } from './HomeFeedPage';
+import { LOAD_FAILED_TEXT } from '../../../platform/notice';
+import { HomeFeedList } from './HomeFeedPage';
 
 const articles = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: 2001 + i, flag: 'article', title: `文章${i + 1}` }));
@@ -32,8 +33,8 @@ afterEach(() => {
 
 describe('the home feed with nothing to show', () => {
   it.each([
-    ['a failed request while online', 'wifi', () => Promise.reject(new Error('Network Error')), FEED_FAILED_TEXT, true],
-    ['a reply with another code', 'wifi', async () => ({ code: '90000', message: '系统异常' }), FEED_FAILED_TEXT, true],
+    ['a failed request while online', 'wifi', () => Promise.reject(new Error('Network Error')), LOAD_FAILED_TEXT, true],
+    ['a reply with another code', 'wifi', async () => ({ code: '90000', message: '系统异常' }), LOAD_FAILED_TEXT, true],
     ['a failed request while offline', 'none', () => Promise.reject(new Error('Network Error')), '网络连接断开，请检查网络设置', true],
     ['an empty first page', 'wifi', async () => ({ code: '10000', list: [] }), '这里空空如也', false],
   ])('%s shows its state, never a lone footer', async (_case, network, firstPage, text, retry) => {

@@ -7,6 +7,7 @@ import { bindPage, useOptionalPageController } from '../../../core/navigation';
 import { appTitle } from '../../../kit/theme';
 import { assetUrl } from '../../../kit/svgIcon';
 import { log } from '../../../platform/log';
+import { LOAD_FAILED_TEXT } from '../../../platform/notice';
 import { locator } from '../../../platform/state';
 import { HomeFeedCard } from './HomeFeedCard';
 import { HomeFeedController } from './HomeFeedController';
@@ -14,7 +15,6 @@ import { openLoginEntry, userController } from '../../../core/session';
 import './HomeFeedPage.css';
 
 /** What a first feed page that failed while online says. */
-export const FEED_FAILED_TEXT = '加载失败，请稍后重试';
 
 function feedController(found: HomeFeedController | undefined): HomeFeedController {
   if (found) return found;
@@ -58,7 +58,7 @@ function FeedFailedState({ retry }: { retry: () => void }) {
   return (
     <div className="home-feed-state" data-testid="home-feed-failed">
       <EmptyStateView kind={TOLERANT_NO_NET} type="noNet" onRefresh={retry} showWhenOffline showChild>
-        <EmptyStateView type="noData" text={FEED_FAILED_TEXT} onRefresh={retry} />
+        <EmptyStateView type="noData" text={LOAD_FAILED_TEXT} onRefresh={retry} />
       </EmptyStateView>
     </div>
   );

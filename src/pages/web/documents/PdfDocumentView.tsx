@@ -4,13 +4,13 @@ import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { openAppLink } from '../../../core/links';
 import { hideLoading } from '../../../kit/loading';
 import { showPageLoadingToast, showToast } from '../../../kit/toast';
+import { LOAD_FAILED_TEXT } from '../../../platform/notice';
 import { log } from '../../../platform/log';
 import { LoadFailureView, OFFLINE_TEXT, useFailurePictures, type LoadFailure } from '../parts/LoadFailure';
 import { DocumentZoom } from './documentZoom';
 import { fetchPdfBytes, openPdf, PdfFetchError } from './pdfFiles';
 import './documents.css';
 
-export const LOAD_FAILED_TOAST = '加载失败，请稍后重试';
 
 type ViewState = 'loading' | 'ready' | 'failed';
 
@@ -205,7 +205,7 @@ export const PdfDocumentView = observer(function PdfDocumentView({ url }: { url:
         settled = true;
         log.warn('[pdf] document not shown', error);
         await hideLoading();
-        showToast(LOAD_FAILED_TOAST);
+        showToast(LOAD_FAILED_TEXT);
         setFailure(pdfLoadFailure(error));
         setState('failed');
       }

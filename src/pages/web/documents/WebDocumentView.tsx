@@ -5,7 +5,7 @@ import { hideLoading } from '../../../kit/loading';
 import { showPageLoadingToast, showToast } from '../../../kit/toast';
 import { createWebView, type WebLoadError, type WebViewHandle } from '../../../platform/webview';
 import { LoadFailureView, useFailurePictures, webLoadFailure } from '../parts/LoadFailure';
-import { LOAD_FAILED_TOAST } from './PdfDocumentView';
+import { LOAD_FAILED_TEXT } from '../../../platform/notice';
 import './documents.css';
 
 /**
@@ -41,7 +41,7 @@ export const WebDocumentView = observer(function WebDocumentView({ url }: { url:
         },
         onLoadError: (error) => {
           settle();
-          showToast(LOAD_FAILED_TOAST);
+          showToast(LOAD_FAILED_TEXT);
           setFailed(error);
         },
         // A native view took the back key at the start of its history: the document's page goes.

@@ -4,6 +4,7 @@ import { IN_APP_ONLY_ARGS, isAppItself, isAppLink, isOwnUrl, openAppLink, parseU
 import { closeOwnPage, currentPageEntry, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
 import { APP_VERSION, cookieValue, readMap, readText, type JsonMap } from '../../../net';
 import { showToast } from '../../../kit/toast';
+import { LOAD_FAILED_TEXT } from '../../../platform/notice';
 import { log } from '../../../platform/log';
 import { appNavigator } from '../../../platform/router';
 import { Controller } from '../../../platform/state';
@@ -28,7 +29,7 @@ import {
   userUpdateScript,
   type PageUserData,
 } from './bridge';
-import { cameraStatus, requestCamera, type PermissionStatus } from './camera';
+import type { PermissionStatus } from './camera';
 import { cookieScopeOf, hidePageCookies, holdsPageCookies, pageCookiesFor, showPageCookies } from './cookies';
 
 export const USER_AGENT_PREFIX = 'DuveVerIdazuva/';
@@ -69,6 +70,9 @@ function user(): UserController | undefined {
 // it only when it acts.
 const webView = () => import('../../../platform/webview');
 
+// The camera's permission code likewise: only a page that takes a photo asks for it.
+const camera = () => import('./camera');
+
 const lazyCookies: CookieManager = {
   clearAll: () => webView().then(({ webCookieManager }) => webCookieManager().clearAll()),
   setCookies: (cookies) => webView().then(({ webCookieManager }) => webCookieManager().setCookies(cookies)),
@@ -90,8 +94,8 @@ function defaultDeps(): WebPageDeps {
     closeScreen: () => closeOwnPage(page),
     openSystem: (url) => void webView().then(({ openSystemUrl }) => openSystemUrl(url)),
     openAppLink: (url) => void openAppLink(url),
-    cameraStatus,
-    requestCamera,
+    cameraStatus: () => camera().then((m) => m.cameraStatus()),
+    requestCamera: () => camera().then((m) => m.requestCamera()),
   };
 }
 
@@ -121,7 +125,6 @@ export function withUnionId(url: string, unionId: string): string {
 let openScreens = 0;
 
 /** The failure state of a page that could not be loaded. */
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 /** State of "/web-v": one web view, its bridge for the app's own pages and its back rules. */
 export class WebPageController extends Controller {
