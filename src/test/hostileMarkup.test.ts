@@ -55,7 +55,12 @@ function problemsOf(html: string): string[] {
 function poke(root: ShadowRoot): void {
   // Plain elements without attributes have nothing to run (and a deep tree of them is slow to poke).
   for (const el of Array.from(root.querySelectorAll('*')).filter((e) => e.attributes.length > 0 || /^(?:a|img|svg|math|details|video|audio)$/.test(e.localName))) {
-    for (const type of ['load', 'error', 'click', 'mouseover', 'focus', 'toggle', 'start']) el.dispatchEvent(new Event(type));
+    for (const type of ['load', 'error', 'click', 'mouseover', 'focus', 'toggle', 'start']) {
+      const event = new Event(type, { cancelable: true });
+      // A tap on a link would follow it; its handlers still run, the document stays.
+      if (type === 'click') el.addEventListener('click', (e) => e.preventDefault(), { once: true });
+      el.dispatchEvent(event);
+    }
   }
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheBox } from './box';
 import { ResponseCacheInterceptor, cacheRefreshRunning, isCachedResponse } from './interceptor';
 import { cacheKey, cacheKeyText, canonicalText, sha256, sha256Hex } from './key';
+import { expectLogged } from '../../test/logged';
 
 describe('canonicalText', () => {
   it.each([
@@ -272,6 +273,7 @@ describe('CacheBox on IndexedDB', () => {
   });
 
   it('makes every read a miss, and the request go out, when the store cannot be loaded', async () => {
+    expectLogged(/^\[cache\] read failed/, /^\[cache\] store failed/);
     const s = server(() => ({ body: { code: '10000', data: { list: ['网络'] } } }));
     const instance: AxiosInstance = axios.create({
       baseURL: '/api',
@@ -298,8 +300,8 @@ describe('CacheBox on IndexedDB', () => {
       { code: '10000', data: { list: ['网络'] } },
     ]);
     expect(s.calls).toHaveLength(2);
-    // A failed load is tried again, not kept.
-    expect(loads).toBeGreaterThanOrEqual(2);
+    // A failed load is tried again, not kept; the stores after the replies fail too, and are waited for.
+    await vi.waitFor(() => expect(loads).toBeGreaterThanOrEqual(4));
   });
 });
 

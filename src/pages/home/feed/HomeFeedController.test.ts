@@ -203,6 +203,7 @@ describe('the first page asked for at start', () => {
   });
 
   it('hands a failed early reply to the feed, which shows its retry state', async () => {
+    expectLogged(/^\[list\] page failed/);
     requests.queryArticleList.mockRejectedValueOnce(new Error('offline'));
     startFeedFirstPage();
     controller.feedPaging.requestNextPage();
