@@ -82,7 +82,8 @@ class FakeWebView implements WebViewHandle {
   async evaluateJavascript(source: string): Promise<unknown> {
     if (!this.bridgeActive()) throw new Error('untrusted');
     this.evaluated.push(source);
-    return this.win.eval(source);
+    // A test frame cannot reload; the tests open the next document themselves.
+    return this.win.eval(source.replaceAll('location.reload();', ''));
   }
   addScriptHandler(name: string, callback: (args: unknown[]) => void): void {
     this.handlers.set(name, callback);
