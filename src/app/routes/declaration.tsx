@@ -77,7 +77,7 @@ export type ControllerLoader = () => Promise<readonly ControllerRegistration[]>;
 /**
  * A binding: its name and the controllers it registers, in order. A page whose controllers are large
  * and not needed by the first screen names a loader instead: the route is pushed once they are in
- * (at once after the prefetch).
+ * (a promise turn once the prefetch has fetched the page).
  */
 export interface BindingDeclaration {
   readonly name: string;

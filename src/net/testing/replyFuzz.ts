@@ -132,7 +132,7 @@ function mangledValue(key: string, value: unknown): fc.Arbitrary<unknown> {
 /** The sample with fields missing, of another type, or added, at every depth. */
 function mangledRecord(sample: Record<string, unknown>): fc.Arbitrary<Record<string, unknown>> {
   const record = fc.record(Object.fromEntries(Object.entries(sample).map(([key, value]) => [key, mangledValue(key, value)])));
-  return fc.tuple(record, fc.dictionary(fc.string({ maxLength: 8 }), anyJson, { maxKeys: 3 })).map(([fields, extra]) => ({ ...extra, ...fields }));
+  return fc.tuple(record, fc.dictionary(fc.string({ maxLength: 8 }), anyJson, { maxKeys: 3 })).map(([kept, extra]) => ({ ...extra, ...kept }));
 }
 
 interface Reply {
@@ -153,7 +153,7 @@ function replies({ sample, alsoTopLevel }: FuzzRow): fc.Arbitrary<Reply> {
       message: fc.oneof(fc.string({ maxLength: 12 }), hostileText, fc.constant(null)),
       data,
     })
-    .chain((body) => top.map((fields) => ({ ...fields, ...body })));
+    .chain((body) => top.map((beside) => ({ ...beside, ...body })));
   return fc.oneof(
     { weight: 6, arbitrary: envelope.map((body): Reply => ({ status: 200, raw: jsonText(body) })) },
     { weight: 1, arbitrary: fc.record({ status: fc.constantFrom(500, 401, 404, 502), body: envelope }).map(({ status, body }): Reply => ({ status, raw: jsonText(body) })) },
