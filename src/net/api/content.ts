@@ -108,19 +108,18 @@ export interface ArticleListQuery {
   type?: string | null;
 }
 
-/** One page of content items; absent filters go as JSON null. */
-export async function queryArticleList({
-  pageNo,
-  pageSize,
-  columnId = null,
-  orderType = 'showOrder',
-  tagId = null,
-  type = null,
-}: ArticleListQuery): Promise<ContentItem[] | null> {
+/**
+ * One page of content items; absent filters go as JSON null. With `cacheUpdateCb` the page is kept
+ * and a kept one answers at once; the callback runs when a fresher page has replaced it.
+ */
+export async function queryArticleList(
+  { pageNo, pageSize, columnId = null, orderType = 'showOrder', tagId = null, type = null }: ArticleListQuery,
+  cacheUpdateCb?: () => void,
+): Promise<ContentItem[] | null> {
   const reply = await postApi(
     '/app/qozOperationQuery/getShowArticleList',
     { publishChannel: 'APP', orderType, type, columnId, tagId },
-    { query: { pageNo, pageSize } },
+    { query: { pageNo, pageSize }, ...(cacheUpdateCb ? { extra: { cacheUpdateCb } } : {}) },
   );
   return contentPageOf(reply);
 }
