@@ -70,7 +70,7 @@ function RowView({ row, index }: { row: Row; index: number }) {
 }
 
 const readRows = (page: unknown): Row[] =>
-  ((page ?? []) as ContentItem[]).map((item, i) => ({ id: typeof item.id === 'number' ? item.id : i, title: item.title, author: item.author }));
+  (page as ContentItem[]).map((item, i) => ({ id: typeof item.id === 'number' ? item.id : i, title: item.title, author: item.author }));
 
 const mode = new URLSearchParams(location.search).get('mode') ?? 'scroll';
 const controller = new PagingController<Row>();
@@ -125,8 +125,6 @@ function BenchPage() {
   const list: PagedListViewProps<Row> = {
     controller,
     fetch: fetchRows,
-    // A page the back end did not serve shows as the end of the list.
-    isSuccess: () => true,
     readItems: readRows,
     estimateItemHeight: 99,
     itemKey: (row) => row.id,

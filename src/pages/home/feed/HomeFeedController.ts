@@ -128,8 +128,6 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
       if (!page) throw new FeedPageError();
       return page;
     },
-    // What the fetch gives is a served page already.
-    isSuccess: () => true,
     // Fresh counts win over the user's own like changes they outdate.
     readItems: (page) => settleOwnLikes(page as ContentItem[]),
   };
