@@ -65,5 +65,9 @@ describe('login requests', () => {
     expect(await loginWithCredentials('123456', '2', '13900139000')).toBe(false);
     h.mock.rule({ path: '/app/toClogin', malformed: true });
     expect(await loginWithCredentials('123456', '2', '13900139000')).toBe(false);
+    h.mock.rule({ path: '/app/mallApp/queryFusionAuth', status: 500 });
+    expect(await oneClickLogin('vt_seed_13800138000')).toBe(false);
+    expect(await cookieValue('token')).toBe('');
+    expect(h.recorded('/app/toCqueryUserInfo')).toHaveLength(0);
   });
 });
