@@ -7,8 +7,6 @@ import { setCookieHeaderSink } from './session';
 
 export { logRequestFailure } from './failureLog';
 
-export const NO_CONNECTION_TEXT = '网络连接异常，请检查网络设置';
-
 type ApiUrlSource = () => string;
 let apiUrlSource: ApiUrlSource | undefined;
 

@@ -8,7 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { installResponseCache } from './cache';
-import { showToast } from '../platform/notice';
+import { NO_CONNECTION_TEXT, showToast } from '../platform/notice';
 import { isKnownOffline } from '../platform/network/connectivity';
 import { APP_VERSION } from './device';
 import { isMap, parseJson } from './json';
@@ -18,7 +18,7 @@ import { currentTransport } from './transport';
 import { handleFailure, handleReply } from './reply';
 
 export { refreshUserInfo } from './reply';
-import { apiUrl, isApiAddress, NO_CONNECTION_TEXT, setApiAddress } from './client';
+import { apiUrl, isApiAddress, setApiAddress } from './client';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -10,9 +10,10 @@ export {
   setApiUrlSource,
   apiBaseAddress,
   isApiAddress,
-  NO_CONNECTION_TEXT,
   type ApiReply,
 } from './client';
+// The offline text is the notice layer's, shared with the pages' failure views.
+export { NO_CONNECTION_TEXT } from '../platform/notice';
 export { withDefaultOptions, cacheOptions, type RequestOptionsExtra, type RequestExtra, type ApiCallOptions, type ReplyType } from './options';
 // The reply steps themselves (`reply.ts`) load with the client.
 export { TIMEOUT_TEXT, SERVER_ERROR_TEXT } from './replyCodes';

@@ -4,8 +4,8 @@ import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { isCachedResponse } from './cache';
 import { showToast } from '../platform/notice';
 import { logRequestFailure } from './failureLog';
-import { SUCCESS_CODE, isSuccess } from './envelope';
-import { isMap, pick, readMap, readText } from './json';
+import { SUCCESS_CODE } from './envelope';
+import { isMap, pick, readText } from './json';
 import { cookieValue, sessionHooks, setCookies, type LostLoginEntry } from './session';
 import { isTimeoutError } from './transport';
 import { isEmptyValue } from './utils';
@@ -131,9 +131,9 @@ const internal: ApiCallOptions = { extra: { [SKIP_TOKEN_REFRESH]: true } };
 export async function refreshToken(): Promise<boolean> {
   try {
     const { requestNewToken } = await import('./api/account');
-    const reply = await requestNewToken(internal);
-    if (!isSuccess(reply)) return false;
-    await setCookies({ token: readText(pick(reply, 'data', 'token')) });
+    const token = await requestNewToken(internal);
+    if (token === null) return false;
+    await setCookies({ token });
     await refreshUserInfo(false, true);
     return true;
   } catch (error) {
@@ -149,16 +149,16 @@ export async function refreshToken(): Promise<boolean> {
 export async function refreshUserInfo(firstLogin = false, internalCall = false): Promise<void> {
   const token = await cookieValue('token');
   const { queryUserInfo } = await import('./api/account');
-  const reply = await queryUserInfo(internalCall ? internal : {});
+  const sent = await queryUserInfo(internalCall ? internal : {});
   // Answered for a token that is gone (logout, another login): it must not bring that user back.
   if ((await cookieValue('token')) !== token) return;
   const session = sessionHooks();
   // A success without a user map is treated as a failed fetch: the stored user stays.
-  if (!isSuccess(reply) || !isMap(reply.data)) {
+  if (!sent) {
     session?.clearPlannerInfo();
     return;
   }
-  await session?.applyUserInfo(readMap(reply.data));
+  await session?.applyUserInfo(sent.map);
   session?.loadUserRelatedData(firstLogin);
 }
 

@@ -1,7 +1,6 @@
 import { runInAction, type ObservableMap } from 'mobx';
-import { isSuccess, readInt, readMap, readMapList, type ApiReply, type JsonMap } from '../../net';
-import { bannerMapsOf } from '../../net/api/banners';
-import { queryBanner } from '../../net/api/home';
+import { readInt, readMap, readMapList, type JsonMap } from '../../net';
+import { queryBannerMaps } from '../../net/api/home';
 import { log } from '../../platform/log';
 import { readMapPreference, writeMapPreference } from './homePreferences';
 
@@ -50,17 +49,17 @@ export function nextPopupRotation(
 
 /** Fetches both lists and stores fresh slots; a failed request stores nothing, so the next start retries. */
 export async function fetchStartupPopups(now: () => number = Date.now): Promise<StartupPopups | null> {
-  let replies: ApiReply[];
+  let ads: JsonMap[] | null, popups: JsonMap[] | null;
   try {
-    replies = await Promise.all([queryBanner('16'), queryBanner('7')]);
+    [ads, popups] = await Promise.all([queryBannerMaps('16'), queryBannerMaps('7')]);
   } catch (error) {
     log.warn('[home] start-up pop-ups not fetched', error);
     return null;
   }
-  if (!replies.every(isSuccess)) return null;
+  if (!ads || !popups) return null;
   const record: StartupPopups = {
-    ad: { list: bannerMapsOf(replies[0]), nextIdx: 0, showCount: 1 },
-    ac: { list: bannerMapsOf(replies[1]), nextIdx: 0, showCount: 1 },
+    ad: { list: ads, nextIdx: 0, showCount: 1 },
+    ac: { list: popups, nextIdx: 0, showCount: 1 },
     time: now(),
   };
   await writeMapPreference('homeBanner', record as unknown as Record<string, unknown>);

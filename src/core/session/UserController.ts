@@ -10,12 +10,9 @@ import { connectivityStatus } from '../../platform/network';
 import {
   cookieValue,
   isEmptyValue,
-  isSuccess,
   isWithinRange,
-  pick,
   readList,
   readMap,
-  readNumber,
   readPreference,
   readText,
   refreshUserInfo,
@@ -24,7 +21,6 @@ import {
   SharedPreferencesKeys,
   toDateTime,
   writePreference,
-  type ApiReply,
   type JsonMap,
   type LostLoginEntry,
 } from '../../net';
@@ -259,18 +255,22 @@ export class UserController extends Controller {
     run('push device', () => pushHooks().registerPushDevice());
   }
 
-  /** Runs a request and writes its answer only if the session is still the one it started in. */
-  private async loadFor(request: () => Promise<ApiReply>, write: (reply: ApiReply) => void): Promise<boolean> {
+  /**
+   * Runs a request and writes its record only if the session is still the one it started in; none
+   * (a refused request) writes nothing.
+   */
+  private async loadFor<T>(request: () => Promise<T | null>, write: (record: T) => void): Promise<boolean> {
     const epoch = this.epoch;
-    const reply = await request();
+    const record = await request();
     if (epoch !== this.epoch) return false;
-    runInAction(() => write(reply));
+    if (record !== null) runInAction(() => write(record));
     return true;
   }
 
   async loadShoppingCart(): Promise<JsonMap> {
     if (this.isNotLoggedIn) return this.shoppingCart;
-    await this.loadFor(queryUserShoppingCart, (reply) => (this.shoppingCart = readMap(reply.data)));
+    // A refused request empties the picks.
+    await this.loadFor(async () => (await queryUserShoppingCart()) ?? {}, (cart) => (this.shoppingCart = cart));
     return this.shoppingCart;
   }
 
@@ -280,8 +280,8 @@ export class UserController extends Controller {
     const [articles, videos] = await Promise.all([getUserLikesRecord('article'), getUserLikesRecord('video')]);
     if (epoch !== this.epoch) return;
     runInAction(() => {
-      if (isSuccess(articles)) this.likedArticles = readList(articles.data);
-      if (isSuccess(videos)) this.likedVideos = readList(videos.data);
+      if (articles) this.likedArticles = articles;
+      if (videos) this.likedVideos = videos;
     });
   }
 
@@ -297,9 +297,7 @@ export class UserController extends Controller {
     try {
       const written = await this.loadFor(
         () => queryAgentServiceInfoByMobile(mobile),
-        (reply) => {
-          if (isSuccess(reply)) this.plannerInfo = readMap(reply.data);
-        },
+        (planner) => (this.plannerInfo = planner),
       );
       if (written) settle();
     } catch (error) {
@@ -311,10 +309,9 @@ export class UserController extends Controller {
   async loadFamilyRisk(): Promise<void> {
     if (this.isNotLoggedIn) return;
     let id: unknown;
-    await this.loadFor(getLatestFamilyRisk, (reply) => {
-      if (!isSuccess(reply)) return;
-      this.familyRisk = readMap(reply.data);
-      if (!isEmptyValue(this.familyRisk)) id = this.familyRisk.id;
+    await this.loadFor(getLatestFamilyRisk, (risk) => {
+      this.familyRisk = risk;
+      if (!isEmptyValue(risk)) id = risk.id;
     });
     if (id !== undefined) void this.loadFamilyRiskAdvice(id).catch((error: unknown) => log.warn('[user] advice failed', error));
   }
@@ -322,24 +319,23 @@ export class UserController extends Controller {
   async loadFamilyRiskAdvice(id: unknown): Promise<void> {
     await this.loadFor(
       () => getFamilyRiskAdvice(id),
-      (reply) => {
-        if (isSuccess(reply)) this.familyRiskAdvice = readMap(reply.data);
-      },
+      (advice) => (this.familyRiskAdvice = advice),
     );
   }
 
   async loadTodayPolicy(): Promise<void> {
     if (this.isNotAuthenticated) return;
     await this.loadFor(
-      () =>
-        queryPolicyPage({
+      // A refused request clears the order shown.
+      async () =>
+        (await queryPolicyPage({
           pageSize: 1,
           relationUserId: this.userInfo.id,
           holderCertNo: this.userInfo.certiNo,
           policyStatusDetail: 'paying',
-        }),
-      (reply) => {
-        const first = readMap(readList(pick(reply, 'data', 'list'))[0]);
+        })) ?? [],
+      (orders) => {
+        const first = orders[0] ?? {};
         let today = false;
         try {
           today = !isEmptyValue(first) && isWithinRange(first.acceptDate);
@@ -353,10 +349,8 @@ export class UserController extends Controller {
 
   async loadPoints(): Promise<void> {
     if (this.isNotLoggedIn) return;
-    await this.loadFor(queryContinuousAndIntegral, (reply) => {
-      if (!isSuccess(reply)) return;
-      const data = readMap(reply.data);
-      this.points = readNumber(data.usableIntegral) + readNumber(data.freezeIntegral);
+    await this.loadFor(queryContinuousAndIntegral, (points) => {
+      this.points = points.usableIntegral + points.freezeIntegral;
     });
   }
 
@@ -364,12 +358,8 @@ export class UserController extends Controller {
     if (this.isNotLoggedIn) return;
     await this.loadFor(
       () => queryCoverage(this.userInfo.id, this.userInfo.certiNo, null),
-      (reply) => {
-        if (!isSuccess(reply)) return;
-        for (const entry of readList(reply.data)) {
-          const item = readMap(entry);
-          if (item.coverageName === '其他保障') this.otherCoverage = readNumber(item.coverage);
-        }
+      (lines) => {
+        for (const line of lines) if (line.coverageName === '其他保障') this.otherCoverage = line.coverage;
       },
     );
   }
@@ -387,9 +377,9 @@ export class UserController extends Controller {
     // Recorded before asking: the check runs once whatever its outcome.
     void writePreference(SharedPreferencesKeys.enterFirstRegisterAnswerUserList, [...seen, mobile]).catch(() => undefined);
     const epoch = this.epoch;
-    const reply = await queryAlreadyJoin(this.userInfo.id, mobile);
+    const joined = await queryAlreadyJoin(this.userInfo.id, mobile);
     if (epoch !== this.epoch) return;
-    if (isSuccess(reply) && pick(reply, 'data', 'alreadyJoin') !== 'true') await pushRoute(FIRST_REGISTER_ROUTE, null);
+    if (joined === false) await pushRoute(FIRST_REGISTER_ROUTE, null);
   }
 
   /** The back end ended the login: once per burst, log out locally and explain why. */
@@ -401,11 +391,10 @@ export class UserController extends Controller {
     const token = await this.cookieValue('token');
     if (!token) return;
     await this.logout(false);
-    const reply = await queryOffline(token);
-    if (!isSuccess(reply)) return;
-    const data = readMap(reply.data);
-    if (data.reason === 'otherLogin') {
-      await showConfirmDialog(otherLoginText(data.loginTime));
+    const notice = await queryOffline(token);
+    if (!notice) return;
+    if (notice.reason === 'otherLogin') {
+      await showConfirmDialog(otherLoginText(notice.loginTime));
       return;
     }
     let confirmed = false;

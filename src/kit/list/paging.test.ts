@@ -77,6 +77,24 @@ describe('fetchPage', () => {
     expect(replyItemList(http)).toEqual([1]);
     expect(isReplySuccess({ code: '5000' })).toBe(false);
   });
+
+  it.each([
+    ['a full page', items(20), [20, 2]],
+    ['a short page, the last', items(3), [3, null]],
+    ['an empty page: the end, not a failure', [], [0, null]],
+  ])('takes a request routine\'s list as a served page: %s', async (_name, page, [count, next]) => {
+    const controller = new PagingController<{ id: number }>();
+    await fetchPage(controller, { fetch: async () => page }, 1);
+    expect([controller.items?.length, controller.nextPageKey]).toEqual([count, next]);
+    expect(controller.status).toBe(count === 0 ? 'noItemsFound' : next === null ? 'completed' : 'ongoing');
+  });
+
+  it('ends the list quietly when a routine says the page was not served', async () => {
+    const controller = new PagingController<{ id: number }>();
+    await fetchPage(controller, { fetch: async () => null }, 1);
+    expect(controller.items).toEqual([]);
+    expect(controller.error).toBeNull();
+  });
 });
 
 describe('reloadFirstPage', () => {

@@ -17,7 +17,11 @@ import { log } from '../../platform/log';
 /** Every list asks for pages of this many items. */
 export const PAGE_SIZE = 20;
 
-/** A back-end reply as the request operations give it: the decoded envelope, or an HTTP reply with it under "data". */
+/**
+ * What a page fetch gives: a request routine's list (a served page; none when it was not served), or
+ * a back-end reply as the request operations give it: the decoded envelope, or an HTTP reply with it
+ * under "data".
+ */
 export type ListReply = unknown;
 
 export type PagingStatus =
@@ -170,7 +174,7 @@ export class PagingController<T = unknown> {
 }
 
 export interface PagedListConfig<T> {
-  /** Fetches one page: the page key and the page size, giving the back end's reply. */
+  /** Fetches one page: the page key and the page size, giving a routine's list or the back end's reply. */
   fetch: (pageKey: number, pageSize: number) => Promise<ListReply>;
   /** The success test; `isReplySuccess` when absent. */
   isSuccess?: (reply: ListReply) => boolean;
@@ -188,8 +192,9 @@ function envelopeOf(reply: unknown): Record<string, unknown> {
   return reply;
 }
 
-/** Success: "code" is the text "10000", or the reply carries a "list" whatever its code. */
+/** Success: a routine's list, or "code" is the text "10000", or the reply carries a "list" whatever its code. */
 export function isReplySuccess(reply: ListReply): boolean {
+  if (Array.isArray(reply)) return true;
   const body = envelopeOf(reply);
   if (isSuccess(body)) return true;
   return body.list !== undefined && body.list !== null;
@@ -202,8 +207,9 @@ export class ReplyListError extends Error {
   }
 }
 
-/** The page's items: "list" at the top level, else "data"."list", else none; anything but a list fails. */
+/** The page's items: a routine's list, else "list" at the top level, else "data"."list", else none; anything but a list fails. */
 export function replyItemList(reply: ListReply): unknown[] {
+  if (Array.isArray(reply)) return reply;
   const body = envelopeOf(reply);
   let found: unknown = body.list;
   if (found === undefined || found === null) {

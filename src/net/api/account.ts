@@ -1,10 +1,14 @@
-// Request routines of the session and the user's own records. Each builds its body (or its query:
-// a routine without a body passes null, and nothing is sent) and calls the request layer; callers
-// check "code" themselves.
-import { getApi, postApi, type ApiReply } from '../client';
+// Request routines of the account area: the login, the session and the user's own records, with the
+// records they resolve to. Each builds its body (or its query: a routine without a body passes null,
+// and nothing is sent) and reads its reply once. How a routine ends: `outcome.ts`. The per-user
+// records kept whole as maps (the picks, the planner, the family risk) are handed on as the back end
+// sent them: the screens that show them read their fields.
+import { getApi, postApi } from '../client';
+import { isSuccess } from '../envelope';
 import { isEmptyValue } from '../utils';
-import { isMap, readId, readInt, readText, type JsonId } from '../json';
+import { isMap, pick, readId, readInt, readList, readMap, readMapList, readNumber, readText, type JsonId, type JsonMap } from '../json';
 import type { ApiCallOptions } from '../options';
+import { successData, successMap } from './outcome';
 
 /**
  * A user as the back end sends one: the logged-in user ("/app/toCqueryUserInfo") and the authors of
@@ -58,54 +62,72 @@ export function readUserOrNone(value: unknown): UserRecord | null {
 const quietErrors: ApiCallOptions = { extra: { showErrMsg: false } };
 const quietOffline: ApiCallOptions = { extra: { showNoConnectMsg: false } };
 
-/** The logged-in user, identified by the token. */
-export function queryUserInfo(options: ApiCallOptions = {}): Promise<ApiReply> {
-  return postApi('/app/toCqueryUserInfo', null, options);
+/** The logged-in user: its record, and its map as sent (stored and handed whole to the web pages). */
+export interface SentUser {
+  user: UserRecord;
+  map: JsonMap;
 }
 
-/** A new token for the current one. */
-export function requestNewToken(options: ApiCallOptions = {}): Promise<ApiReply> {
-  return postApi('/app/account/refreshToken', null, options);
+/** The logged-in user, identified by the token; none when refused or when the reply holds no user map. */
+export async function queryUserInfo(options: ApiCallOptions = {}): Promise<SentUser | null> {
+  const data = successData(await postApi('/app/toCqueryUserInfo', null, options))?.data;
+  return isMap(data) ? { user: readUserRecord(data), map: data } : null;
+}
+
+/** A new token for the current one (its text, empty when the back end sent none); none when refused. */
+export async function requestNewToken(options: ApiCallOptions = {}): Promise<string | null> {
+  const reply = await postApi('/app/account/refreshToken', null, options);
+  return isSuccess(reply) ? readText(pick(reply, 'data', 'token')) : null;
+}
+
+/** Why a login ended: "otherLogin" when another device took it over, with the time of that login as sent. */
+export interface OfflineNotice {
+  reason: string;
+  loginTime: string | number;
 }
 
 /** Why the login ended. The back end wants the old token in the query. */
-export function queryOffline(token: string): Promise<ApiReply> {
-  return postApi('/app/mallApp/queryOffline', null, { query: { token } });
+export async function queryOffline(token: string): Promise<OfflineNotice | null> {
+  const data = successMap(await postApi('/app/mallApp/queryOffline', null, { query: { token } }));
+  if (!data) return null;
+  const time = data.loginTime;
+  return { reason: readText(data.reason), loginTime: typeof time === 'number' && Number.isFinite(time) ? time : readText(time) };
 }
 
 /** Ends the session on the back end. */
-export function logoutRequest(): Promise<ApiReply> {
-  return getApi('/app/logout');
+export async function logoutRequest(): Promise<boolean> {
+  return isSuccess(await getApi('/app/logout'));
 }
 
 /** Registers the device for push messages. */
-export function maintainMallUserRegRelation(regId: string, phoneOs: string): Promise<ApiReply> {
-  return postApi('/app/qozOperation/mallUserReg/maintainMallUserRegRelation', { regId, phoneOs }, quietErrors);
+export async function maintainMallUserRegRelation(regId: string, phoneOs: string): Promise<boolean> {
+  return isSuccess(await postApi('/app/qozOperation/mallUserReg/maintainMallUserRegRelation', { regId, phoneOs }, quietErrors));
 }
 
-/** The user's picks. */
-export function queryUserShoppingCart(): Promise<ApiReply> {
-  return postApi('/app/qozOperation/queryUserShoppingCart', null, { query: { sceneId: 1 } });
+/** The user's picks, as sent. */
+export async function queryUserShoppingCart(): Promise<JsonMap | null> {
+  return successMap(await postApi('/app/qozOperation/queryUserShoppingCart', null, { query: { sceneId: 1 } }));
 }
 
-/** The ids of the contents the user liked, by kind. */
-export function getUserLikesRecord(type: 'article' | 'video' = 'article'): Promise<ApiReply> {
-  return postApi('/app/qozOperationQuery/getUserLikesRecord', { [type]: type });
+/** The ids of the contents the user liked, of one kind, as sent. */
+export async function getUserLikesRecord(type: 'article' | 'video' = 'article'): Promise<unknown[] | null> {
+  const got = successData(await postApi('/app/qozOperationQuery/getUserLikesRecord', { [type]: type }));
+  return got ? readList(got.data) : null;
 }
 
-/** The user's planner service, by mobile. */
-export function queryAgentServiceInfoByMobile(mobile: string): Promise<ApiReply> {
-  return postApi('/app/mallApp/queryAgentServiceInfoByMobile', null, { ...quietErrors, query: { mobile } });
+/** The user's planner service, by mobile, as sent. */
+export async function queryAgentServiceInfoByMobile(mobile: string): Promise<JsonMap | null> {
+  return successMap(await postApi('/app/mallApp/queryAgentServiceInfoByMobile', null, { ...quietErrors, query: { mobile } }));
 }
 
-/** The advice for a family-risk result. */
-export function getFamilyRiskAdvice(id: unknown): Promise<ApiReply> {
-  return postApi('/app/familyRisk/getAdvice', { id });
+/** The advice for a family-risk result, as sent. */
+export async function getFamilyRiskAdvice(id: unknown): Promise<JsonMap | null> {
+  return successMap(await postApi('/app/familyRisk/getAdvice', { id }));
 }
 
-/** The user's latest family-risk result. */
-export function getLatestFamilyRisk(): Promise<ApiReply> {
-  return postApi('/app/familyRisk/getLatestQozFamilyRisk', {}, quietOffline);
+/** The user's latest family-risk result, as sent (an empty map when there is none). */
+export async function getLatestFamilyRisk(): Promise<JsonMap | null> {
+  return successMap(await postApi('/app/familyRisk/getLatestQozFamilyRisk', {}, quietOffline));
 }
 
 export interface PolicyPageQuery {
@@ -119,39 +141,59 @@ export interface PolicyPageQuery {
   orderNo?: string | null;
 }
 
-/** The user's policies and orders. Absent filters go as JSON null. */
-export function queryPolicyPage(query: PolicyPageQuery): Promise<ApiReply> {
-  return postApi(
-    '/app/mallApp/queryPolicyPage',
-    {
-      pageNum: 1,
-      pageSize: query.pageSize ?? 999,
-      relationUserId: query.relationUserId,
-      holderCertNo: query.holderCertNo,
-      policyStatusDetail: query.policyStatusDetail ?? null,
-      policyStatusDetails: null,
-      familyRelation: query.familyRelation ?? null,
-      familySex: query.familySex ?? null,
-      insuredCertNo: query.insuredCertNo ?? null,
-      orderNo: query.orderNo ?? null,
-    },
-    quietOffline,
+/** The user's policies and orders, each as sent. Absent filters go as JSON null. */
+export async function queryPolicyPage(query: PolicyPageQuery): Promise<JsonMap[] | null> {
+  const data = successMap(
+    await postApi(
+      '/app/mallApp/queryPolicyPage',
+      {
+        pageNum: 1,
+        pageSize: query.pageSize ?? 999,
+        relationUserId: query.relationUserId,
+        holderCertNo: query.holderCertNo,
+        policyStatusDetail: query.policyStatusDetail ?? null,
+        policyStatusDetails: null,
+        familyRelation: query.familyRelation ?? null,
+        familySex: query.familySex ?? null,
+        insuredCertNo: query.insuredCertNo ?? null,
+        orderNo: query.orderNo ?? null,
+      },
+      quietOffline,
+    ),
   );
+  return data ? readMapList(data.list) : null;
 }
 
-/** The user's loyalty points. */
-export function queryContinuousAndIntegral(): Promise<ApiReply> {
-  return postApi('/app/qozOperationQuery/queryContinuousAndIntegral', null);
+/** The user's loyalty points: those to spend and those held back. */
+export interface PointsRecord {
+  usableIntegral: number;
+  freezeIntegral: number;
+}
+
+export async function queryContinuousAndIntegral(): Promise<PointsRecord | null> {
+  const data = successMap(await postApi('/app/qozOperationQuery/queryContinuousAndIntegral', null));
+  return data ? { usableIntegral: readNumber(data.usableIntegral), freezeIntegral: readNumber(data.freezeIntegral) } : null;
+}
+
+/** One line of a coverage summary: the kind of cover and its sum. */
+export interface CoverageRecord {
+  coverageName: string;
+  coverage: number;
 }
 
 /** The coverage summary of a holder. */
-export function queryCoverage(relationUserId: unknown, holderCertNo: unknown, policyStatusDetails: string[] | null = null): Promise<ApiReply> {
-  return postApi('/app/mallApp/queryCoverage', { relationUserId, holderCertNo, policyStatusDetails });
+export async function queryCoverage(relationUserId: unknown, holderCertNo: unknown, policyStatusDetails: string[] | null = null): Promise<CoverageRecord[] | null> {
+  const got = successData(await postApi('/app/mallApp/queryCoverage', { relationUserId, holderCertNo, policyStatusDetails }));
+  if (!got) return null;
+  return readList(got.data).map((entry) => {
+    const item = readMap(entry);
+    return { coverageName: readText(item.coverageName), coverage: readNumber(item.coverage) };
+  });
 }
 
-/** Whether the user has answered the first-login questionnaire. */
-export function queryAlreadyJoin(userId: unknown, mobile: string): Promise<ApiReply> {
-  return postApi('/app/qozactivity/queryAlreadyJoin', {
+/** Whether the user has answered the first-login questionnaire; none when the back end did not say. */
+export async function queryAlreadyJoin(userId: unknown, mobile: string): Promise<boolean | null> {
+  const reply = await postApi('/app/qozactivity/queryAlreadyJoin', {
     userId,
     name: null,
     mobile,
@@ -161,4 +203,68 @@ export function queryAlreadyJoin(userId: unknown, mobile: string): Promise<ApiRe
     channelId: 12,
     sourceId: null,
   });
+  return isSuccess(reply) ? pick(reply, 'data', 'alreadyJoin') === 'true' : null;
+}
+
+export type LoginType = '2' | '3';
+
+/** The body of "/app/toClogin": an SMS code with its mobile ("2") or a WeChat authorisation code ("3"). */
+export function loginBody(password: string, loginType: LoginType, loginName: string | null): Record<string, string | null> {
+  return {
+    loginType,
+    loginName: loginType === '2' ? loginName : null,
+    password,
+    thirdUserType: loginType === '2' ? 'VESKA_MALL' : 'WECHAT',
+    appFlag: '1',
+  };
+}
+
+export const LOGIN_QUERY = { actionId: 152, channelId: 12, sourceId: null } as const;
+
+/** The login token of a successful login reply; none when refused or when it carries no token. */
+function loginTokenOf(reply: unknown): string | null {
+  return (isSuccess(reply) && readText(pick(reply, 'data', 'token'))) || null;
+}
+
+/** Logs in with an SMS code (type "2", with the mobile) or a WeChat authorisation code (type "3"): the login token. */
+export async function requestLoginToken(password: string, loginType: LoginType = '2', loginName: string | null = null): Promise<string | null> {
+  return loginTokenOf(await postApi('/app/toClogin', loginBody(password, loginType, loginName), { query: { ...LOGIN_QUERY } }));
+}
+
+/** Trades the one-click service's verification token for the app's login token. */
+export async function requestOneClickToken(verifyToken: string): Promise<string | null> {
+  return loginTokenOf(await postApi('/app/mallApp/queryFusionAuth', null, { query: { verifyToken } }));
+}
+
+/** Sends an SMS code; the captcha's fields go after the app's own and win over them. True once sent. */
+export async function sendSmsCode(mobile: string, smsType: string, captcha: Record<string, string>): Promise<boolean> {
+  const reply = await postApi('/app/toCSendSmsCode', null, {
+    query: { mobile, scene: 'tarvesk-sms', smsType, appFlag: '1', ...captcha },
+  });
+  return isSuccess(reply);
+}
+
+/** Where the stub back end answers the app's own one-tap check: outside the back end's contract. */
+export const STUB_CAPTCHA_PATH = '/__mock/captcha/verify';
+
+/** The fields a passed one-tap check gives the SMS request (each a text that is not empty). */
+export type CaptchaPass = Record<string, string>;
+
+/**
+ * The app's own one-tap check, answered by the stub back end only, at the back end's base address
+ * (`base`, no trailing "/"): the pass's fields, none when refused or when it gave no field.
+ */
+export async function verifyCaptchaChallenge(base: string, challenge: Record<string, unknown>): Promise<CaptchaPass | null> {
+  const response = await fetch(`${base}${STUB_CAPTCHA_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(challenge),
+  });
+  const data = successMap(await response.json());
+  const fields: CaptchaPass = {};
+  for (const [key, value] of Object.entries(data ?? {})) {
+    const text = readText(value);
+    if (text) fields[key] = text;
+  }
+  return Object.keys(fields).length > 0 ? fields : null;
 }

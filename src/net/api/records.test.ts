@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log';
 import { parseJson } from '../json';
 import { readUserRecord } from './account';
-import { bannerMapsOf, bannersOf } from './banners';
+import { bannerMapsOf, bannersOf } from './home';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,6 +15,8 @@ describe('banners', () => {
     ['a failure', { code: '90000', data: [{ imgPath: '/a.svg' }] }, null],
   ])('of %s', (_name, reply, banners) => {
     expect(bannersOf(reply)).toEqual(banners);
+    // The maps as sent are refused alike.
+    expect(bannerMapsOf(reply) === null).toBe(banners === null);
   });
 
   it('keeps the start-up pop-ups as sent, and drops what is no map with one log line', () => {

@@ -1,32 +1,118 @@
 import { vi } from 'vitest';
-import { pick } from '../json';
-import { BANNER_SHAPE, USER_SHAPE } from '../testing/recordShapes';
-import { describeReplyFuzz, listOf, nullable, type FuzzRow } from '../testing/replyFuzz';
+import { BANNER_SHAPE, COMMENT_SHAPE, CONTENT_SHAPE, USER_SHAPE } from '../testing/recordShapes';
+import { describeReplyFuzz, fields, listOf, nullable, type FuzzRow } from '../testing/replyFuzz';
 import * as account from './account';
-import { bannersOf } from './banners';
+import * as comments from './comments';
+import * as content from './content';
 import * as home from './home';
 
-// The request layer's own routines under reply fuzzing (what it runs and asserts: `describeReplyFuzz`).
-// A new routine here adds its row, with the records its callers read of the reply.
+// Every request routine under reply fuzzing (what it runs and asserts: `describeReplyFuzz`), with
+// the shape of what it resolves to. A new routine adds its row here.
 
 vi.mock(import('../../platform/notice'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
 
-const ROUTINES: FuzzRow[] = [
-  { name: 'queryUserInfo', path: '/app/toCqueryUserInfo', call: () => account.queryUserInfo(), sample: { id: 10086, mobile: '13800138000', name: '张三', certiNo: '110101199001011234', unionId: 'u1', headImage: '/a.png' }, readers: [{ name: 'readUserRecord', read: (reply) => account.readUserRecord(pick(reply, 'data')), shape: USER_SHAPE, keepsBigId: true }] },
-  { name: 'requestNewToken', path: '/app/account/refreshToken', call: () => account.requestNewToken(), sample: { token: 'tk_next' } },
-  { name: 'queryOffline', path: '/app/mallApp/queryOffline', call: () => account.queryOffline('tk_old'), sample: { offlineReason: '账号在其他设备登录', offlineTime: '2026-01-01 10:00:00' } },
-  { name: 'logoutRequest', path: '/app/logout', call: () => account.logoutRequest(), sample: {} },
-  { name: 'maintainMallUserRegRelation', path: '/app/qozOperation/mallUserReg/maintainMallUserRegRelation', call: () => account.maintainMallUserRegRelation('reg1', 'android'), sample: {} },
-  { name: 'queryUserShoppingCart', path: '/app/qozOperation/queryUserShoppingCart', call: () => account.queryUserShoppingCart(), sample: { goodsList: [{ goodsCode: 'G1', goodsName: '百万医疗' }], total: 1 } },
-  { name: 'getUserLikesRecord', path: '/app/qozOperationQuery/getUserLikesRecord', call: () => account.getUserLikesRecord('article'), sample: { list: [2001, 2002] } },
-  { name: 'queryAgentServiceInfoByMobile', path: '/app/mallApp/queryAgentServiceInfoByMobile', call: () => account.queryAgentServiceInfoByMobile('13800138000'), sample: { agentName: '李规划', agentMobile: '13900000000', wechatQrCode: '/qr.png' } },
-  { name: 'getFamilyRiskAdvice', path: '/app/familyRisk/getAdvice', call: (id) => account.getFamilyRiskAdvice(id), sample: { id: 7, advice: '补充重疾' }, sendsId: true },
-  { name: 'getLatestFamilyRisk', path: '/app/familyRisk/getLatestQozFamilyRisk', call: () => account.getLatestFamilyRisk(), sample: { id: 7, score: 80, result: '良好' } },
-  { name: 'queryPolicyPage', path: '/app/mallApp/queryPolicyPage', call: (id) => account.queryPolicyPage({ relationUserId: id, holderCertNo: 'c1' }), sample: { list: [{ orderNo: 'O1', acceptDate: '2026-01-01', premium: 136 }], total: 1 }, sendsId: true },
-  { name: 'queryContinuousAndIntegral', path: '/app/qozOperationQuery/queryContinuousAndIntegral', call: () => account.queryContinuousAndIntegral(), sample: { usableIntegral: 120, freezeIntegral: 10 } },
-  { name: 'queryCoverage', path: '/app/mallApp/queryCoverage', call: (id) => account.queryCoverage(id, 'c1'), sample: { healthCoverage: 500000, wealthCoverage: 0 }, sendsId: true },
-  { name: 'queryAlreadyJoin', path: '/app/qozactivity/queryAlreadyJoin', call: (id) => account.queryAlreadyJoin(id, '13800138000'), sample: { joined: true }, sendsId: true },
-  { name: 'queryBanner', path: '/app/mallApp/queryBanner', call: () => home.queryBanner('18'), sample: [{ id: 1, imgPath: '/b.png', title: '春季', link: 'rurureror://app/my-optional' }], readers: [{ name: 'bannersOf', read: bannersOf, shape: nullable(listOf(BANNER_SHAPE)) }] },
+const TOKEN = { token: 'tk_a1b2c3', mallUserId: 10086 };
+const USER = { id: 10086, nickName: '小明', headImage: '/a.png', mobile: '138****8000' };
+const COMMENT_SAMPLE = {
+  id: 3001,
+  mainCommentId: 0,
+  targetCommentId: 0,
+  content: '写得清楚',
+  province: '上海',
+  gmtModified: '2026-01-01 10:00:00',
+  likeCnt: 2,
+  subCommentCnt: 1,
+  mallUser: USER,
+  targetMallUser: null,
+  firstSubComment: { id: 3002, mainCommentId: 3001, targetCommentId: 0, content: '同意', mallUser: USER },
+};
+const ARTICLE_SAMPLE = {
+  id: 2001,
+  flag: 'article',
+  type: 'original',
+  source: '',
+  author: '栩栩编辑部',
+  title: '百万医疗险怎么选',
+  description: '三分钟看懂',
+  publishTime: '2026-01-01 09:00:00',
+  thumbnailUrl: '/assets/images/covers/cover-01.svg',
+  tagNames: ['医疗险', '干货'],
+  tags: { '120': '医疗险' },
+  viewsLikesStatisticsDTOS: [{ views: 500, likes: 12 }],
+  commentCnt: 3,
+  commentDTO: { content: '有用', subCommentCnt: 0, mallUser: USER },
+  content: '<p>正文</p>',
+  showOrder: 1,
+};
+const page = (entry: Record<string, unknown>) => ({ list: [entry], total: 1 });
+
+const COMMENTS = nullable(listOf(COMMENT_SHAPE));
+const CONTENTS = nullable(listOf(CONTENT_SHAPE));
+const MAP_OR_NONE = nullable('map');
+
+const ACCOUNT: FuzzRow[] = [
+  { name: 'queryUserInfo', path: '/app/toCqueryUserInfo', call: () => account.queryUserInfo(), sample: { id: 10086, mobile: '13800138000', name: '张三', certiNo: '110101199001011234', unionId: 'u1', headImage: '/a.png' }, shape: nullable(fields({ user: USER_SHAPE, map: 'map' })), keepsBigId: true },
+  { name: 'requestNewToken', path: '/app/account/refreshToken', call: () => account.requestNewToken(), sample: { token: 'tk_next' }, shape: nullable('text') },
+  { name: 'queryOffline', path: '/app/mallApp/queryOffline', call: () => account.queryOffline('tk_old'), sample: { reason: 'otherLogin', loginTime: '2026-01-01 10:00:00' }, shape: nullable(fields({ reason: 'text', loginTime: 'time' })) },
+  { name: 'logoutRequest', path: '/app/logout', call: () => account.logoutRequest(), sample: {}, shape: 'boolean' },
+  { name: 'maintainMallUserRegRelation', path: '/app/qozOperation/mallUserReg/maintainMallUserRegRelation', call: () => account.maintainMallUserRegRelation('reg1', 'android'), sample: {}, shape: 'boolean' },
+  { name: 'queryUserShoppingCart', path: '/app/qozOperation/queryUserShoppingCart', call: () => account.queryUserShoppingCart(), sample: { goodsList: [{ goodsCode: 'G1', goodsName: '百万医疗' }], total: 1 }, shape: MAP_OR_NONE, keepsBigId: true },
+  { name: 'getUserLikesRecord', path: '/app/qozOperationQuery/getUserLikesRecord', call: () => account.getUserLikesRecord('article'), sample: [{ keyId: 2001 }], shape: nullable(listOf('asSent')) },
+  { name: 'queryAgentServiceInfoByMobile', path: '/app/mallApp/queryAgentServiceInfoByMobile', call: () => account.queryAgentServiceInfoByMobile('13800138000'), sample: { agentName: '李规划', agentMobile: '13900000000', wechatQrCode: '/qr.png' }, shape: MAP_OR_NONE },
+  { name: 'getFamilyRiskAdvice', path: '/app/familyRisk/getAdvice', call: (id) => account.getFamilyRiskAdvice(id), sample: { id: 7, advice: '补充重疾' }, sendsId: true, shape: MAP_OR_NONE, keepsBigId: true },
+  { name: 'getLatestFamilyRisk', path: '/app/familyRisk/getLatestQozFamilyRisk', call: () => account.getLatestFamilyRisk(), sample: { id: 7, score: 80, result: '良好' }, shape: MAP_OR_NONE, keepsBigId: true },
+  { name: 'queryPolicyPage', path: '/app/mallApp/queryPolicyPage', call: (id) => account.queryPolicyPage({ relationUserId: id, holderCertNo: 'c1' }), sample: { list: [{ orderNo: 'O1', acceptDate: '2026-01-01', premium: 136 }], total: 1 }, sendsId: true, shape: nullable(listOf('map')), keepsBigId: true },
+  { name: 'queryContinuousAndIntegral', path: '/app/qozOperationQuery/queryContinuousAndIntegral', call: () => account.queryContinuousAndIntegral(), sample: { usableIntegral: 120, freezeIntegral: 10 }, shape: nullable(fields({ usableIntegral: 'number', freezeIntegral: 'number' })) },
+  { name: 'queryCoverage', path: '/app/mallApp/queryCoverage', call: (id) => account.queryCoverage(id, 'c1'), sample: [{ coverageName: '其他保障', coverage: 500000 }], sendsId: true, shape: nullable(listOf(fields({ coverageName: 'text', coverage: 'number' }))) },
+  { name: 'queryAlreadyJoin', path: '/app/qozactivity/queryAlreadyJoin', call: (id) => account.queryAlreadyJoin(id, '13800138000'), sample: { alreadyJoin: 'true' }, sendsId: true, shape: nullable('boolean') },
+  { name: 'requestLoginToken (SMS)', path: '/app/toClogin', call: () => account.requestLoginToken('123456', '2', '13900139000'), sample: TOKEN, shape: nullable('text') },
+  { name: 'requestLoginToken (WeChat)', path: '/app/toClogin', call: (code) => account.requestLoginToken(code, '3'), sample: TOKEN, sendsId: true, shape: nullable('text') },
+  { name: 'requestOneClickToken', path: '/app/mallApp/queryFusionAuth', call: () => account.requestOneClickToken('vt_1'), sample: TOKEN, shape: nullable('text') },
+  { name: 'sendSmsCode', path: '/app/toCSendSmsCode', call: () => account.sendSmsCode('13900139000', '17', { captchaToken: 'x' }), sample: {}, shape: 'boolean' },
 ];
 
-describeReplyFuzz(ROUTINES);
+const HOME: FuzzRow[] = [
+  { name: 'queryBanners', path: '/app/mallApp/queryBanner', call: () => home.queryBanners('18'), sample: [{ id: 1, imgPath: '/b.png', title: '春季', link: 'rurureror://app/my-optional' }], shape: nullable(listOf(BANNER_SHAPE)) },
+  { name: 'queryBannerMaps', path: '/app/mallApp/queryBanner', call: () => home.queryBannerMaps('16'), sample: [{ id: 21, imgPath: '/s.png', title: '开屏', link: '' }], shape: nullable(listOf('map')) },
+];
+
+const CONTENT: FuzzRow[] = [
+  { name: 'queryArticleList', path: '/app/qozOperationQuery/getShowArticleList', call: () => content.queryArticleList({ pageNo: 1, pageSize: 20 }), sample: page(ARTICLE_SAMPLE), alsoTopLevel: true, shape: CONTENTS, keepsBigId: true },
+  { name: 'requestArticleDetail', path: '/app/qozOperationQuery/getArticleDetail', call: (id) => content.requestArticleDetail(id), sample: ARTICLE_SAMPLE, sendsId: true, shape: nullable(fields({ article: nullable(CONTENT_SHAPE) })), keepsBigId: true },
+  { name: 'queryAdjacentContent', path: '/app/qozOperationQuery/getShowArticleListV2', call: (id) => content.queryAdjacentContent({ id, showOrder: id, columnId: 12, scopeType: 'greater' }), sample: page(ARTICLE_SAMPLE), alsoTopLevel: true, sendsId: true, shape: CONTENTS, keepsBigId: true },
+  { name: 'likeContent', path: '/app/qozOperation/addLikesAndRecord', call: (id) => content.likeContent(id, 'article'), sample: {}, sendsId: true, shape: 'boolean' },
+  { name: 'cancelContentLike', path: '/app/qozOperation/cancelLikes', call: (id) => content.cancelContentLike(id, 'video'), sample: {}, sendsId: true, shape: 'boolean' },
+  { name: 'addViews', path: '/app/qozOperation/addViews', call: (id) => content.addViews(id, 'article'), sample: {}, sendsId: true, shape: 'boolean' },
+  { name: 'reportReadContent', path: '/app/qozOperation/hasReadContent/addHasReadContent', call: (id) => content.reportReadContent(id, 'article'), sample: {}, sendsId: true, shape: 'boolean' },
+];
+
+const COMMENT_ROUTINES: FuzzRow[] = [
+  { name: 'getCommentList', path: '/app/qozOperation/comment/getCommentList', call: (id) => comments.getCommentList({ mediaId: id, type: 'article', pageSize: 10 }), sample: page(COMMENT_SAMPLE), alsoTopLevel: true, sendsId: true, shape: COMMENTS, keepsBigId: true },
+  {
+    name: 'getMoreSubComment',
+    path: '/app/qozOperation/comment/getMoreSubComment',
+    call: (id) => comments.getMoreSubComment({ mediaId: 2001, mainCommentId: id, maxSubCommentId: id, pageSize: 10, type: 'article' }),
+    sample: page({ ...COMMENT_SAMPLE, id: 3002, mainCommentId: 3001, firstSubComment: null }),
+    alsoTopLevel: true,
+    sendsId: true,
+    shape: COMMENTS,
+    keepsBigId: true,
+  },
+  {
+    name: 'addComment',
+    path: '/app/qozOperation/comment/addComment',
+    call: (id) => comments.addComment({ mediaId: id, content: '<b>我的评论</b>', mainCommentId: id, targetCommentId: id, targetMallUserId: id, type: 'article' }),
+    sample: COMMENT_SAMPLE,
+    sendsId: true,
+    shape: nullable(COMMENT_SHAPE),
+    keepsBigId: true,
+  },
+  { name: 'deleteComment', path: '/app/qozOperation/comment/deleteCommentToC', call: (id) => comments.deleteComment(id), sample: {}, sendsId: true, shape: 'boolean' },
+  { name: 'likeComment', path: '/app/qozOperation/comment/likeComment', call: (id) => comments.likeComment(id), sample: {}, sendsId: true, shape: 'boolean' },
+  { name: 'dislikeComment', path: '/app/qozOperation/comment/dislikeComment', call: (id) => comments.dislikeComment(id), sample: {}, sendsId: true, shape: 'boolean' },
+  { name: 'getTopComment', path: '/app/qozOperation/comment/getTopComment', call: (id) => comments.getTopComment(id, 'article'), sample: [COMMENT_SAMPLE], sendsId: true, shape: COMMENTS },
+  { name: 'queryCommentLikes', path: '/app/qozOperation/comment/queryLikes', call: (id) => comments.queryCommentLikes(id, 'article'), sample: [{ commentId: 3001 }], sendsId: true, shape: nullable(listOf('id')) },
+  { name: 'queryCommentCount', path: '/app/qozOperation/comment/mediaCommentCnt', call: (id) => comments.queryCommentCount(id, 'article'), sample: { mediaCommentCntDTOList: [{ mediaId: 2001, mediaTotalCnt: 26 }] }, sendsId: true, shape: nullable('number') },
+];
+
+describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES]);

@@ -14,6 +14,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { log } from '../../platform/log';
+import { isSuccess } from '../envelope';
 import { isMap, parseJsonOr } from '../json';
 import type { CacheBox, StoredReply } from './box';
 import { cacheKey, type KeyParts } from './key';
@@ -237,14 +238,14 @@ export class ResponseCacheInterceptor {
   }
 
   /**
-   * Keeps a reply worth keeping: status 200 with a map body whose "code" is "10000", or that holds a
+   * Keeps a reply worth keeping: status 200 with a map body that is a success, or that holds a
    * non-empty "list". Then starts the after-store step.
    */
   async storeReply(response: AxiosResponse, afterStore?: () => Promise<void>): Promise<StoredReply | null> {
     let body: unknown = response.data;
     if (typeof body === 'string') body = parseJsonOr(body, null);
     if (response.status !== 200 || !isMap(body)) return null;
-    if (body.code !== '10000' && !(Array.isArray(body.list) && body.list.length > 0)) return null;
+    if (!isSuccess(body) && !(Array.isArray(body.list) && body.list.length > 0)) return null;
     const key = await this.cacheKey(response.config);
     if (!key) return null;
     const val = await (

@@ -1,5 +1,5 @@
 // Test support: the shapes of the request layer's own records, for the reply fuzzing of every layer.
-import { fields, nullable, optional, type Shape } from './replyFuzz';
+import { fields, listOf, nullable, optional, type Shape } from './replyFuzz';
 
 export const USER_SHAPE: Shape = fields({
   id: optional('id'),
@@ -17,3 +17,37 @@ export const USER_SHAPE: Shape = fields({
 export const USER_OR_NONE_SHAPE: Shape = nullable(USER_SHAPE);
 
 export const BANNER_SHAPE: Shape = fields({ imgPath: 'text', title: 'text', link: 'text' });
+
+export const COMMENT_SHAPE: Shape = fields({
+  id: optional('id'),
+  mainCommentId: 'id',
+  targetCommentId: 'id',
+  content: 'text',
+  province: 'text',
+  gmtModified: 'time',
+  likeCnt: 'number',
+  subCommentCnt: optional('number'),
+  mallUser: USER_OR_NONE_SHAPE,
+  targetMallUser: USER_OR_NONE_SHAPE,
+  firstSubComment: nullable(() => COMMENT_SHAPE),
+  _topPriority: optional('number'),
+});
+
+export const CONTENT_SHAPE: Shape = fields({
+  id: 'id',
+  flag: 'text',
+  title: 'text',
+  description: 'text',
+  thumbnailUrl: 'text',
+  publishTime: 'time',
+  tagNames: listOf('text'),
+  tags: listOf('text'),
+  commentCnt: optional('number'),
+  likes: optional('number'),
+  commentPreview: nullable(fields({ content: 'text', subCommentCnt: optional('number'), mallUser: USER_OR_NONE_SHAPE })),
+  content: optional('text'),
+  author: 'text',
+  type: 'text',
+  source: 'text',
+  showOrder: nullable('id'),
+});

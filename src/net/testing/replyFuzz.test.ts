@@ -18,6 +18,16 @@ describe('the shape a record keeps', () => {
   ])('%s', (_name, value, found) => {
     expect(mismatch(value, ITEM)).toBe(found);
   });
+
+  it.each<[string, unknown, Shape, string | null]>([
+    ['a map as sent, whatever its fields', { any: [1, { deep: null }] }, 'map', null],
+    ['a list where a map belongs', [], 'map', '(record): object, not a map'],
+    ['none where a map belongs', null, 'map', '(record): null, not a map'],
+    ['none where the routine may give none', null, nullable(listOf('map')), null],
+    ['a list of maps with one that is not', [{}, 'x'], listOf('map'), '[1]: string, not a map'],
+  ])('%s', (_name, value, shape, found) => {
+    expect(mismatch(value, shape)).toBe(found);
+  });
 });
 
 const SRC = path.resolve(__dirname, '../..');

@@ -1,16 +1,16 @@
 // Test support: reply fuzzing. Each request routine, driven through the real client against the stub,
 // gets mangled replies (fields missing, added or of the wrong type, at every depth, null data, empty
 // lists, HTML and 10,000-character texts, whole numbers beyond 2^53, bodies that are not JSON,
-// HTTP 500 and 401, time-outs). No error may escape but the client's own failure, the records the
-// screens read of the reply keep their shape (every field of its type, defaults for what is
-// missing), and identifiers beyond 2^53 come back, and go out again, digit for digit.
+// HTTP 500 and 401, time-outs). No error may escape but the client's own failure, what the routine
+// resolves to keeps its shape (every field of its type, defaults for what is missing, none where the
+// routine says so), and identifiers beyond 2^53 come back, and go out again, digit for digit.
 // Seeded: a failure prints the seed and path that replay it (FUZZ_SEED=<seed> replays;
-// FUZZ_RUNS=<n> runs longer). Each request file's test lists its routines once, a row each.
+// FUZZ_RUNS=<n> runs longer). The request routines' test lists each routine once, a row each.
 import axios, { type AxiosAdapter } from 'axios';
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log';
-import { isMap, pick } from '../json';
+import { isMap } from '../json';
 import { registerSessionHooks } from '../session';
 import { nodeTestTransport } from '../transport';
 import { startNetHarness, type NetHarness } from './harness';
@@ -24,8 +24,10 @@ const RECEIVE_MS = 250;
 
 /**
  * What a record must look like, whatever the reply was: "text" a string, "number" a finite number,
- * "boolean", "id" a finite number or a non-blank text, "time" a text or a finite number; a map of
- * fields is a record with exactly those fields; a function stands for a shape defined later.
+ * "boolean", "id" a finite number or a non-blank text, "time" a text or a finite number, "map" any
+ * plain map (a map handed on as the back end sent it), "asSent" any JSON value (an entry handed on
+ * as sent); a map of fields is a record with exactly those fields; a function stands for a shape
+ * defined later.
  */
 export type Shape =
   | 'text'
@@ -33,6 +35,8 @@ export type Shape =
   | 'boolean'
   | 'id'
   | 'time'
+  | 'map'
+  | 'asSent'
   | { optional: Shape }
   | { nullable: Shape }
   | { list: Shape }
@@ -61,6 +65,10 @@ export function mismatch(value: unknown, shape: Shape, at = ''): string | null {
       return isFinite(value) || (typeof value === 'string' && value.trim() !== '') ? null : `${here}: ${JSON.stringify(value)}, not an id`;
     case 'time':
       return typeof value === 'string' || isFinite(value) ? null : `${here}: ${typeof value}, not a time`;
+    case 'map':
+      return isMap(value) ? null : `${here}: ${value === null ? 'null' : typeof value}, not a map`;
+    case 'asSent':
+      return value !== undefined && typeof value !== 'function' ? null : `${here}: ${typeof value}, not a JSON value`;
   }
   if ('optional' in shape) return value === undefined ? null : mismatch(value, shape.optional, at);
   if ('nullable' in shape) return value === null ? null : mismatch(value, shape.nullable, at);
@@ -82,15 +90,6 @@ export function mismatch(value: unknown, shape: Shape, at = ''): string | null {
   return null;
 }
 
-/** A record the screens read of a routine's reply. */
-export interface FuzzReader {
-  name: string;
-  read: (reply: unknown) => unknown;
-  shape: Shape;
-  /** Whether the record carries the id of a reply whose "data" (and its "list") has one. */
-  keepsBigId?: boolean;
-}
-
 export interface FuzzRow {
   name: string;
   /** The back-end path below "/api". */
@@ -103,9 +102,10 @@ export interface FuzzRow {
   alsoTopLevel?: boolean;
   /** Whether the routine sends the identifier it is given back to the back end. */
   sendsId?: boolean;
-  /** How the routine ends when it gives its own outcome, not the reply envelope. */
-  outcome?: Shape;
-  readers?: FuzzReader[];
+  /** What the routine resolves to, whatever the reply (its none for a refused request included). */
+  shape: Shape;
+  /** Whether what it resolves to carries the id of a reply whose "data" (or its "list") has one. */
+  keepsBigId?: boolean;
 }
 
 /** Stands for a whole number beyond 2^53 in a generated value; written into the text as bare digits. */
@@ -213,14 +213,12 @@ export function describeReplyFuzz(rows: readonly FuzzRow[]): void {
   }
 
   describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
-    it('ends every mangled reply in an envelope or in the client\'s own failure, its records keep their shape, and nothing escapes', async () => {
+    it('ends every mangled reply in its record\'s shape or in the client\'s own failure, and nothing escapes', async () => {
       await fc.assert(
         fc.asyncProperty(replies(row), async (reply) => {
           const outcome = await drive(row, reply);
           if ('value' in outcome) {
-            if (row.outcome) expectShape(outcome.value, row.outcome, 'outcome');
-            else expect(isMap(outcome.value)).toBe(true);
-            for (const reader of row.readers ?? []) expectShape(reader.read(outcome.value), reader.shape, reader.name);
+            expectShape(outcome.value, row.shape, row.name);
           } else {
             expect(axios.isAxiosError(outcome.error), String(outcome.error)).toBe(true);
           }
@@ -234,11 +232,9 @@ export function describeReplyFuzz(rows: readonly FuzzRow[]): void {
 
     it('hands identifiers beyond 2^53 on digit for digit, and sends them back so', async () => {
       const outcome = await drive(row, { status: 200, raw: `{"code":"10000","message":"","data":{"id":${BIG},"list":[{"id":${BIG}}]}}` });
-      if (!row.outcome) {
-        expect(pick(outcome.value, 'data', 'id')).toBe(BIG);
-        expect(pick(outcome.value, 'data', 'list', 0, 'id')).toBe(BIG);
-      }
-      for (const reader of (row.readers ?? []).filter((r) => r.keepsBigId)) expect(JSON.stringify(reader.read(outcome.value)), reader.name).toContain(`"${BIG}"`);
+      expect(outcome.error).toBeUndefined();
+      expectShape(outcome.value, row.shape, row.name);
+      if (row.keepsBigId) expect(JSON.stringify(outcome.value), row.name).toContain(`"${BIG}"`);
       if (row.sendsId) expect(sent.at(-1)).toContain(BIG);
     });
   });

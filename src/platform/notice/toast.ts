@@ -33,6 +33,8 @@ export const TOAST_FADE_MS = 200;
 
 /** What shows when something could not be loaded and may be tried again later. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+/** What shows when the device has no connection: the request layer's toast and the pages' failure views. */
+export const NO_CONNECTION_TEXT = '网络连接异常，请检查网络设置';
 /** The overlay's own limit for a plain text toast. */
 const PLAIN_LIMIT_MS = 2000;
 

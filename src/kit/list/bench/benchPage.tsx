@@ -3,7 +3,9 @@
 // (as a page push would mount it); "?mode=scroll" shows 1,000 rows. Never part of the app's build.
 import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { cacheOptions, postApi, setApiUrlSource, SUCCESS_CODE } from '../../../net';
+import { setApiUrlSource } from '../../../net';
+import { queryArticleList, type ContentItem } from '../../../net/api/content';
+import { queryBanners } from '../../../net/api/home';
 import { PagedListView, type PagedListViewProps } from '../PagedListView';
 import { RefreshScrollWrapper } from '../RefreshScrollWrapper';
 import type { RefreshablePage } from '../refresh';
@@ -67,34 +69,19 @@ function RowView({ row, index }: { row: Row; index: number }) {
   );
 }
 
-const readRows = (reply: unknown): Row[] => {
-  const body = (reply ?? {}) as { list?: unknown; data?: { list?: unknown } };
-  const list = Array.isArray(body.list) ? body.list : Array.isArray(body.data?.list) ? body.data.list : [];
-  return list.map((item: { id?: unknown; title?: unknown; author?: unknown }, i: number) => ({
-    id: typeof item.id === 'number' ? item.id : i,
-    title: String(item.title ?? ''),
-    author: String(item.author ?? ''),
-  }));
-};
+const readRows = (page: unknown): Row[] =>
+  (page as ContentItem[]).map((item, i) => ({ id: typeof item.id === 'number' ? item.id : i, title: item.title, author: item.author }));
 
 const mode = new URLSearchParams(location.search).get('mode') ?? 'scroll';
 const controller = new PagingController<Row>();
-let fetchRows: (page: number, size: number) => Promise<unknown> = async () => ({ code: SUCCESS_CODE, list: [] });
+let fetchRows: (page: number, size: number) => Promise<unknown> = async () => [];
 
 if (mode === 'cache' || mode === 'refresh') {
   setApiUrlSource(() => '');
   // As the app's start does: its first cached request (the header banners) opens the store.
-  void postApi(
-    '/app/mallApp/queryBanner',
-    { optionId: 128018, bannerType: '18' },
-    cacheOptions(() => {}),
-  ).catch(() => {});
-  fetchRows = async (page, size) =>
-    postApi(
-      '/app/qozOperationQuery/getShowArticleList',
-      { pageNo: page, pageSize: size },
-      page === 1 ? cacheOptions(() => {}) : {},
-    );
+  void queryBanners('18', () => {}).catch(() => {});
+  // The first page as the feed asks for it, kept in the response cache.
+  fetchRows = async (page, size) => queryArticleList({ pageNo: page, pageSize: size }, page === 1 ? () => {} : undefined);
 } else {
   const titles = [
     '百万医疗险怎么选才不踩坑',

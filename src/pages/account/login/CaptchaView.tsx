@@ -7,9 +7,9 @@ import { showToast } from '../../../kit/toast';
 import { mountScriptCaptcha, type CaptchaResult } from '../../../platform/captcha';
 import { log } from '../../../platform/log';
 import { randomHex } from '../../../platform/random';
-import { isSuccess, readMap, readText } from '../../../net';
+import { apiBaseUrl } from '../../../core/links';
 import { CAPTCHA_SCRIPT_SETTING, captchaMode, captchaOptions, captchaScriptUrl } from './captchaConfig';
-import { verifyCaptchaChallenge } from './loginRequests';
+import { verifyCaptchaChallenge } from '../../../net/api/account';
 import './login.css';
 
 export const CAPTCHA_FAILED_TEXT = '智能验证失败，请稍后重试';
@@ -96,22 +96,13 @@ function OwnCaptcha({ onResult }: { onResult: CaptchaViewProps['onResult'] }) {
     const options = captchaOptions();
     let result: CaptchaResult | null = null;
     try {
-      const reply = await verifyCaptchaChallenge({
+      result = await verifyCaptchaChallenge(apiBaseUrl(), {
         appkey: options.appkey,
         scene: options.scene,
         nonce: randomNonce(),
         elapsedMs: Date.now() - shownAt.current,
         pointerType,
       });
-      if (isSuccess(reply)) {
-        const data = readMap(reply.data);
-        const fields: CaptchaResult = {};
-        for (const [key, value] of Object.entries(data)) {
-          const text = readText(value);
-          if (text) fields[key] = text;
-        }
-        if (Object.keys(fields).length > 0) result = fields;
-      }
     } catch (error) {
       log.warn('[captcha] check failed', error);
     }

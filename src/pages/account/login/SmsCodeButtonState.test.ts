@@ -35,7 +35,7 @@ beforeEach(() => {
   runInAction(() => connectivityStatus.set('wifi'));
   vi.mocked(showToast).mockClear();
   vi.mocked(sendSmsCode).mockReset();
-  vi.mocked(sendSmsCode).mockResolvedValue({ code: '10000', message: '发送成功' });
+  vi.mocked(sendSmsCode).mockResolvedValue(true);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -93,7 +93,7 @@ describe('SMS code button', () => {
   });
 
   it('a refused SMS request starts no countdown', async () => {
-    vi.mocked(sendSmsCode).mockResolvedValue({ code: '10001', message: '发送太频繁' });
+    vi.mocked(sendSmsCode).mockResolvedValue(false);
     const h = button();
     h.state.tap();
     await h.state.captchaPassed({ captchaToken: 'cap_1' });

@@ -3,8 +3,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isKnownOffline } from '../../../platform/network';
 import { showToast } from '../../../kit/toast';
-import { isSuccess, NO_CONNECTION_TEXT } from '../../../net';
-import { sendSmsCode } from './loginRequests';
+import { NO_CONNECTION_TEXT } from '../../../net';
+import { sendSmsCode } from '../../../net/api/account';
 import { isValidMobile } from './validators';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -90,8 +90,7 @@ export class SmsCodeButtonState {
     this.closeCaptcha();
     let success: boolean;
     try {
-      const reply = await (this.settings.send ?? sendSmsCode)(this.mobile(), this.settings.smsType, result);
-      success = isSuccess(reply);
+      success = await (this.settings.send ?? sendSmsCode)(this.mobile(), this.settings.smsType, result);
     } catch {
       success = false;
     }

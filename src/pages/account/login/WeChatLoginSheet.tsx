@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { showToast } from '../../../kit/toast';
 import { trackEvent, trackReport } from '../../../track';
 import { LoginSheet } from './LoginSheet';
-import { loginWithCredentials } from './loginRequests';
+import { loginWithCredentials } from './loginFlow';
 import { requestWeChatAuth } from './weChatAuth';
 
 export interface WeChatLoginSheetProps {

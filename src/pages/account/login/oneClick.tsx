@@ -11,7 +11,7 @@ import { OneClick, type OneClickEvent, type OneClickPlugin } from '../../../plat
 import { trackEvent, trackReport } from '../../../track';
 import { documentHtmlAddress, documentsByName, LOGIN_AGREEMENTS } from './documents';
 import { loginFlags, loginSheetHandles, closeOneClickSheet, fallbackLogin, pushLoginSheet } from './loginSheets';
-import { oneClickLogin } from './loginRequests';
+import { oneClickLogin } from './loginFlow';
 import { OneClickBackdrop } from './OneClickBackdrop';
 import { isWeChatInstalled, registerWeChat } from './weChatAuth';
 

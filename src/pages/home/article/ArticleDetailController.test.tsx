@@ -6,8 +6,8 @@ import { expectLogged } from '../../../test/logged';
 
 const hold = vi.hoisted(() => ({ net: null as StubNet | null, login: 'auth' as 'auth' | 'unLogin', preview: [] as unknown[][], links: [] as unknown[] }));
 
-vi.mock('../../../net', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../net')>()),
+vi.mock('../../../net/client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../net/client')>()),
   postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
 }));
 vi.mock('../../../core/guard/routeGuard', async (importOriginal) => ({

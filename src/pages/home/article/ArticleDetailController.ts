@@ -7,19 +7,12 @@ import { ScrollController } from '../../../kit/frames/scrollController';
 import { runWithLoading } from '../../../kit/loading';
 import { frameSize } from '../../../kit/screen/frame';
 import { showToast } from '../../../kit/toast';
-import { idText, isSuccess, NO_CONNECTION_TEXT } from '../../../net';
+import { idText, NO_CONNECTION_TEXT } from '../../../net';
 import { log } from '../../../platform/log';
 import { throttle, type AnalyticsEvent } from '../../../track';
 import { ContentDetailController } from '../content/ContentDetailController';
-import {
-  adjacentPageOf,
-  articleDetailOf,
-  queryAdjacentContent,
-  readArticleDetail,
-  reportReadContent,
-  requestArticleDetail,
-} from '../content/requests';
-import type { ContentItem } from '../feed/contentItem';
+import { queryAdjacentContent, reportReadContent, requestArticleDetail, type ArticleDetail } from '../../../net/api/content';
+import type { ContentItem } from '../../../net/api/content';
 import { settleOwnLikes } from '../content/interactions';
 import { isLoggedIn } from '../../../core/session';
 import type { ArticleBridgeMessage } from './articleBridge';
@@ -128,9 +121,16 @@ export class ArticleDetailController extends ContentDetailController {
   /** Loads the article under the loading toast; a missing one shows "该内容已删除" and leaves. */
   async loadArticle(): Promise<void> {
     const html = loadArticleHtml();
-    const [success, data] = await runWithLoading(() => requestArticleDetail(this.args.id), { loadingText: '加载中...' });
+    let detail = null as ArticleDetail | null;
+    await runWithLoading(
+      async () => {
+        detail = await requestArticleDetail(this.args.id);
+        return detail !== null;
+      },
+      { loadingText: '加载中...' },
+    );
     if (this.closed) return;
-    const article = success ? readArticleDetail(data) : null;
+    const article = detail?.article;
     if (article) {
       const module = await html;
       if (this.closed) return;
@@ -281,15 +281,13 @@ export class ArticleDetailController extends ContentDetailController {
     let record: ContentItem | undefined;
     await runWithLoading(
       async () => {
-        neighbours = adjacentPageOf(
-          await queryAdjacentContent({
-            id: this.content.id,
-            showOrder: this.content.showOrder,
-            columnId: this.args.columnId,
-            tagId: this.args.tagId,
-            scopeType,
-          }),
-        );
+        neighbours = await queryAdjacentContent({
+          id: this.content.id,
+          showOrder: this.content.showOrder,
+          columnId: this.args.columnId,
+          tagId: this.args.tagId,
+          scopeType,
+        });
         const next = neighbours?.[0];
         // List items come without their body: the article itself is fetched when it is missing.
         if (!next || next.content !== undefined) {
@@ -297,8 +295,8 @@ export class ArticleDetailController extends ContentDetailController {
           return true;
         }
         const detail = await requestArticleDetail(next.id);
-        if (!isSuccess(detail)) return false;
-        record = articleDetailOf(detail) ?? next;
+        if (!detail) return false;
+        record = detail.article ?? next;
         return true;
       },
       { loadingText: '加载中...' },

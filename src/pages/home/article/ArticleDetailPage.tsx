@@ -9,7 +9,7 @@ import { SvgIcon } from '../../../kit/svgIcon';
 import { CommentInputBar, LikeCountButton } from '../comments/CommentInput';
 import { CommentList } from '../comments/CommentList';
 import { ContentDetailContext } from '../comments/commentContext';
-import type { ContentItem } from '../feed/contentItem';
+import type { ContentItem } from '../../../net/api/content';
 import { ArticleDetailController } from './ArticleDetailController';
 import { mountArticleBody } from './articleBridge';
 import './ArticleDetailPage.css';

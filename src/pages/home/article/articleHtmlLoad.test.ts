@@ -5,8 +5,8 @@ import { createStubNet, type StubNet } from '../content/testing';
 // instead of staying empty.
 const hold = vi.hoisted(() => ({ net: null as StubNet | null, toasts: [] as string[], backs: 0 }));
 
-vi.mock('../../../net', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../net')>()),
+vi.mock('../../../net/client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../net/client')>()),
   postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
 }));
 vi.mock('../../../core/session', async (importOriginal) => ({

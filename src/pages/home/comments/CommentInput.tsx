@@ -8,7 +8,7 @@ import { SvgIcon } from '../../../kit/svgIcon';
 import { countText } from '../feed/countText';
 import type { ContentDetailController } from '../content/ContentDetailController';
 import { contentLikes, isContentLiked, isContentLikePending, toggleContentLike, type LikedContent } from '../content/interactions';
-import type { CommentRecord } from './commentModel';
+import type { CommentRecord } from '../../../net/api/comments';
 import { ContentDetailContext, useContentDetail } from './commentContext';
 import { commentDraft } from '../../account/index';
 import { displayName } from './texts';

@@ -14,8 +14,8 @@ const hold = vi.hoisted(() => ({
   sheets: [] as { title?: unknown; onClick?: () => unknown }[][],
 }));
 
-vi.mock('../../../net', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../net')>()),
+vi.mock('../../../net/client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../net/client')>()),
   postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
 }));
 vi.mock('../../../core/guard/routeGuard', async (importOriginal) => ({
@@ -48,8 +48,8 @@ const { ContentDetailController } = await import('../content/ContentDetailContro
 const { CommentList, openCommentMenu } = await import('./CommentList');
 const { CommentInputBar } = await import('./CommentInput');
 const { ContentDetailContext } = await import('./commentContext');
-const { readComment } = await import('./commentModel');
-const { readContentItem } = await import('../feed/contentItem');
+const { readComment } = await import('../../../net/api/comments');
+const { readContentItem } = await import('../../../net/api/content');
 
 class TestDetail extends ContentDetailController {
   readonly contentKind = 'article' as const;

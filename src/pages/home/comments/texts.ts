@@ -3,7 +3,7 @@
 import { currentRouteName } from '../../../core/navigation';
 import { maskText } from '../../account/index';
 import { readUserRecord, type UserRecord } from '../../../net/api/account';
-import type { ContentType } from '../content/requests';
+import type { ContentType } from '../../../net/api/comments';
 
 export { relativeTimeText } from '../feed/feedTexts';
 

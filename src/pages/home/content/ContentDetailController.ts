@@ -9,7 +9,7 @@ import { PagingController, PAGE_SIZE } from '../../../kit/list/paging';
 import { runWithLoading } from '../../../kit/loading';
 import { showToast } from '../../../kit/toast';
 import { formatDateTime } from '../../../kit/utils';
-import { idText, isSuccess, readNumber, type JsonId } from '../../../net';
+import { idText, readNumber, type JsonId } from '../../../net';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import { startStayTimer, type AnalyticsEvent } from '../../../track';
@@ -21,29 +21,23 @@ import {
   withLikeDelta,
   withPinned,
   withPinnedReply,
-  type CommentRecord,
 } from '../comments/commentModel';
-import type { ContentItem } from '../feed/contentItem';
+import type { ContentItem } from '../../../net/api/content';
 import { currentUserInfo, isLoggedIn, loginState } from '../../../core/session';
+import { addViews } from '../../../net/api/content';
 import {
   addComment,
-  addViews,
-  commentPageOf,
-  commentTotalOf,
   deleteComment,
   dislikeComment,
   getCommentList,
   getMoreSubComment,
   getTopComment,
   likeComment,
-  likedCommentIdsOf,
   queryCommentCount,
   queryCommentLikes,
-  sentCommentOf,
-  singleCommentOf,
-  topCommentsOf,
+  type CommentRecord,
   type ContentType,
-} from './requests';
+} from '../../../net/api/comments';
 
 /** The content a detail page shows: its record, or before the first load a blank one without an id. */
 export type ShownContent = Omit<ContentItem, 'id'> & { id?: JsonId };
@@ -192,8 +186,8 @@ export abstract class ContentDetailController extends Controller {
   async loadCommentCount(): Promise<void> {
     const id = this.contentId;
     try {
-      const total = commentTotalOf(await queryCommentCount(id, this.contentKind));
-      if (total !== undefined && id === this.contentId) runInAction(() => (this.commentTotal = total));
+      const total = await queryCommentCount(id, this.contentKind);
+      if (total !== null && id === this.contentId) runInAction(() => (this.commentTotal = total));
     } catch (error) {
       log.warn('[comments] count failed', error);
     }
@@ -203,7 +197,7 @@ export abstract class ContentDetailController extends Controller {
     const id = this.contentId;
     if (id === undefined || !isLoggedIn()) return;
     try {
-      const ids = likedCommentIdsOf(await queryCommentLikes(id, this.contentKind));
+      const ids = await queryCommentLikes(id, this.contentKind);
       if (!ids || id !== this.contentId) return;
       runInAction(() => (this.likedCommentIds = ids));
     } catch (error) {
@@ -214,7 +208,7 @@ export abstract class ContentDetailController extends Controller {
   async loadTopComments(): Promise<void> {
     const id = this.contentId;
     try {
-      const pinned = topCommentsOf(await getTopComment(id, this.contentKind));
+      const pinned = await getTopComment(id, this.contentKind);
       if (!pinned || id !== this.contentId) return;
       this.insertPinnedComments(pinned);
     } catch (error) {
@@ -228,9 +222,8 @@ export abstract class ContentDetailController extends Controller {
     const generation = paging.generation;
     const mediaId = this.contentId;
     try {
-      const reply = await getCommentList({ mediaId, pageNo: pageKey, pageSize: PAGE_SIZE, type: this.contentKind });
+      const list = await getCommentList({ mediaId, pageNo: pageKey, pageSize: PAGE_SIZE, type: this.contentKind });
       if (this.closed || generation !== paging.generation) return;
-      const list = commentPageOf(reply);
       if (!list) {
         runInAction(() => paging.appendLastPage([]));
         return;
@@ -283,16 +276,14 @@ export abstract class ContentDetailController extends Controller {
     const commentId = this.args.commentId;
     const mainId = mainArg === 0 ? commentId : this.args.mainCommentId;
     try {
-      const main = singleCommentOf(await getCommentList({ mediaId: this.args.id, pageSize: 1, id: mainId, type: this.contentKind }));
+      const main = (await getCommentList({ mediaId: this.args.id, pageSize: 1, id: mainId, type: this.contentKind }))?.[0];
       if (!main) {
         showToast('该评论已经删除');
         return;
       }
       this.insertPinnedComments([{ ...main, _topPriority: 0 }]);
       if (mainArg === 0) return;
-      const pinned = singleCommentOf(
-        await getMoreSubComment({ mediaId: this.args.id, mainCommentId: mainId, pageSize: 1, id: commentId, type: this.contentKind }),
-      );
+      const pinned = (await getMoreSubComment({ mediaId: this.args.id, mainCommentId: mainId, pageSize: 1, id: commentId, type: this.contentKind }))?.[0];
       if (!pinned) {
         showToast('该评论已经删除');
         return;
@@ -320,14 +311,13 @@ export abstract class ContentDetailController extends Controller {
     try {
       const main = (this.commentPaging.items ?? []).find((c) => commentIdOf(c) === key);
       const first = main?.firstSubComment;
-      const reply = await getMoreSubComment({
+      const incoming = await getMoreSubComment({
         mainCommentId: mainId,
         mediaId: this.contentId,
         pageSize: replyCount,
         maxSubCommentId: first?.id ?? null,
         type: this.contentKind,
       });
-      const incoming = commentPageOf(reply);
       if (!incoming) return;
       runInAction(() => this.subCommentsByMain.set(key, appendNewReplies(this.subCommentsByMain.get(key), incoming)));
     } catch (error) {
@@ -350,8 +340,8 @@ export abstract class ContentDetailController extends Controller {
     try {
       if (!(await requireUserState('unAuth'))) return;
       const wasLiked = this.likedCommentIds.includes(id);
-      const reply = wasLiked ? await dislikeComment(comment.id) : await likeComment(comment.id);
-      if (!isSuccess(reply)) return;
+      const done = wasLiked ? await dislikeComment(comment.id) : await likeComment(comment.id);
+      if (!done) return;
       const delta = wasLiked ? -1 : 1;
       runInAction(() => {
         this.likedCommentIds = wasLiked ? this.likedCommentIds.filter((x) => x !== id) : [...this.likedCommentIds, id];
@@ -426,10 +416,10 @@ export abstract class ContentDetailController extends Controller {
     if (!(await requireUserState('unAuth'))) return false;
     const mainId = target ? (isMainComment(target) ? target.id : target.mainCommentId) : null;
     const targetUser = target?.mallUser ?? null;
-    let reply: unknown;
+    let sent = null as CommentRecord | null;
     const [success] = await runWithLoading(
       async () => {
-        reply = await addComment({
+        sent = await addComment({
           mediaId: this.contentId,
           content,
           mainCommentId: mainId,
@@ -437,12 +427,11 @@ export abstract class ContentDetailController extends Controller {
           targetMallUserId: target ? (targetUser?.id ?? null) : null,
           type: this.contentKind,
         });
-        return isSuccess(reply) ? true : reply;
+        return sent !== null;
       },
       { successText: '评论成功' },
     );
-    if (!success) return false;
-    const sent = sentCommentOf(reply);
+    if (!success || !sent) return false;
     const record: CommentRecord = {
       ...sent,
       content: sent.content || content,

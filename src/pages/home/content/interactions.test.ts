@@ -11,8 +11,8 @@ interface FakeSession {
 
 const hold = vi.hoisted(() => ({ net: null as StubNet | null, allowed: true, session: null as FakeSession | null }));
 
-vi.mock('../../../net', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../net')>()),
+vi.mock('../../../net/client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../net/client')>()),
   postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
 }));
 vi.mock('../../../core/guard/routeGuard', async (importOriginal) => ({
@@ -29,7 +29,7 @@ const { clearLikedContent, contentLikes, isContentLiked, onContentLikeChange, se
 const LIKE = '/app/qozOperation/addLikesAndRecord';
 const UNLIKE = '/app/qozOperation/cancelLikes';
 
-const { contentItemsOf, readContentItem } = await import('../feed/contentItem');
+const { contentItemsOf, readContentItem } = await import('../../../net/api/content');
 const { parseJson } = await import('../../../net');
 
 /** Content records as the lists read them from the back end's maps. */

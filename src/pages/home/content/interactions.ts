@@ -3,10 +3,10 @@
 // and an article never shares its count with a video of the same id.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { requireUserState } from '../../../core/guard/routeGuard';
-import { idText, isMap, isSuccess, type JsonId } from '../../../net';
+import { idText, isMap, type JsonId } from '../../../net';
 import { log } from '../../../platform/log';
-import type { ContentItem } from '../feed/contentItem';
-import { cancelContentLike, likeContent } from './requests';
+import type { ContentItem } from '../../../net/api/content';
+import { cancelContentLike, likeContent } from '../../../net/api/content';
 import { existingSession } from '../../../core/session';
 
 export type ContentKind = 'article' | 'video';
@@ -209,8 +209,8 @@ export async function toggleContentLike(item: LikedContent): Promise<void> {
   try {
     if (!(await requireUserState('unAuth'))) return;
     const wasLiked = likedNow(kind, id);
-    const reply = wasLiked ? await cancelContentLike(keyId, kind) : await likeContent(keyId, kind);
-    if (!isSuccess(reply)) return;
+    const done = wasLiked ? await cancelContentLike(keyId, kind) : await likeContent(keyId, kind);
+    if (!done) return;
     runInAction(() => {
       recordLiked(kind, id, keyId, !wasLiked);
       propagateLikeCount(item, wasLiked);

@@ -18,7 +18,7 @@ import { contentStore } from '../content/interactions';
 import { countText } from './countText';
 import { relativeTimeText } from './feedTexts';
 import { HomeFeedCard } from './HomeFeedCard';
-import { readContentItem } from './contentItem';
+import { readContentItem } from '../../../net/api/content';
 
 /** The card takes the record as the feed reads it from the back end's map. */
 const record = (raw: Record<string, unknown>) => readContentItem(raw)!;

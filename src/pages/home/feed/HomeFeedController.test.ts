@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const requests = vi.hoisted(() => ({ queryArticleList: vi.fn(), queryBanner: vi.fn() }));
-vi.mock('./contentRequests', () => ({ queryArticleList: requests.queryArticleList }));
-vi.mock('../../../net/api/home', () => ({ queryBanner: requests.queryBanner }));
+// The fakes answer with replies; the real readers make the routines' records of them.
+vi.mock(import('../../../net/api/content'), async (importOriginal) => {
+  const real = await importOriginal();
+  return { ...real, queryArticleList: async (query) => real.contentPageOf(await requests.queryArticleList(query)) };
+});
+vi.mock(import('../../../net/api/home'), async (importOriginal) => {
+  const real = await importOriginal();
+  return { ...real, queryBanners: async (type, onUpdate) => real.bannersOf(await requests.queryBanner(type, onUpdate)) };
+});
 const session = vi.hoisted(() => ({
   refreshRiskAssessment: vi.fn(async () => {}),
   refreshPlannerService: vi.fn(async () => {}),

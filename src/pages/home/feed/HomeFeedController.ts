@@ -1,16 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ScrollController } from '../../../kit/frames';
-import { isReplySuccess, PAGE_SIZE, PagingController, reloadFirstPage, type PagedListConfig } from '../../../kit/list';
+import { PAGE_SIZE, PagingController, reloadFirstPage, type PagedListConfig } from '../../../kit/list';
 import { showToast } from '../../../kit/toast';
-import { bannersOf, type BannerRecord } from '../../../net/api/banners';
-import { queryBanner } from '../../../net/api/home';
-import type { ApiReply } from '../../../net';
+import { queryArticleList, type ContentItem } from '../../../net/api/content';
+import { queryBanners, type BannerRecord } from '../../../net/api/home';
 import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 import { log } from '../../../platform/log';
 import { isKnownOffline } from '../../../platform/network';
 import { trackReport } from '../../../track';
-import { queryArticleList } from './contentRequests';
-import { contentItemsOf, type ContentItem } from './contentItem';
 import { settleOwnLikes } from '../content/interactions';
 import { userController } from '../../../core/session';
 
@@ -19,7 +16,7 @@ const EARLY_PAGE_KEPT_MS = 30_000;
 
 let earlyFirstPage: {
   pageSize: number;
-  reply: Promise<ApiReply>;
+  page: Promise<ContentItem[] | null>;
   timer: ReturnType<typeof setTimeout>;
 } | null = null;
 
@@ -29,22 +26,22 @@ let earlyFirstPage: {
  */
 export function startFeedFirstPage(pageSize = PAGE_SIZE): void {
   if (earlyFirstPage) return;
-  const reply = queryArticleList({ pageNo: 1, pageSize, type: 'article' });
-  // The feed's fetch handles a failure; until it takes the reply, nobody else must see it.
-  reply.catch(() => {});
+  const page = queryArticleList({ pageNo: 1, pageSize, type: 'article' });
+  // The feed's fetch handles a failure; until it takes the page, nobody else must see it.
+  page.catch(() => {});
   const timer = setTimeout(() => {
-    if (earlyFirstPage?.reply === reply) earlyFirstPage = null;
+    if (earlyFirstPage?.page === page) earlyFirstPage = null;
   }, EARLY_PAGE_KEPT_MS);
-  earlyFirstPage = { pageSize, reply, timer };
+  earlyFirstPage = { pageSize, page, timer };
 }
 
 /** The first page asked for at start, once, when it is the page of this size. */
-function takeEarlyFirstPage(pageNo: number, pageSize: number): Promise<ApiReply> | null {
+function takeEarlyFirstPage(pageNo: number, pageSize: number): Promise<ContentItem[] | null> | null {
   const early = earlyFirstPage;
   if (!early || pageNo !== 1 || early.pageSize !== pageSize) return null;
   clearTimeout(early.timer);
   earlyFirstPage = null;
-  return early.reply;
+  return early.page;
 }
 
 /** Tests: forget a first page asked for at start. */
@@ -53,9 +50,9 @@ export function resetEarlyFirstPageForTests(): void {
   earlyFirstPage = null;
 }
 
-/** A feed page whose reply was not a success (its message has been shown by the request layer). */
+/** A feed page the back end did not serve (its message has been shown by the request layer). */
 export class FeedPageError extends Error {
-  constructor(readonly reply: unknown) {
+  constructor() {
     super('the feed page was not served');
     this.name = 'FeedPageError';
   }
@@ -122,17 +119,17 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
 
   /**
    * How the feed list fetches a page: articles only, in their show order, malformed entries left
-   * out. A reply that is not a success is a failed page, not the end of the feed: the first page
+   * out. A page that was not served is a failed page, not the end of the feed: the first page
    * then shows the failure state, a later one its retry.
    */
   readonly feedListConfig: PagedListConfig<ContentItem> = {
     fetch: async (pageNo, pageSize) => {
-      const reply = await (takeEarlyFirstPage(pageNo, pageSize) ?? queryArticleList({ pageNo, pageSize, type: 'article' }));
-      if (!isReplySuccess(reply)) throw new FeedPageError(reply);
-      return reply;
+      const page = await (takeEarlyFirstPage(pageNo, pageSize) ?? queryArticleList({ pageNo, pageSize, type: 'article' }));
+      if (!page) throw new FeedPageError();
+      return page;
     },
     // Fresh counts win over the user's own like changes they outdate.
-    readItems: (reply) => settleOwnLikes(contentItemsOf(reply)),
+    readItems: (page) => settleOwnLikes(page as ContentItem[]),
   };
 
   setBanners(list: BannerRecord[]): void {
@@ -142,8 +139,7 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
   /** The header banners; a failed reply keeps the banners shown. */
   async loadHomeBanners(): Promise<void> {
     try {
-      const reply = await queryBanner('18', () => void this.loadHomeBanners());
-      const banners = bannersOf(reply);
+      const banners = await queryBanners('18', () => void this.loadHomeBanners());
       if (banners) this.setBanners(banners);
     } catch (error) {
       log.warn('[home] banners failed', error);

@@ -7,7 +7,7 @@ vi.mock('../../../platform/log', () => ({ log: { warn: (...args: unknown[]) => v
 vi.mock('../../../core/navigation', () => ({ toNamedRoute: async (...args: unknown[]) => void hold.routes.push(args) }));
 
 const { openFeedArticle, openFeedComments, trackFeedLike, trackFeedShare } = await import('./feedActions');
-const { readContentItem } = await import('./contentItem');
+const { readContentItem } = await import('../../../net/api/content');
 
 /** The taps take the record as the feed reads it from the back end's map. */
 const record = (raw: Record<string, unknown>) => readContentItem(raw)!;

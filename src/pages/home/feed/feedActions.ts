@@ -1,7 +1,7 @@
 import { toNamedRoute } from '../../../core/navigation';
 import { log } from '../../../platform/log';
 import { trackEvent, type AnalyticsEvent } from '../../../track';
-import type { ContentItem } from './contentItem';
+import type { ContentItem } from '../../../net/api/content';
 
 // The card's taps: tracking first, then the action.
 

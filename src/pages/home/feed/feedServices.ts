@@ -1,6 +1,6 @@
 import { log } from '../../../platform/log';
 import { contentLikes, isContentLiked, toggleContentLike } from '../content/interactions';
-import type { ContentItem } from './contentItem';
+import type { ContentItem } from '../../../net/api/content';
 
 // What the card uses of the content and share layers.
 

@@ -4,9 +4,9 @@ import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { openAppLink } from '../../../core/links';
 import { hideLoading } from '../../../kit/loading';
 import { showPageLoadingToast, showToast } from '../../../kit/toast';
-import { LOAD_FAILED_TEXT } from '../../../platform/notice';
+import { LOAD_FAILED_TEXT, NO_CONNECTION_TEXT } from '../../../platform/notice';
 import { log } from '../../../platform/log';
-import { LoadFailureView, OFFLINE_TEXT, useFailurePictures, type LoadFailure } from '../parts/LoadFailure';
+import { LoadFailureView, useFailurePictures, type LoadFailure } from '../parts/LoadFailure';
 import { DocumentZoom } from './documentZoom';
 import { fetchPdfBytes, openPdf, PdfFetchError } from './pdfFiles';
 import './documents.css';
@@ -26,7 +26,7 @@ export function documentAddress(url: string): string | null {
 
 /** Why a PDF is not shown, as the user reads it. */
 export function pdfLoadFailure(error: unknown, online = typeof navigator === 'undefined' || navigator.onLine !== false): LoadFailure {
-  if (!online) return { offline: true, text: OFFLINE_TEXT };
+  if (!online) return { offline: true, text: NO_CONNECTION_TEXT };
   if (error instanceof PdfFetchError && error.status !== undefined)
     return { offline: false, text: `文件加载失败（${error.status}），请稍后重试` };
   // fetch fails with a TypeError when the host cannot be reached.

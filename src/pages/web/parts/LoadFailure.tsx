@@ -3,10 +3,9 @@
 import { useEffect } from 'react';
 import { EmptyStateView, warmEmptyStatePictures } from '../../../kit/list';
 import { SNodataType } from '../../../kit/enums';
+import { NO_CONNECTION_TEXT } from '../../../platform/notice';
 import type { WebLoadError } from '../../../platform/webview';
 import './loadFailure.css';
-
-export const OFFLINE_TEXT = '网络连接异常，请检查网络设置';
 
 /** Why a document failed, as the user reads it. */
 export interface LoadFailure {
@@ -24,7 +23,7 @@ function hostOf(url: string): string {
 
 /** The failure of a web page, from what the web view found. */
 export function webLoadFailure(error: WebLoadError): LoadFailure {
-  if (error.reason === 'offline') return { offline: true, text: OFFLINE_TEXT };
+  if (error.reason === 'offline') return { offline: true, text: NO_CONNECTION_TEXT };
   if (error.reason === 'status') return { offline: false, text: `网页加载失败（${error.status ?? '错误'}），请稍后重试` };
   const host = hostOf(error.url);
   return { offline: false, text: host ? `无法连接到 ${host}，请稍后重试` : '网页无法打开，请稍后重试' };

@@ -3,7 +3,8 @@ import { showToast } from '../../../platform/notice';
 import { cookieValue } from '../../../net';
 import { sessionHarness } from '../../../test/sessionHarness';
 import { userController } from '../../../core/session/UserController';
-import { loginWithCredentials, oneClickLogin, sendSmsCode } from './loginRequests';
+import { sendSmsCode } from '../../../net/api/account';
+import { loginWithCredentials, oneClickLogin } from './loginFlow';
 
 vi.mock(import('../../../platform/notice'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
 
@@ -15,12 +16,12 @@ beforeEach(async () => {
 
 describe('login requests', () => {
   it('SMS code: the query carries the app fields, then the captcha fields', async () => {
-    const reply = await sendSmsCode('13900139000', '17', { captchaToken: 'x', appFlag: 'from-captcha' });
+    const sentCode = await sendSmsCode('13900139000', '17', { captchaToken: 'x', appFlag: 'from-captcha' });
     const [sent] = h.recorded('/app/toCSendSmsCode');
     expect(sent.method).toBe('POST');
     expect(sent.query).toMatchObject({ mobile: '13900139000', scene: 'tarvesk-sms', smsType: '17', appFlag: 'from-captcha', captchaToken: 'x' });
     // The stub only accepts captcha passes it issued.
-    expect(reply.code).toBe('10001');
+    expect(sentCode).toBe(false);
   });
 
   it('SMS login: exact request, token stored, user fetched as a first login', async () => {
@@ -64,5 +65,9 @@ describe('login requests', () => {
     expect(await loginWithCredentials('123456', '2', '13900139000')).toBe(false);
     h.mock.rule({ path: '/app/toClogin', malformed: true });
     expect(await loginWithCredentials('123456', '2', '13900139000')).toBe(false);
+    h.mock.rule({ path: '/app/mallApp/queryFusionAuth', status: 500 });
+    expect(await oneClickLogin('vt_seed_13800138000')).toBe(false);
+    expect(await cookieValue('token')).toBe('');
+    expect(h.recorded('/app/toCqueryUserInfo')).toHaveLength(0);
   });
 });

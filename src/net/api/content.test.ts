@@ -1,8 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../../../net';
-import { log } from '../../../platform/log';
-import { contentItemsOf, readContentItem } from './contentItem';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseJson } from '../json';
+import { log } from '../../platform/log';
+import * as content from './content';
+import { articleDetailOf, contentItemsOf, readContentItem } from './content';
 
+const sent = vi.hoisted(() => [] as { path: string; body: unknown; query: unknown }[]);
+vi.mock(import('../client'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  postApi: async (path: string, body: unknown, options?: { query?: Record<string, unknown> }) => {
+    sent.push({ path, body, query: options?.query });
+    return { code: '10000', list: [] };
+  },
+}));
+
+beforeEach(() => void (sent.length = 0));
 afterEach(() => vi.restoreAllMocks());
 
 describe('the content record', () => {
@@ -93,5 +104,57 @@ describe('the content record', () => {
     expect(items.map((item) => item.id)).toEqual([1, '2']);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('[reply] 3 of 5 content entries dropped as malformed');
+  });
+});
+
+describe('the article of a detail reply', () => {
+  // "gone": the back end answered that there is no such article; null: it did not answer with success.
+  it.each([
+    ['a detail', { code: '10000', data: { id: 2001, title: '文章', content: '<p>正文</p>' } }, 2001],
+    ['an empty map (a deleted article)', { code: '10000', data: {} }, 'gone'],
+    ['null data', { code: '10000', data: null }, 'gone'],
+    ['a failure', { code: '90000', data: { id: 2001 } }, null],
+    ['a code that is a number', { code: 10000, data: { id: 2001 } }, null],
+    ['a detail without an id', { code: '10000', data: { title: '无编号' } }, 'gone'],
+  ])('the article of %s', (_name, reply, found) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const detail = articleDetailOf(reply);
+    expect(detail === null ? null : (detail.article?.id ?? 'gone')).toBe(found);
+  });
+});
+
+describe('the content list requests', () => {
+  it.each([
+    [
+      'the home feed',
+      () => content.queryArticleList({ pageNo: 2, pageSize: 20, type: 'article' }),
+      '/app/qozOperationQuery/getShowArticleList',
+      { pageNo: 2, pageSize: 20 },
+      { publishChannel: 'APP', orderType: 'showOrder', type: 'article', columnId: null, tagId: null },
+    ],
+    [
+      'a column tab by its newest',
+      () => content.queryArticleList({ pageNo: 1, pageSize: 20, columnId: 11, orderType: 'modifyTime', tagId: 3 }),
+      '/app/qozOperationQuery/getShowArticleList',
+      { pageNo: 1, pageSize: 20 },
+      { publishChannel: 'APP', orderType: 'modifyTime', type: null, columnId: 11, tagId: 3 },
+    ],
+    [
+      'the next article, with the defaults',
+      () => content.queryAdjacentContent({ id: 2007, showOrder: 7, scopeType: 'greater' }),
+      '/app/qozOperationQuery/getShowArticleListV2',
+      { pageNo: 1, pageSize: 1 },
+      { publishChannel: 'APP', id: 2007, showOrder: 7, columnId: null, tagId: null, scopeType: 'greater', type: 'article' },
+    ],
+    [
+      'the videos after one',
+      () => content.queryAdjacentContent({ id: 3001, showOrder: 4, columnId: 12, tagId: null, scopeType: 'greater', type: 'video', pageSize: 20 }),
+      '/app/qozOperationQuery/getShowArticleListV2',
+      { pageNo: 1, pageSize: 20 },
+      { publishChannel: 'APP', id: 3001, showOrder: 4, columnId: 12, tagId: null, scopeType: 'greater', type: 'video' },
+    ],
+  ])('%s: path, query and body', async (_name, send, path, query, body) => {
+    await send();
+    expect(sent).toEqual([{ path, query, body }]);
   });
 });

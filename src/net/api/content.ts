@@ -1,0 +1,186 @@
+// Request routines of the contents (articles and videos): the lists, an article's detail and its
+// neighbours in the column, content likes, views and read reports, with the content record they
+// resolve to and its reader. A missing or mistyped field reads as its default, and an entry without
+// an id (nothing could open, like or count it) is dropped. How a routine ends: `outcome.ts`.
+import { postApi } from '../client';
+import { isSuccess, replyList } from '../envelope';
+import { isMap, pick, readId, readList, readRecords, readText, type JsonId } from '../json';
+import { log } from '../../platform/log';
+import { countOf, readCommentPreview, timeOf, type CommentPreview, type ContentType } from './comments';
+import { pageEntries } from './outcome';
+
+export type { ContentType } from './comments';
+type Id = unknown;
+
+export interface ContentItem {
+  /** As the back end sent it; it goes back so in likes, views and the neighbour queries. */
+  id: JsonId;
+  /** "article" for an article; anything else is a video. */
+  flag: string;
+  title: string;
+  description: string;
+  thumbnailUrl: string;
+  /** "yyyy-MM-dd HH:mm:ss" or milliseconds, as sent; "" when absent. */
+  publishTime: string | number;
+  tagNames: string[];
+  /** The tag names of a detail record (its "tags" map's values). */
+  tags: string[];
+  commentCnt?: number;
+  /** The likes of the first statistics record; the like store may know a newer count. */
+  likes?: number;
+  /** The comment a feed card previews. */
+  commentPreview: CommentPreview | null;
+  /** The HTML body; only a detail record carries it. */
+  content?: string;
+  author: string;
+  /** "original" for the app's own articles; others are reprinted from `source`. */
+  type: string;
+  source: string;
+  /** The place in its column, sent back as it came when asking for the neighbours. */
+  showOrder: JsonId | null;
+}
+
+const texts = (value: unknown): string[] => readList(value).filter((t): t is string => typeof t === 'string');
+
+/** One content record; none for an entry that is not a map or has no id. */
+export function readContentItem(value: unknown): ContentItem | null {
+  if (!isMap(value)) return null;
+  const id = readId(value.id);
+  if (id === undefined) return null;
+  const stats = readList(value.viewsLikesStatisticsDTOS)[0];
+  return {
+    id,
+    flag: readText(value.flag),
+    title: readText(value.title),
+    description: readText(value.description),
+    thumbnailUrl: readText(value.thumbnailUrl),
+    publishTime: timeOf(value.publishTime),
+    tagNames: texts(value.tagNames),
+    tags: isMap(value.tags) ? Object.values(value.tags).map((t) => readText(t)) : [],
+    commentCnt: countOf(value.commentCnt),
+    likes: isMap(stats) ? countOf(stats.likes) : undefined,
+    commentPreview: readCommentPreview(value.commentDTO),
+    content: typeof value.content === 'string' ? value.content : undefined,
+    author: readText(value.author),
+    type: readText(value.type),
+    source: readText(value.source),
+    showOrder: readId(value.showOrder) ?? null,
+  };
+}
+
+/** The content records of a page reply ("list", else "data"."list"), whatever its code. */
+export function contentItemsOf(reply: unknown): ContentItem[] {
+  return readRecords(replyList(reply), readContentItem, 'content');
+}
+
+/** The content records of a served page; none when the page was not served. */
+export function contentPageOf(reply: unknown): ContentItem[] | null {
+  return pageEntries(reply, readContentItem, 'content');
+}
+
+/**
+ * An article of a detail reply's "data": none when the data is missing or empty (a deleted
+ * article), or malformed (no id), which is logged.
+ */
+export function readArticleDetail(data: unknown): ContentItem | null {
+  if (!isMap(data) || Object.keys(data).length === 0) return null;
+  const article = readContentItem(data);
+  if (!article) log.warn('[content] an article detail without an id was dropped');
+  return article;
+}
+
+/** What a detail reply says: the article, or none when it is gone. */
+export interface ArticleDetail {
+  article: ContentItem | null;
+}
+
+/** The detail of a successful reply; none for a failed one. */
+export function articleDetailOf(reply: unknown): ArticleDetail | null {
+  return isSuccess(reply) ? { article: readArticleDetail(pick(reply, 'data')) } : null;
+}
+
+export interface ArticleListQuery {
+  pageNo: number;
+  pageSize: number;
+  columnId?: number | null;
+  orderType?: string;
+  tagId?: number | null;
+  type?: string | null;
+}
+
+/**
+ * One page of content items; absent filters go as JSON null. With `cacheUpdateCb` the page is kept
+ * and a kept one answers at once; the callback runs when a fresher page has replaced it.
+ */
+export async function queryArticleList(
+  { pageNo, pageSize, columnId = null, orderType = 'showOrder', tagId = null, type = null }: ArticleListQuery,
+  cacheUpdateCb?: () => void,
+): Promise<ContentItem[] | null> {
+  const reply = await postApi(
+    '/app/qozOperationQuery/getShowArticleList',
+    { publishChannel: 'APP', orderType, type, columnId, tagId },
+    { query: { pageNo, pageSize }, ...(cacheUpdateCb ? { extra: { cacheUpdateCb } } : {}) },
+  );
+  return contentPageOf(reply);
+}
+
+/** One article with its HTML body. */
+export async function requestArticleDetail(id: Id): Promise<ArticleDetail | null> {
+  return articleDetailOf(await postApi('/app/qozOperationQuery/getArticleDetail', { id, publishChannel: 'APP' }));
+}
+
+/**
+ * The items next to one in its column: after it ("greater") or before it ("less"); one article
+ * unless told otherwise. The place is carried by the id and the show order, so the page is always 1.
+ * An empty list says the column holds nothing further.
+ */
+export async function queryAdjacentContent({
+  id,
+  showOrder,
+  columnId,
+  tagId,
+  scopeType,
+  type = 'article',
+  pageSize = 1,
+}: {
+  id: Id;
+  showOrder: unknown;
+  columnId?: unknown;
+  tagId?: unknown;
+  scopeType: 'greater' | 'less';
+  type?: ContentType;
+  pageSize?: number;
+}): Promise<ContentItem[] | null> {
+  const reply = await postApi(
+    '/app/qozOperationQuery/getShowArticleListV2',
+    {
+      publishChannel: 'APP',
+      id,
+      showOrder: showOrder ?? null,
+      columnId: columnId ?? null,
+      tagId: tagId ?? null,
+      scopeType,
+      type,
+    },
+    { query: { pageNo: 1, pageSize } },
+  );
+  return contentPageOf(reply);
+}
+
+export async function likeContent(keyId: Id, type: ContentType): Promise<boolean> {
+  return isSuccess(await postApi('/app/qozOperation/addLikesAndRecord', { keyId, type }));
+}
+
+export async function cancelContentLike(keyId: Id, type: ContentType): Promise<boolean> {
+  return isSuccess(await postApi('/app/qozOperation/cancelLikes', { keyId, type }));
+}
+
+/** Counts a view of a content. */
+export async function addViews(keyId: Id, type: ContentType | null): Promise<boolean> {
+  return isSuccess(await postApi('/app/qozOperation/addViews', { publishChannel: 'APP', keyId, type }));
+}
+
+/** Records that the user has read a content; quiet. */
+export async function reportReadContent(contentId: Id, type: ContentType): Promise<boolean> {
+  return isSuccess(await postApi('/app/qozOperation/hasReadContent/addHasReadContent', { contentId, type }, { extra: { showErrMsg: false } }));
+}
