@@ -28,8 +28,8 @@ test('the article chunk comes before any tap, and a card opens its article with 
 });
 
 test('a page whose chunk fails to load shows the retry state, and the page after a tap', async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(/^\[routes\] page TestPage failed to load/);
-  const chunk = '**/assets/TestPage-*.js';
+  allowConsoleErrors(/^\[routes\] page TestPageView failed to load/);
+  const chunk = '**/assets/TestPageView-*.js';
   await page.route(chunk, (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await openTestPage(page, { id: '0012' });

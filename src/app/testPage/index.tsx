@@ -15,7 +15,7 @@ export class TestPageState extends Controller {
   static override readonly typeName = 'TestPageState';
 }
 
-const page = lazyPage('TestPage', () => import('./TestPage'));
+const page = lazyPage('TestPageView', () => import('./TestPageView'));
 
 /** Pushes the test page under a fresh tag with the arguments copied as a route's are. */
 export function openTestPage(args: RouteArgs = {}): Promise<unknown> {
