@@ -34,6 +34,11 @@ export default tseslint.config(
     },
   },
   {
+    // The stub back end has no layers, but no import cycles either.
+    files: ['mock-backend/**/*.ts'],
+    rules: { 'local/layering': ['error', { root: path.join(import.meta.dirname, 'mock-backend'), layers: false }] },
+  },
+  {
     files: ['mock-backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.ts', 'src/test/**'],
     rules: { 'no-console': 'off' },
   },

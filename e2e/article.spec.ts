@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { startAsVisitor } from './support';
+import { logInBySms, openRoute, startAsVisitor } from './helpers';
 
 // A new user reads an article from the home feed: body and images, the gallery, a like (logging in
 // when asked), a comment, and the like still shown on the card after going back.
@@ -13,20 +13,6 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('e2e', '1'));
   await page.request.post('/__mock/reset');
 });
-
-async function logInBySms(page: Page, mobile: string): Promise<void> {
-  const sheet = page.getByTestId('sms-login-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByTestId('login-mobile').fill(mobile);
-  await sheet.getByTestId('sms-code-button').click();
-  const captcha = page.getByTestId('captcha-card');
-  if (await captcha.isVisible().catch(() => false)) await captcha.getByTestId('captcha-verify').click();
-  await expect(captcha).toHaveCount(0);
-  await sheet.getByTestId('login-code').fill('123456');
-  await sheet.getByTestId('login-agree').click();
-  await sheet.getByTestId('login-sheet-main').click();
-  await expect(sheet).toHaveCount(0);
-}
 
 async function recorded(page: Page, path: string): Promise<{ body: Record<string, unknown> }[]> {
   const reply = await page.request.get(`/__mock/recorded?path=${encodeURIComponent(path)}`);
@@ -110,10 +96,7 @@ test('read an article from the feed: body, gallery, like after logging in, a com
 
 test('the hostile article runs none of its scripts and its links go nowhere or through the app', async ({ page }) => {
   await startAsVisitor(page);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __nav?: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
-    void nav?.toNamedRoute('/information-article', { id: 2003 });
-  });
+  await openRoute(page, '/information-article', { id: 2003 });
   const article = page.getByTestId('article-page');
   await expect(article.getByTestId('article-title')).toContainText('意外险和医疗险');
   const body = article.locator('.article-body-host');
@@ -134,10 +117,7 @@ test('the hostile article runs none of its scripts and its links go nowhere or t
 
 test('an article opened on its comments lands on them, and steps to the next one of its column', async ({ page }) => {
   await startAsVisitor(page);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __nav: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
-    void nav.toNamedRoute('/information-article', { id: 2001, columnId: 11, locateToComment: true });
-  });
+  await openRoute(page, '/information-article', { id: 2001, columnId: 11, locateToComment: true });
   const article = page.getByTestId('article-page');
   await expect(article.getByTestId('article-title')).toContainText('百万医疗险怎么选');
   const header = article.getByTestId('article-comment-count');

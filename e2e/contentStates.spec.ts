@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAsVisitor } from './support';
+import { openRoute, startAsVisitor } from './helpers';
 
 // What a reader sees when content does not come: the home feed's failure and empty states and a
 // refresh without a connection; a step to the next article that fails; the comments that load on
@@ -31,12 +31,7 @@ async function dragDown(page: Page, fromY: number, distance: number): Promise<vo
   await cdp.detach();
 }
 
-async function openArticle(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate((routeArgs) => {
-    const nav = (window as unknown as { __nav: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
-    void nav.toNamedRoute('/information-article', routeArgs);
-  }, args);
-}
+const openArticle = (page: Page, args: Record<string, unknown>) => openRoute(page, '/information-article', args);
 
 test('a feed that failed to load offers "刷新", and a tap on it brings the articles', async ({ page }) => {
   await rule(page, { path: FEED, code: '90000', message: '系统异常', times: 1 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openKit, settled } from './support';
+import { openKit, openTestPage, settled, TEST_PAGE } from './helpers';
 
 test('the kit gallery opens a dialog, a sheet and the image gallery, and back closes each', async ({ page }, testInfo) => {
   await openKit(page);
@@ -64,11 +64,8 @@ test('a page pushed above an open sheet covers it, and back returns to the sheet
   await settled(page);
   const clip = (await sheet.boundingBox())!;
   const sheetShown = await page.screenshot({ clip });
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __nav: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
-    void nav.toNamedRoute('/disease-detail', { id: '12', info: { name: '甲状腺癌' } });
-  });
-  const detail = page.locator('.nav-stack > [data-route="/disease-detail"]');
+  await openTestPage(page, { id: '12', info: { name: '甲状腺癌' } });
+  const detail = page.locator(`.nav-stack > [data-route="${TEST_PAGE}"]`);
   await expect(detail).toBeVisible();
   await settled(page);
   // The sheet's place now shows the new page, not the sheet painted over it.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openKit, settled } from './support';
+import { openKit, settled } from './helpers';
 
 test('pickers: two columns and two levels, chosen by tapping the wheels and confirmed', async ({ page }, testInfo) => {
   await openKit(page, 'forms-gallery');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { startAsVisitor } from './support';
+import { openTestPage, startAsVisitor, TEST_PAGE } from './helpers';
 
 // Pages other than the home load on demand: their chunks come in idle time after the home's first
 // content, so a card opens its article at once; a chunk that cannot be loaded offers a retry.
@@ -28,24 +28,20 @@ test('the article chunk comes before any tap, and a card opens its article with 
 });
 
 test('a page whose chunk fails to load shows the retry state, and the page after a tap', async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(/^\[routes\] page DiseaseDetailPage failed to load/);
-  const chunk = '**/assets/DiseaseDetailPage-*.js';
+  allowConsoleErrors(/^\[routes\] page TestPageView failed to load/);
+  const chunk = '**/assets/TestPageView-*.js';
   await page.route(chunk, (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as { __nav?: unknown }).__nav);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __nav: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
-    void nav.toNamedRoute('/disease-detail', { id: '0012' });
-  });
-  const detail = page.locator('.nav-stack > [data-route="/disease-detail"]');
+  await openTestPage(page, { id: '0012' });
+  const detail = page.locator(`.nav-stack > [data-route="${TEST_PAGE}"]`);
   const retry = detail.getByText('加载失败，点击重试');
   await expect(retry).toBeVisible();
   await expect(detail.getByTestId('placeholder-route')).toHaveCount(0);
 
   await page.unroute(chunk);
   await retry.click();
-  await expect(detail.getByTestId('placeholder-route')).toHaveText('/disease-detail');
-  await expect(detail.getByTestId('placeholder-controllers')).toContainText('DiseaseDetailController');
+  await expect(detail.getByTestId('placeholder-route')).toHaveText(TEST_PAGE);
+  await expect(detail.getByTestId('placeholder-controllers')).toContainText('TestPageState');
   await expect(retry).toHaveCount(0);
 
   await page.goBack();

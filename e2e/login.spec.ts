@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
+import { agreeToConsent, closeOfferedSheets, openRoute, SMS_CODE } from './helpers';
 
 // A new visitor opens a page that needs a login, logs in by SMS code through the smart captcha, and
 // is still logged in after a reload.
@@ -6,41 +7,14 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('e2e', '1'));
 });
 
-async function pushRoute(page: Page, route: string) {
-  await page.waitForFunction(() => !!(window as { __nav?: unknown }).__nav);
-  await page.evaluate((path) => {
-    const nav = (window as unknown as { __nav: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
-    void nav.toNamedRoute(path, {});
-  }, route);
-}
-
-async function agreeToConsentIfAsked(page: Page) {
-  const consent = page.getByTestId('privacy-consent');
-  const home = page.locator('[data-route="/home"]');
-  await expect(consent.or(home).first()).toBeVisible();
-  if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
-}
-
-/** Closes login sheets the start-up may have offered on its own, as a visitor would. */
-async function closeOfferedSheets(page: Page) {
-  const sheets = page.getByTestId('sms-login-sheet');
-  // The start offers its sheet once the feed's first content is on screen.
-  await expect(sheets.first()).toBeVisible({ timeout: 5000 }).catch(() => {});
-  for (let open = await sheets.count(); open > 0; open -= 1) {
-    await sheets.last().getByTestId('login-sheet-close').click();
-    // A closed sheet slides out before its view goes.
-    await expect(sheets).toHaveCount(open - 1);
-  }
-}
-
 test('log in by SMS code from a guarded page, and stay logged in after a reload', async ({ page }) => {
   await page.request.post('/__mock/reset');
   await page.goto('/');
-  await agreeToConsentIfAsked(page);
+  await agreeToConsent(page);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await closeOfferedSheets(page);
 
-  await pushRoute(page, '/my-optional');
+  await openRoute(page, '/my-optional');
   await expect(page.getByText('需先登录才可进行该操作')).toBeVisible();
   const sheet = page.getByTestId('sms-login-sheet');
   await expect(sheet).toHaveCount(1);
@@ -76,7 +50,7 @@ test('log in by SMS code from a guarded page, and stay logged in after a reload'
   await sheet.getByTestId('login-code').fill('12345');
   await sheet.getByTestId('login-sheet-main').click();
   await expect(page.getByText('请输入正确的验证码')).toBeVisible();
-  await sheet.getByTestId('login-code').fill('123456');
+  await sheet.getByTestId('login-code').fill(SMS_CODE);
   await sheet.getByTestId('login-sheet-main').click();
   await expect(page.getByText('请阅读并同意协议')).toBeVisible();
   // The agreements open as PDF pages over the sheet, which keeps what was typed.
@@ -95,7 +69,7 @@ test('log in by SMS code from a guarded page, and stay logged in after a reload'
 
   await page.reload();
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
-  await pushRoute(page, '/my-optional');
+  await openRoute(page, '/my-optional');
   await expect(page.locator('.nav-stack > [data-route="/my-optional"]')).toBeVisible();
   await expect(page.getByTestId('sms-login-sheet')).toHaveCount(0);
 });

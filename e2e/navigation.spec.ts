@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { startAsVisitor } from './support';
+import { navStack, openTestPage, startAsVisitor, TEST_PAGE, testHook } from './helpers';
 
 // Drives the navigator through the test hook the app installs when localStorage "e2e" is "1", so
 // the road does not depend on what the home page shows on a first start.
@@ -9,9 +9,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a pushed route shows its arguments; the browser back returns to the home as it was', async ({ page }) => {
+test('a pushed page shows its arguments; the browser back returns to the home as it was', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as { __nav?: unknown }).__nav);
+  await testHook(page);
   const home = page.locator('.nav-stack > [data-route="/home"]');
   await expect(home).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
@@ -20,19 +20,16 @@ test('a pushed route shows its arguments; the browser back returns to the home a
     el.dataset.e2eMark = 'kept';
   });
 
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __nav: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
-    void nav.toNamedRoute('/disease-detail', { id: '0012', info: { name: '甲状腺癌' }, orderNo: '12345678901234567890' });
-  });
-  const detail = page.locator('.nav-stack > [data-route="/disease-detail"]');
+  await openTestPage(page, { id: '0012', info: { name: '甲状腺癌' }, orderNo: '12345678901234567890' });
+  const detail = page.locator(`.nav-stack > [data-route="${TEST_PAGE}"]`);
   await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('placeholder-route')).toHaveText('/disease-detail');
+  await expect(detail.getByTestId('placeholder-route')).toHaveText(TEST_PAGE);
   const args = detail.getByTestId('placeholder-args');
   await expect(args).toContainText('"id": 12');
   await expect(args).toContainText('"orderNo": "12345678901234567890"');
   await expect(args).toContainText('甲状腺癌');
-  await expect(detail.getByTestId('placeholder-controllers')).toContainText('DiseaseDetailController');
-  await expect(page).toHaveURL(/\/disease-detail\?tag=[0-9a-f-]{36}$/);
+  await expect(detail.getByTestId('placeholder-controllers')).toContainText('TestPageState');
+  await expect(page).toHaveURL(/\/__test-page\?tag=[0-9a-f-]{36}$/);
   await expect(home).toBeHidden();
 
   await page.goBack();
@@ -40,21 +37,17 @@ test('a pushed route shows its arguments; the browser back returns to the home a
   await expect(home).toBeVisible();
   await expect(home).toHaveAttribute('data-e2e-mark', 'kept');
   await expect(page).toHaveURL(/\/home$/);
-  expect(await page.evaluate(() => (window as unknown as { __nav: { stack: () => string[] } }).__nav.stack())).toEqual(['/home']);
+  expect(await navStack(page)).toEqual(['/home']);
 });
 
-test('a reload on a pushed route starts again at the home, never rebuilding the page without its arguments', async ({ page }) => {
+test('a reload on a pushed page starts again at the home, never rebuilding the page without its arguments', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as { __nav?: unknown }).__nav);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __nav: { toNamedRoute: (p: string, a: Record<string, unknown>) => Promise<unknown> } }).__nav;
-    void nav.toNamedRoute('/disease-detail', { id: '7' });
-  });
-  await expect(page).toHaveURL(/\/disease-detail\?tag=/);
+  await openTestPage(page, { id: '7' });
+  await expect(page).toHaveURL(/\/__test-page\?tag=/);
   await page.reload();
-  await page.waitForFunction(() => !!(window as { __nav?: unknown }).__nav);
+  await testHook(page);
   await expect(page.locator('.nav-stack > [data-route="/home"]')).toBeVisible();
-  await expect(page.locator('.nav-stack > [data-route="/disease-detail"]')).toHaveCount(0);
+  await expect(page.locator(`.nav-stack > [data-route="${TEST_PAGE}"]`)).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
 });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HOSTILE_HTML, OVERLAY_PAYLOADS, linkWithOrigin, HOSTILE_LINKS } from '../src/test/hostileCorpus';
-import { STORED_TOKEN, withStoredLogin } from './support';
+import { navStack, openRoute, STORED_TOKEN, withStoredLogin } from './helpers';
 
 // Containment as an attacker and a careless back end would try it: hostile article markup, comments
 // and page titles run nothing and stay in their boxes; a missing article leaves no blank page; the
@@ -51,11 +51,7 @@ async function serveArticleBody(page: Page, id: number, content: string): Promis
   await page.request.post('/__mock/rules', { data: { path: DETAIL, status: 200, body: { ...reply, data: { ...reply.data, content } } } });
 }
 
-async function openRoute(page: Page, path: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([route, routeArgs]) => void window.__nav?.toNamedRoute(route as string, routeArgs as Record<string, unknown>), [path, args] as const);
-}
-
-const stack = (page: Page) => page.evaluate(() => window.__nav?.stack() ?? []);
+const stack = navStack;
 
 /** Whether a finger at the centre of each element lands on that element (nothing covers it). */
 function reachable(page: Page, testIds: string[]): Promise<Record<string, boolean>> {

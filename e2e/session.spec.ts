@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { devPort } from '../playwright.config';
-import { STORED_TOKEN as TOKEN, withStoredLogin } from './support';
+import { STORED_TOKEN as TOKEN, withStoredLogin } from './helpers';
 
 
 interface Recorded {

@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openKit, settled, startAsVisitor } from './support';
+import { openKit, openRoute, openTestPage, settled, startAsVisitor, TEST_PAGE } from './helpers';
 
 // What a user sees: the login sheet over a still page, the home's back rule in the browser, the
 // centred box of a near-square window, the agreements and their zoom, a web page that cannot load,
@@ -26,11 +26,6 @@ function watchFaults(page: Page, allowed: (url: string) => boolean = () => false
     if (message.type() === 'error') faults.push(`console: ${message.text()}`);
   });
   return faults;
-}
-
-async function push(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.waitForFunction(() => !!window.__nav);
-  await page.evaluate(([path, routeArgs]) => void window.__nav!.toNamedRoute(path as string, routeArgs as Record<string, unknown>), [route, args] as const);
 }
 
 type TouchPoint = { x: number; y: number; id: number };
@@ -110,10 +105,10 @@ test('the browser back on the home page asks first and closes on a second press 
   const toast = page.getByTestId('toast');
 
   // A pushed page is popped as before.
-  await push(page, '/disease-detail', { id: '7' });
-  await expect(page.locator('[data-route="/disease-detail"]')).toBeVisible();
+  await openTestPage(page, { id: '7' });
+  await expect(page.locator(`[data-route="${TEST_PAGE}"]`)).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-route="/disease-detail"]')).toHaveCount(0);
+  await expect(page.locator(`[data-route="${TEST_PAGE}"]`)).toHaveCount(0);
   await expect(home).toBeVisible();
 
   // On the home page: the first back asks, and the app stays.
@@ -185,7 +180,7 @@ test.describe('a near-square window', () => {
 test('an agreement shows Chinese text at a readable size and zooms by two fingers and a double tap', async ({ page }) => {
   const faults = watchFaults(page);
   await startAsVisitor(page);
-  await push(page, '/pdf-view', { url: '/documents/user-service-agreement.pdf', name: '用户服务协议' });
+  await openRoute(page, '/pdf-view', { url: '/documents/user-service-agreement.pdf', name: '用户服务协议' });
   const pdf = page.getByTestId('pdf-page');
   await expect(pdf.getByTestId('pdf-document')).toHaveAttribute('data-state', 'ready');
   await expect(pdf.locator('canvas')).toHaveCount(2);
@@ -231,7 +226,7 @@ test('an agreement shows Chinese text at a readable size and zooms by two finger
 test('a web page or a document that cannot load says why and offers a retry', async ({ page, context }) => {
   await startAsVisitor(page);
   // A host that refuses: nothing listens on this port.
-  await push(page, '/web-v', { url: 'http://127.0.0.1:9/refused.html' });
+  await openRoute(page, '/web-v', { url: 'http://127.0.0.1:9/refused.html' });
   const web = page.getByTestId('web-page');
   const failure = web.getByTestId('load-failure');
   await expect(failure).toBeVisible();
@@ -246,7 +241,7 @@ test('a web page or a document that cannot load says why and offers a retry', as
 
   // Offline: an own page, then a retry once the connection is back.
   await context.setOffline(true);
-  await push(page, '/web-v', { url: `${new URL(page.url()).origin}/h5/bridge.html` });
+  await openRoute(page, '/web-v', { url: `${new URL(page.url()).origin}/h5/bridge.html` });
   await expect(failure).toContainText('网络连接异常，请检查网络设置');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/15-offline.png` });
@@ -259,7 +254,7 @@ test('a web page or a document that cannot load says why and offers a retry', as
 
   // A PDF document, offline, and again online.
   await context.setOffline(true);
-  await push(page, '/pdf-view', { url: '/documents/community-rules.pdf', name: '社区规范' });
+  await openRoute(page, '/pdf-view', { url: '/documents/community-rules.pdf', name: '社区规范' });
   const pdf = page.getByTestId('pdf-page');
   await expect(pdf.getByTestId('load-failure')).toContainText('网络连接异常，请检查网络设置');
   await settled(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from './fixtures';
-import { withStoredLogin } from './support';
+import { openRoute, withStoredLogin } from './helpers';
 
 // In-app web pages: an own product page opened from an article, its session and bridge, a foreign
 // page without any of it, the page history on back, and an agreement as a PDF from the consent.
@@ -13,11 +13,7 @@ async function webFrame(page: Page, part: string): Promise<Frame> {
 }
 
 /** An in-app caller opening the web page (the screen's result is not awaited). */
-async function openWebPage(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate((routeArgs) => {
-    void window.__nav?.toNamedRoute('/web-v', routeArgs);
-  }, args);
-}
+const openWebPage = (page: Page, args: Record<string, unknown>) => openRoute(page, '/web-v', args);
 
 function webPage(page: Page) {
   return page.getByTestId('web-page');

@@ -11,6 +11,11 @@ const ENTRY = 'main.tsx';
 // still fresh enough for an editor that keeps one process open.
 const REFRESH_MS = 1000;
 const INDEX = /^index(\.tsx?)?$/;
+// The test kit sits outside the layers: it mounts the app's real routes for the tests, so it may
+// import app; of the layers' files only tests and testing helpers may import it, so test code never
+// reaches a build.
+const TEST_KIT = 'test';
+const isTestSupport = (at) => /\.test\.tsx?$/.test(at.rel) || at.parts.slice(0, -1).includes('testing');
 
 function where(root, file) {
   const rel = path.relative(root, file);
@@ -198,11 +203,19 @@ export const layering = {
       description:
         'Imports follow the layer ranks, page areas meet through their index files, and value imports form no cycles',
     },
-    schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
+    schema: [
+      {
+        type: 'object',
+        // `layers: false` checks cycles only, for a tree outside the app's layers (the stub back end).
+        properties: { root: { type: 'string' }, layers: { type: 'boolean' } },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
     const cwd = context.cwd ?? process.cwd();
     const root = path.resolve(cwd, context.options[0]?.root ?? 'src');
+    const layered = context.options[0]?.layers ?? true;
     const filename = context.filename;
     if (!path.isAbsolute(filename)) return {};
     const from = where(root, filename);
@@ -211,8 +224,12 @@ export const layering = {
     let reachers;
 
     const checkLayers = (node, to) => {
+      if (to.parts[0] === TEST_KIT && from.layer && !isTestSupport(from)) {
+        context.report({ node, message: `only tests and testing helpers may import the test kit (${TEST_KIT}/)` });
+        return;
+      }
       if (to.layer === 'app' && from.layer !== 'app') {
-        if (from.rel !== ENTRY) context.report({ node, message: `only ${ENTRY} may import app` });
+        if (from.rel !== ENTRY && from.parts[0] !== TEST_KIT) context.report({ node, message: `only ${ENTRY} may import app` });
         return;
       }
       if (!from.layer || !to.layer) return;
@@ -262,7 +279,7 @@ export const layering = {
       const target = fileFor(base, graph.known);
       const to = where(root, target ?? base);
       if (!to) return;
-      checkLayers(node, to);
+      if (layered) checkLayers(node, to);
       if (target && !lazy && !isTypeOnly(node)) checkCycle(node, target);
     };
 

@@ -10,7 +10,7 @@ import local from './layering.js';
 const here = import.meta.dirname;
 const fixtures = path.join(here, 'fixtures');
 
-function linter(cwd: string): ESLint {
+function linter(cwd: string, options?: { root: string; layers: boolean }): ESLint {
   return new ESLint({
     cwd,
     overrideConfigFile: true,
@@ -18,17 +18,18 @@ function linter(cwd: string): ESLint {
       files: ['**/*.{ts,tsx}'],
       languageOptions: { parser: tseslint.parser },
       plugins: { local },
-      rules: { 'local/layering': 'error' },
+      rules: { 'local/layering': options ? ['error', options] : 'error' },
     },
   });
 }
 
 type Found = { line: number; message: string };
 
-async function lint(cwd: string, files: string[]): Promise<Map<string, Found[]>> {
+async function lint(cwd: string, files: string[], root = 'src', layers = true): Promise<Map<string, Found[]>> {
   const found = new Map<string, Found[]>();
-  for (const result of await linter(cwd).lintFiles(files)) {
-    const rel = path.relative(path.join(cwd, 'src'), result.filePath).split(path.sep).join('/');
+  const options = root === 'src' && layers ? undefined : { root, layers };
+  for (const result of await linter(cwd, options).lintFiles(files)) {
+    const rel = path.relative(path.join(cwd, root), result.filePath).split(path.sep).join('/');
     // Anything but the rule under test (a parse error above all) would hide what the fixture checks.
     expect(result.messages.filter((m) => m.ruleId !== 'local/layering')).toEqual([]);
     found.set(
@@ -122,6 +123,14 @@ const cases: [string, string, [number, string][]][] = [
     [[1, 'only main.tsx may import app']],
   ],
   ['a file inside its own folder passes', 'pages/x/index.ts', []],
+  ['the test kit importing app passes', 'test/kit.ts', []],
+  [
+    "a layer's file importing the test kit fails",
+    'kit/usesTestKit.ts',
+    [[1, 'only tests and testing helpers may import the test kit (test/)']],
+  ],
+  ['a test importing the test kit passes', 'kit/usesTestKit.test.tsx', []],
+  ['a testing helper importing the test kit passes', 'kit/testing/host.ts', []],
 ];
 
 describe('layering rule on the fixture tree', () => {
@@ -146,6 +155,28 @@ describe('layering rule on the fixture tree', () => {
     const project = new ESLint({ cwd: path.dirname(here) });
     expect(await project.isPathIgnored(path.join(fixtures, 'src/core/cycle/valueA.ts'))).toBe(true);
     expect(await project.isPathIgnored(path.join(here, 'layering.test.ts'))).toBe(false);
+  });
+});
+
+describe('cycle check of the stub back end', () => {
+  it('finds a cycle closed through the app file, with the imports spelt with ".ts"', async () => {
+    const found = await lint(fixtures, ['mock-backend'], 'mock-backend', false);
+    expect(Object.fromEntries(found)).toEqual({
+      'app.ts': [{ line: 1, message: 'import cycle: app.ts → routes/area.ts → app.ts' }],
+      'envelope.ts': [],
+      'routes/area.ts': [{ line: 1, message: 'import cycle: routes/area.ts → app.ts → routes/area.ts' }],
+      'routes/plain.ts': [],
+    });
+  });
+
+  it('is part of the project lint, cycles only, rooted at mock-backend', async () => {
+    const project = new ESLint({ cwd: path.dirname(here) });
+    for (const file of ['mock-backend/app.ts', 'mock-backend/routes/home.test.ts']) {
+      const config = await project.calculateConfigForFile(path.join(path.dirname(here), file));
+      expect(config.rules['local/layering'], file).toEqual([2, { root: path.join(path.dirname(here), 'mock-backend'), layers: false }]);
+    }
+    const src = await project.calculateConfigForFile(path.join(path.dirname(here), 'src/main.tsx'));
+    expect(src.rules['local/layering']).toEqual([2, { root: path.join(path.dirname(here), 'src') }]);
   });
 });
 

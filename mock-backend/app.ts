@@ -1,8 +1,9 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { ok } from './envelope.ts';
 import { MockState, type ControlRule } from './state.ts';
 import { Chaos } from './chaos.ts';
 import { registerAreas } from './routes/index.ts';
+import { keepBody, readBody } from './support.ts';
 
 export interface MockBackend {
   app: Hono;
@@ -11,18 +12,6 @@ export interface MockBackend {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function readBody(c: Context): Promise<unknown> {
-  const type = c.req.header('content-type') ?? '';
-  try {
-    if (type.includes('application/json')) return await c.req.json();
-    if (type.includes('multipart/form-data')) return Object.fromEntries((await c.req.formData()).entries());
-    const text = await c.req.text();
-    return text ? text : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The stub back end: every endpoint the app calls below "/api", plus "/__mock" controls that tests use
@@ -62,7 +51,7 @@ export function createMockBackend(state = new MockState()): MockBackend {
       body,
       at: Date.now(),
     });
-    c.set('body' as never, body as never);
+    keepBody(c, body);
     const rule = state.takeRule(path);
     if (rule?.delayMs) await sleep(rule.delayMs);
     if (rule?.raw !== undefined) return c.body(rule.raw, (rule.status ?? 200) as 200, { 'content-type': rule.contentType ?? 'application/json' });
@@ -79,10 +68,4 @@ export function createMockBackend(state = new MockState()): MockBackend {
 
   app.notFound((c) => c.json({ code: '404', message: `未知接口 ${c.req.path}`, data: null }, 404));
   return { app, state, chaos };
-}
-
-/** The parsed request body, read once by the recording step. */
-export function bodyOf(c: Context): Record<string, unknown> {
-  const body = c.get('body' as never) as unknown;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }

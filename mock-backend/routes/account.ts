@@ -1,7 +1,7 @@
 // Session and per-user endpoints: the user record, token refresh, logout, the reason of a lost login,
 // and the user's own figures (points, coverage, policies, planner, family risk, picks, push device).
 import type { Context, Hono } from 'hono';
-import { bodyOf } from '../app.ts';
+import { bodyOf } from '../support.ts';
 import { fail, ok } from '../envelope.ts';
 import {
   coverageOf,

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { bodyOf } from '../app.ts';
+import { bodyOf } from '../support.ts';
 import { ok } from '../envelope.ts';
 import type { MockState } from '../state.ts';
 

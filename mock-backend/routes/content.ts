@@ -1,7 +1,7 @@
 // Article detail, comments, content likes, views, read reports and column neighbours. Likes and views
 // change the feed's own records, so lists and detail pages agree.
 import type { Context, Hono } from 'hono';
-import { bodyOf } from '../app.ts';
+import { bodyOf } from '../support.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { articleBodyOf, articleIllustration } from '../seed/articleBodies.ts';
 import type { SeedArticle, SeedUser } from '../seed/articles.ts';

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { bodyOf } from '../app.ts';
+import { bodyOf } from '../support.ts';
 import { ok, page } from '../envelope.ts';
 import { FEATURED_COLUMN_ID, seedArticles, type SeedArticle } from '../seed/articles.ts';
 import { seedBanners } from '../seed/home.ts';

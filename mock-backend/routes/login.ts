@@ -1,7 +1,7 @@
 // Login endpoints: the SMS code, the login by SMS code or WeChat, one-click authentication, and the
 // app's own smart-captcha check.
 import type { Hono } from 'hono';
-import { bodyOf } from '../app.ts';
+import { bodyOf } from '../support.ts';
 import { fail, ok } from '../envelope.ts';
 import { devSmsCode, oneClickTokens, weChatCodes } from '../seed/login.ts';
 import type { MockState } from '../state.ts';

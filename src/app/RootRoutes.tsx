@@ -40,6 +40,8 @@ interface NavTestHook {
   back: typeof back;
   /** Pushes a page drawn by the given view (a page that is no route, as a test needs one). */
   pushPage: (name: string, view: () => ReactNode) => Promise<unknown>;
+  /** Opens the roads' own test page (no route of the app) with the arguments; loaded on first use. */
+  openTestPage: (args?: Record<string, unknown>) => Promise<unknown>;
   stack: () => string[];
   registry: () => Array<string | null>;
   currentRouteName: typeof currentRouteName;
@@ -69,6 +71,7 @@ function installTestHook(): void {
     toNamedRoute: openRoute,
     back,
     pushPage: (name, view) => pushPage(name, createElement(view)),
+    openTestPage: (args) => import('./testPage').then((testPage) => testPage.openTestPage(args)),
     stack: () => appNavigator.stack.map((entry) => entry.name),
     registry: () => PageRegistry.map((entry) => entry.routeName),
     currentRouteName,

@@ -1,6 +1,6 @@
 // Which addresses belong to the app itself. Always decided on the parsed address (scheme, host,
 // origin), never on a piece of its text: "https://own.example.evil.test" is not own.
-import { AppEnvironment } from '../../platform/config/environment';
+import { AppEnvironment, type SettingKey } from '../../platform/config/environment';
 
 export const APP_LINK_SCHEME = 'rurureror:';
 export const APP_LINK_HOST = 'app';
@@ -18,7 +18,7 @@ export interface OwnWebConfig {
   appOrigin: string;
 }
 
-function envValue(key: string): string {
+function envValue(key: SettingKey): string {
   const env = AppEnvironment();
   return env.isLoaded ? env.get(key).trim() : '';
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/router';
 import { SDialogShowBtnType, SDialogShowType } from '../enums';
-import { PopupHost, startTestNavigator } from '../testing/PopupHost';
+import { PopupHost, startTestNavigator } from '../../test/PopupHost';
 import { currentToast, loadingToastActive } from '../toast';
 import { resetToastForTests } from '../../platform/notice';
 import { showConfirmDialog, type ConfirmDialogOptions } from '.';

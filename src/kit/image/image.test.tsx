@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/router';
 import { configureScreenAdapter, resetScreenAdapterForTests } from '../screen/adapter';
 import { showBottomSheet } from '../sheet';
-import { PopupHost, startTestNavigator } from '../testing/PopupHost';
+import { PopupHost, startTestNavigator } from '../../test/PopupHost';
 import { currentToast } from '../toast';
 import { resetToastForTests } from '../../platform/notice';
 import { AppImageView, avatarSource, ImageGalleryViewer, imageFromSource, loadNetworkImage } from '.';

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/router';
 import { screenSize } from '../screen';
-import { PopupHost, startTestNavigator } from '../testing/PopupHost';
+import { PopupHost, startTestNavigator } from '../../test/PopupHost';
 import { CascadePickerData, CascadePickerRow, cascadeSelectionAfterItemsChange, ColumnPickerData, PickerRow, type PickerData } from '.';
 
 beforeEach(() => startTestNavigator());

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/router';
 import { SDialogShowActionSheetType, SDialogShowPopupPosition } from '../enums';
-import { PopupHost, startTestNavigator } from '../testing/PopupHost';
+import { PopupHost, startTestNavigator } from '../../test/PopupHost';
 import { buildPopupRoute, showBottomSheet, showItemSheet } from '.';
 
 beforeEach(() => startTestNavigator());

@@ -1,4 +1,7 @@
 import { log } from '../log';
+import { isSettingKey, settingDefault, type SettingKey } from './settings';
+
+export { isSettingKey, SETTINGS, settingDefault, type SettingInfo, type SettingKey } from './settings';
 
 // ".env.prod" is bundled with the build and parsed before anything reads it, so no read can come
 // before the load. A build without the file still starts: `isLoaded` stays false and reads fail.
@@ -17,17 +20,22 @@ export class EnvironmentNotLoadedError extends Error {
 export interface Environment {
   isLoaded: boolean;
   values: Map<string, string>;
-  /** The value of a key; throws while the environment is not loaded, '' for an unknown key. */
-  get(key: string): string;
+  /**
+   * The value of a setting of the list (`SETTINGS`), else its default when the file leaves it out;
+   * throws while the environment is not loaded.
+   */
+  get(key: SettingKey): string;
 }
 
 class EnvironmentRecord implements Environment {
   isLoaded = false;
   values = new Map<string, string>();
 
-  get(key: string): string {
+  get(key: SettingKey): string {
     if (!this.isLoaded) throw new EnvironmentNotLoadedError(key);
-    return this.values.get(key) ?? '';
+    // A name from outside the list (cast past the typecheck) reads as nothing, never as the file's text.
+    if (!isSettingKey(key)) return '';
+    return this.values.get(key) ?? settingDefault(key);
   }
 }
 

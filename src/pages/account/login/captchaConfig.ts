@@ -1,9 +1,9 @@
 // The smart captcha's options and style, and where its script comes from.
-import { AppEnvironment } from '../../../platform/config/environment';
+import { AppEnvironment, type SettingKey } from '../../../platform/config/environment';
 import { systemTextScale } from './textScale';
 import type { CaptchaOptions } from '../../../platform/captcha';
 
-function setting(key: string): string {
+function setting(key: SettingKey): string {
   try {
     return AppEnvironment().get(key).trim();
   } catch {

@@ -1,20 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderRoute } from '../../../test/renderRoute';
 import { clampIndex, documentsOfRoute, PdfDocumentController } from './PdfDocumentController';
 
-const controllers: PdfDocumentController[] = [];
-
+// The reader itself needs a canvas jsdom lacks; the page around it is the real one.
 vi.mock('../documents/PdfDocumentView', () => ({
   PdfDocumentView: ({ url }: { url: string }) => <div data-testid="pdf-view">{url}</div>,
 }));
-vi.mock('../../../core/navigation', () => ({
-  back: vi.fn(),
-  currentRouteArguments: () => ({}),
-  usePageController: () => controllers[controllers.length - 1],
-}));
-
-const { PdfDocumentPage } = await import('./PdfDocumentPage');
 
 const THREE = [
   { name: '投保须知', url: 'https://d.example/1.pdf' },
@@ -22,12 +15,7 @@ const THREE = [
   { name: '免责声明', url: 'https://d.example/3.pdf' },
 ];
 
-function open(args: Record<string, unknown>) {
-  const controller = new PdfDocumentController(args);
-  controller.onInit();
-  controllers.push(controller);
-  return { controller, ...render(<PdfDocumentPage />) };
-}
+const open = (args: Record<string, unknown>) => renderRoute('/pdf-view', args);
 
 describe('documentsOfRoute', () => {
   it.each([
@@ -71,15 +59,16 @@ describe('documentsOfRoute', () => {
 });
 
 describe('PdfDocumentPage', () => {
-  it('shows one document without tabs, named in the title', () => {
-    open({ url: 'https://d.example/privacy.pdf', name: '隐私政策' });
+  it('shows one document without tabs, named in the title', async () => {
+    const { controller } = await open({ url: 'https://d.example/privacy.pdf', name: '隐私政策' });
+    expect(controller(PdfDocumentController).documents).toHaveLength(1);
     expect(screen.getByTestId('web-title').textContent).toBe('隐私政策');
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByTestId('pdf-view').textContent).toBe('https://d.example/privacy.pdf');
   });
 
   it('opens several documents on the given tab; tapping a tab changes the title', async () => {
-    open({ policys: THREE, activeIdx: 2 });
+    await open({ policys: THREE, activeIdx: 2 });
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('免责声明');
     expect(screen.getByTestId('web-title').textContent).toBe('免责声明');
@@ -89,14 +78,24 @@ describe('PdfDocumentPage', () => {
     expect(screen.getByTestId('pdf-tab-page-2').hidden).toBe(true);
   });
 
-  it('keeps a bad index inside the list, so the title is never lost', () => {
-    open({ policys: THREE, activeIdx: 9 });
+  it('keeps a bad index inside the list, so the title is never lost', async () => {
+    await open({ policys: THREE, activeIdx: 9 });
     expect(screen.getByTestId('web-title').textContent).toBe('免责声明');
   });
 
-  it('without documents shows an empty tab set and an empty title', () => {
-    open({});
+  it('without documents shows an empty tab set and an empty title', async () => {
+    await open({});
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByTestId('web-title').textContent).toBe('');
+  });
+
+  it("closes with the app bar's back arrow, its controller released with it", async () => {
+    const route = await open({ url: 'https://d.example/privacy.pdf', name: '隐私政策' });
+    const controller = route.controller(PdfDocumentController);
+    await userEvent.click(within(route.page).getByLabelText('返回'));
+    expect(route.isOpen()).toBe(false);
+    await act(async () => {});
+    expect(controller.closed).toBe(true);
+    expect(screen.getByTestId('route-base')).toBeTruthy();
   });
 });

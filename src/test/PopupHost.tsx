@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../platform/router';
+import { appNavigator } from '../platform/router';
 
 /** For tests: draws the navigator's popup entries, as the app's stack view does. */
 export const PopupHost = observer(function PopupHost() {

@@ -1,0 +1,113 @@
+// What several roads do the same way: the consent, a visitor's first start, a login by SMS code, a
+// device that is already logged in, opening a route or the roads' own test page, the kit gallery.
+import { expect, type Page } from '@playwright/test';
+
+/** The roads' own page, opened through the test hook: no route of the app (`src/app/testPage`). */
+export const TEST_PAGE = '/__test-page';
+/** The stub's SMS code for every number. */
+export const SMS_CODE = '123456';
+
+export const STORED_TOKEN = 'tk_8f3c2a91e0b74d6c';
+
+/** Agrees to the terms when the consent panel asks (a first start), once the app has started. */
+export async function agreeToConsent(page: Page): Promise<void> {
+  const consent = page.getByTestId('privacy-consent');
+  const home = page.locator('[data-route="/home"]');
+  await expect(consent.or(home).first()).toBeVisible();
+  if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
+}
+
+/** A first start as a visitor: agree to the terms if asked, and close the login sheet the tab frame offers. */
+export async function startAsVisitor(page: Page): Promise<void> {
+  await page.goto('/');
+  await agreeToConsent(page);
+  const close = page.getByTestId('login-sheet-close');
+  await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
+  // The login prompt comes once the feed's first content is on screen.
+  await expect(close.first()).toBeVisible({ timeout: 5000 }).catch(() => {});
+  while ((await close.count()) > 0 && (await close.first().isVisible())) {
+    const open = await close.count();
+    await close.first().click();
+    // A closed sheet slides out before its view goes.
+    await expect(close).toHaveCount(open - 1);
+  }
+}
+
+/** A device that agreed to the terms and holds a login token and the user record. */
+export async function withStoredLogin(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    // Runs in framed pages too, where storage may be closed; and only on the first load of the test.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('e2e', '1');
+    localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
+    localStorage.setItem('secure.cookie', JSON.stringify(`token=${token};`));
+    localStorage.setItem('secure.userInfo', JSON.stringify({ id: 10086, mobile: '13800138000', name: '张三' }));
+  }, STORED_TOKEN);
+}
+
+/** Closes the login sheets the start offered on its own, as a visitor would. */
+export async function closeOfferedSheets(page: Page): Promise<void> {
+  const sheets = page.getByTestId('sms-login-sheet');
+  // The start offers its sheet once the feed's first content is on screen.
+  await expect(sheets.first()).toBeVisible({ timeout: 5000 }).catch(() => {});
+  for (let open = await sheets.count(); open > 0; open -= 1) {
+    await sheets.last().getByTestId('login-sheet-close').click();
+    // A closed sheet slides out before its view goes.
+    await expect(sheets).toHaveCount(open - 1);
+  }
+}
+
+/** Logs in on the SMS login sheet that is open: the number, the code (through the captcha), the terms. */
+export async function logInBySms(page: Page, mobile: string, code = SMS_CODE): Promise<void> {
+  const sheet = page.getByTestId('sms-login-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('login-mobile').fill(mobile);
+  await sheet.getByTestId('sms-code-button').click();
+  const captcha = page.getByTestId('captcha-card');
+  if (await captcha.isVisible().catch(() => false)) await captcha.getByTestId('captcha-verify').click();
+  await expect(captcha).toHaveCount(0);
+  await sheet.getByTestId('login-code').fill(code);
+  await sheet.getByTestId('login-agree').click();
+  await sheet.getByTestId('login-sheet-main').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Waits for the test hook (development builds, or the "e2e" flag set before the start). */
+export async function testHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__nav);
+}
+
+/** Opens a route as the app does (guard, tab switch, argument rules); does not wait for the page. */
+export async function openRoute(page: Page, path: string, args: Record<string, unknown> = {}): Promise<void> {
+  await testHook(page);
+  await page.evaluate(([route, routeArgs]) => void window.__nav!.toNamedRoute(route as string, routeArgs as Record<string, unknown>), [path, args] as const);
+}
+
+/** Opens the roads' own test page with the arguments; does not wait for it. */
+export async function openTestPage(page: Page, args: Record<string, unknown> = {}): Promise<void> {
+  await testHook(page);
+  await page.evaluate((pageArgs) => void window.__nav!.openTestPage(pageArgs), args);
+}
+
+/** The names on the navigator's stack, oldest first. */
+export function navStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__nav?.stack() ?? []);
+}
+
+// The kit gallery exists in development builds only, so its roads run on the Vite dev server.
+const kitUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 4318}/__kit`;
+
+/** Waits until every entrance animation and transition has ended (endless spinners aside). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** Opens the kit gallery and waits for the section with the test id. */
+export async function openKit(page: Page, section = 'kit-gallery'): Promise<void> {
+  await page.goto(kitUrl);
+  await expect(page.getByTestId(section)).toBeVisible();
+}
