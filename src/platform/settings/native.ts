@@ -29,7 +29,7 @@ export class DeviceSettingsNative implements DeviceSettingsPlugin {
     const page = nativePageOf[kind];
     return new Promise<void>((resolve, reject) => {
       let settled = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timer = setTimeout(() => finish(), SETTINGS_COVER_WAIT_MS);
       const listener = App.addListener('pause', () => finish());
       function finish(error?: unknown) {
         if (settled) return;
@@ -39,7 +39,6 @@ export class DeviceSettingsNative implements DeviceSettingsPlugin {
         if (error === undefined) resolve();
         else reject(error);
       }
-      timer = setTimeout(() => finish(), SETTINGS_COVER_WAIT_MS);
       const opened =
         Capacitor.getPlatform() === 'ios'
           ? NativeSettings.openIOS({ option: page.ios })
