@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { relativeTimeText } from '../src/pages/home/feed/feedTexts';
 import { createMockBackend } from './app';
+import { policiesOf } from './seed/account';
 import { seedArticles } from './seed/articles';
 import { MockState } from './state';
 import { createSession } from './users';
@@ -23,7 +24,10 @@ function post(path: string, body: unknown, token?: string) {
   });
 }
 
-/** What the stub writes at NOW on a machine in the zone: a seeded article, a seeded and a new comment. */
+/**
+ * What the stub writes at NOW on a machine in the zone: a seeded article, a seeded and a new comment,
+ * the order placed "today".
+ */
 async function timesWrittenIn(zone: string) {
   process.env.TZ = zone;
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
@@ -38,7 +42,7 @@ async function timesWrittenIn(zone: string) {
   const seeded = (await list()).at(0)!.gmtModified;
   await app.fetch(post('/app/qozOperation/comment/addComment', { mediaId, type: 'article', isMain: 'Y', content: '刚刚写下的' }, token));
   const posted = (await list()).find((comment) => comment.content === '刚刚写下的')!.gmtModified;
-  return { zone, hourHere: new Date(NOW).getHours(), article: seedArticles(new Date(NOW))[0].publishTime, seeded, posted };
+  return { zone, hourHere: new Date(NOW).getHours(), article: seedArticles(new Date(NOW))[0].publishTime, seeded, posted, order: policiesOf(10086, new Date(NOW))[0].acceptDate };
 }
 
 describe('the stub’s times', () => {
@@ -55,6 +59,7 @@ describe('the stub’s times', () => {
       article: '2026-12-31 23:19:00',
       seeded: '2026-12-31 22:39:20',
       posted: '2026-12-31 23:39:20',
+      order: '2026-12-31 09:30:00',
     });
   });
 
