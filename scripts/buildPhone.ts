@@ -23,7 +23,7 @@ function fail(line: string): never {
 
 const args = process.argv.slice(2);
 const stubAt = args.indexOf('--stub');
-if (args.some((arg, i) => arg !== '--stub' && i !== stubAt + 1)) fail(`build:phone: unknown argument in "${args.join(' ')}"`);
+if (args.some((arg, i) => arg !== '--stub' && !(stubAt >= 0 && i === stubAt + 1))) fail(`build:phone: unknown argument in "${args.join(' ')}"`);
 if (stubAt >= 0 && !args[stubAt + 1]) fail('build:phone --stub: give the stub\'s address, e.g. --stub http://192.168.1.20:4173');
 
 const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
