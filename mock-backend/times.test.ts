@@ -36,13 +36,32 @@ async function timesWrittenIn(zone: string) {
   const { token } = createSession(state, '13700001234');
   const mediaId = 2001;
   const list = async () => {
-    const reply = await app.fetch(post('/app/qozOperation/comment/getCommentList?pageNo=1&pageSize=50', { mediaId, type: 'article' }, token));
+    const reply = await app.fetch(
+      post(
+        '/app/qozOperation/comment/getCommentList?pageNo=1&pageSize=50',
+        { mediaId, type: 'article' },
+        token,
+      ),
+    );
     return ((await reply.json()) as { list: { content: string; gmtModified: string }[] }).list;
   };
   const seeded = (await list()).at(0)!.gmtModified;
-  await app.fetch(post('/app/qozOperation/comment/addComment', { mediaId, type: 'article', isMain: 'Y', content: '刚刚写下的' }, token));
+  await app.fetch(
+    post(
+      '/app/qozOperation/comment/addComment',
+      { mediaId, type: 'article', isMain: 'Y', content: '刚刚写下的' },
+      token,
+    ),
+  );
   const posted = (await list()).find((comment) => comment.content === '刚刚写下的')!.gmtModified;
-  return { zone, hourHere: new Date(NOW).getHours(), article: seedArticles(new Date(NOW))[0].publishTime, seeded, posted, order: policiesOf(10086, new Date(NOW))[0].acceptDate };
+  return {
+    zone,
+    hourHere: new Date(NOW).getHours(),
+    article: seedArticles(new Date(NOW))[0].publishTime,
+    seeded,
+    posted,
+    order: policiesOf(10086, new Date(NOW))[0].acceptDate,
+  };
 }
 
 describe('the stub’s times', () => {

@@ -112,7 +112,9 @@ async function draw(source: string, drawing: Drawing): Promise<string> {
 }
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim() });
+  const browser = await chromium.launch({
+    executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  });
   const page = await browser.newPage();
   const write = async (file: string, drawing: Drawing) => {
     const url = await page.evaluate(([source, one]) => draw(source, one), [icon, drawing] as const);
@@ -133,7 +135,14 @@ async function main() {
   for (const [folder, [width, height]] of Object.entries(SPLASHES)) {
     const scale = DENSITIES[(folder.split('-').at(-1) ?? 'mdpi') as keyof typeof DENSITIES] ?? 1;
     const iconSize = Math.round(SPLASH_ICON_DP * scale);
-    await write(`${folder}/splash.png`, { kind: 'splash', width, height, iconSize, radius: LEGACY_RADIUS, color: SPLASH_BACKGROUND });
+    await write(`${folder}/splash.png`, {
+      kind: 'splash',
+      width,
+      height,
+      iconSize,
+      radius: LEGACY_RADIUS,
+      color: SPLASH_BACKGROUND,
+    });
   }
   await browser.close();
 }

@@ -23,8 +23,10 @@ function fail(line: string): never {
 
 const args = process.argv.slice(2);
 const stubAt = args.indexOf('--stub');
-if (args.some((arg, i) => arg !== '--stub' && !(stubAt >= 0 && i === stubAt + 1))) fail(`build:phone: unknown argument in "${args.join(' ')}"`);
-if (stubAt >= 0 && !args[stubAt + 1]) fail('build:phone --stub: give the stub\'s address, e.g. --stub http://192.168.1.20:4173');
+if (args.some((arg, i) => arg !== '--stub' && !(stubAt >= 0 && i === stubAt + 1)))
+  fail(`build:phone: unknown argument in "${args.join(' ')}"`);
+if (stubAt >= 0 && !args[stubAt + 1])
+  fail("build:phone --stub: give the stub's address, e.g. --stub http://192.168.1.20:4173");
 
 const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 let settings = phoneSettings(read('.env.prod'), read(PHONE_SETTINGS_FILE), process.env);
@@ -38,11 +40,15 @@ if (stubAt >= 0) {
   }
   settings = stubTrialSettings(settings, origin);
   writeFileSync(DEBUG_NETWORK_CONFIG, debugNetworkConfig(origin.hostname));
-  console.log(`build:phone: a trial build against the stub at ${origin.origin}; debug builds may use plain http to ${origin.hostname} (${DEBUG_NETWORK_CONFIG})`);
+  console.log(
+    `build:phone: a trial build against the stub at ${origin.origin}; debug builds may use plain http to ${origin.hostname} (${DEBUG_NETWORK_CONFIG})`,
+  );
 } else {
   const refusal = phoneBuildRefusal(settings);
   if (refusal) fail(refusal);
-  console.log(`build:phone: the back end at ${settings.get('API_URL')}, own pages at ${settings.get('H5_URL')}`);
+  console.log(
+    `build:phone: the back end at ${settings.get('API_URL')}, own pages at ${settings.get('H5_URL')}`,
+  );
 }
 
 await build({ plugins: [phoneSettingsPlugin(settingsText(settings))] });

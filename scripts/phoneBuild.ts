@@ -61,7 +61,8 @@ export function missingPhoneSettings(settings: Map<string, string>): string[] {
   };
   address('API_URL');
   address('H5_URL');
-  if (SWITCHED_ON.test(value('MOCK_CAPTCHA_CHECK'))) missing.push('MOCK_CAPTCHA_CHECK is on (only the stub answers it)');
+  if (SWITCHED_ON.test(value('MOCK_CAPTCHA_CHECK')))
+    missing.push('MOCK_CAPTCHA_CHECK is on (only the stub answers it)');
   if (!value('CAPTCHA_APP_KEY')) missing.push('CAPTCHA_APP_KEY is empty');
   address('CAPTCHA_SCRIPT_URL');
   return missing;
@@ -85,7 +86,15 @@ export function stubOrigin(address: string): URL {
   } catch {
     throw new Error(`build:phone --stub: "${address}" is no address (write it as http://192.168.1.20:4173)`);
   }
-  if (!/^https?:$/.test(url.protocol) || !url.hostname || url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+  if (
+    !/^https?:$/.test(url.protocol) ||
+    !url.hostname ||
+    url.username ||
+    url.password ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash
+  ) {
     throw new Error(`build:phone --stub: "${address}" must be http://host:port and nothing after it`);
   }
   return url;

@@ -72,7 +72,8 @@ describe('the settings pages on a phone', () => {
   ] as const)('on %s the %s kind opens the plugin page "%s"', async (platform, kind, option) => {
     fake.platform = platform;
     void new DeviceSettingsNative().openDeviceSettings({ kind });
-    const [used, unused] = platform === 'android' ? [fake.openAndroid, fake.openIOS] : [fake.openIOS, fake.openAndroid];
+    const [used, unused] =
+      platform === 'android' ? [fake.openAndroid, fake.openIOS] : [fake.openIOS, fake.openAndroid];
     expect(used).toHaveBeenCalledExactlyOnceWith({ option });
     expect(unused).not.toHaveBeenCalled();
   });
@@ -80,7 +81,11 @@ describe('the settings pages on a phone', () => {
   it.each([
     ['the page covers the app', () => fake.pause.forEach((listener) => listener()), 'opened'],
     ['the plugin answers first', () => fake.answer?.resolve(), 'opened'],
-    ['the phone has no such page', () => fake.answer?.reject(new Error('Could not find native android setting')), 'failed'],
+    [
+      'the phone has no such page',
+      () => fake.answer?.reject(new Error('Could not find native android setting')),
+      'failed',
+    ],
     ['nothing is heard', () => {}, 'waiting'],
   ] as const)('returns when %s: %s, not when the user comes back', async (_case, event, expected) => {
     const outcome = track(new DeviceSettingsNative().openDeviceSettings({ kind: 'app' }));
