@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cacheControlOf, createServer } from './serve';
+import { cacheControlOf, createServer, serveOptions } from './serve';
 
 const script = 'export const answer = 42;\n'.repeat(40);
 let root: string;
@@ -65,5 +65,23 @@ describe('the static server', () => {
     ['/index.html', false],
   ])('treats %s as hashed: %s', (file, hashed) => {
     expect(cacheControlOf(file).includes('immutable')).toBe(hashed);
+  });
+});
+
+describe('the server\'s command line', () => {
+  it.each<[string[], Record<string, string>, { port: number; host: string }]>([
+    [[], {}, { port: 4173, host: '127.0.0.1' }],
+    [['4400'], {}, { port: 4400, host: '127.0.0.1' }],
+    [[], { PORT: '4500' }, { port: 4500, host: '127.0.0.1' }],
+    [['4400'], { PORT: '4500' }, { port: 4400, host: '127.0.0.1' }],
+    [['--host', '0.0.0.0'], {}, { port: 4173, host: '0.0.0.0' }],
+    [['--host=0.0.0.0', '--port=4600'], {}, { port: 4600, host: '0.0.0.0' }],
+    [['--port', '4600', '--host', '192.168.1.20'], {}, { port: 4600, host: '192.168.1.20' }],
+  ])('%j with %j listens on %j', (argv, env, expected) => {
+    expect(serveOptions(argv, env)).toEqual(expected);
+  });
+
+  it.each([[['--host']], [['--host', '--port', '1']], [['--hots', 'x']], [['port']], [['99999']]])('refuses %j', (argv) => {
+    expect(() => serveOptions(argv)).toThrow();
   });
 });

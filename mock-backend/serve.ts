@@ -1,5 +1,7 @@
 // Serves the built app ("dist/") and the stub back end on one origin, as the browser tests and the
-// benchmarks use it. Usage: node --import tsx mock-backend/serve.ts [port]
+// benchmarks use it, and as a phone on the same network reaches it (`--host 0.0.0.0`).
+// Usage: node --import tsx mock-backend/serve.ts [port] [--port <port>] [--host <address>]
+import { networkInterfaces } from 'node:os';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
@@ -45,19 +47,56 @@ export function createServer(root = 'dist') {
   return { app, backend };
 }
 
-export function startServer(port = 0, root = 'dist') {
+export function startServer(port = 0, root = 'dist', hostname = '127.0.0.1') {
   const { app, backend } = createServer(root);
   return new Promise<{ port: number; close: () => void; backend: typeof backend }>((resolve) => {
-    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) =>
+    const server = serve({ fetch: app.fetch, port, hostname }, (info) =>
       resolve({ port: info.port, close: () => server.close(), backend }),
     );
   });
 }
 
+/** Loopback only unless asked: the stub hands out tokens to anyone who reaches it. */
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 4173;
+
+/** The port and the address to listen on, from the command line (then PORT, then the defaults). */
+export function serveOptions(argv: string[], env: Record<string, string | undefined> = {}): { port: number; host: string } {
+  let port = env.PORT ?? String(DEFAULT_PORT);
+  let host = DEFAULT_HOST;
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const [name, inline] = arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    if (name === '--host' || name === '--port') {
+      const value = inline ?? argv[(i += 1)];
+      if (!value || value.startsWith('--')) throw new Error(`${name} needs a value`);
+      if (name === '--host') host = value;
+      else port = value;
+    } else if (/^\d+$/.test(arg)) port = arg;
+    else throw new Error(`unknown argument "${arg}"`);
+  }
+  if (!/^\d+$/.test(port) || Number(port) > 65535) throw new Error(`"${port}" is no port`);
+  return { port: Number(port), host };
+}
+
+/** The addresses others on the network reach a server on every address at (IPv4, not loopback). */
+function networkAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .flatMap((entry) => (entry && entry.family === 'IPv4' && !entry.internal ? [entry.address] : []));
+}
+
 const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/^.*\//, ''));
 if (isMain) {
-  const port = Number(process.argv[2] ?? process.env.PORT ?? 4173);
-  startServer(port, process.env.E2E_DIST ?? 'dist').then(({ port: actual }) =>
-    console.log(`stub back end and app on http://127.0.0.1:${actual}`),
-  );
+  let options: { port: number; host: string };
+  try {
+    options = serveOptions(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(`mock: ${(error as Error).message} (usage: npm run mock -- [--port 4173] [--host 0.0.0.0])`);
+    process.exit(1);
+  }
+  startServer(options.port, process.env.E2E_DIST ?? 'dist', options.host).then(({ port: actual }) => {
+    const hosts = options.host === '0.0.0.0' || options.host === '::' ? ['127.0.0.1', ...networkAddresses()] : [options.host];
+    for (const host of hosts) console.log(`stub back end and app on http://${host.includes(':') ? `[${host}]` : host}:${actual}`);
+  });
 }

@@ -63,8 +63,12 @@ const lines = seededCommentLines.filter((line) => line !== '原来免赔额还�
 const provinces = ['上海', '北京', '广东', '浙江', '', '四川', '江苏'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+// China wall time (UTC+8, no daylight saving) whatever the stub machine's zone, as the seed writes it.
+const CHINA_OFFSET_MS = 8 * 3_600_000;
+function timeText(at: Date): string {
+  const d = new Date(at.getTime() + CHINA_OFFSET_MS);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
 
 function contentArea(state: MockState): ContentArea {
   return state.area('content', () => ({

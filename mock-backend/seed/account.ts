@@ -137,13 +137,15 @@ export const shoppingCartOf = (userId: number): Record<string, unknown> =>
     : { permium: 0, goodsDTOList: [] };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const localText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** China's calendar day of an instant (UTC+8, no daylight saving), whatever the machine's zone. */
+const chinaDay = (d: Date) => {
+  const china = new Date(d.getTime() + 8 * 3_600_000);
+  return `${china.getUTCFullYear()}-${pad(china.getUTCMonth() + 1)}-${pad(china.getUTCDate())}`;
+};
 
 /** The seed user's orders: one placed today and still to be paid, and older paid policies. */
 export function policiesOf(userId: number, now = new Date()): Record<string, unknown>[] {
   if (userId !== 10086) return [];
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9, 30, 0);
   return [
     {
       orderNo: 'OD202506200001',
@@ -153,7 +155,7 @@ export function policiesOf(userId: number, now = new Date()): Record<string, unk
       insurerName: '和安人寿',
       premium: 168,
       policyStatusDetail: 'paying',
-      acceptDate: localText(today),
+      acceptDate: `${chinaDay(now)} 09:30:00`,
       holderName: '张三',
       insuredName: '张三',
       insuredCertNo: '110105199003071239',

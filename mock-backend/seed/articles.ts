@@ -352,8 +352,13 @@ const entries: [string, string, number, string[]][] = [
 const coverCount = 16;
 const pad = (n: number) => String(n).padStart(2, '0');
 
+// The back end writes China wall time (UTC+8, no daylight saving), whatever the zone of the
+// machine the stub runs on: the app reads the times as China time.
+const CHINA_OFFSET_MS = 8 * 3_600_000;
+
 function timeText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
+  const china = new Date(at.getTime() + CHINA_OFFSET_MS);
+  return `${china.getUTCFullYear()}-${pad(china.getUTCMonth() + 1)}-${pad(china.getUTCDate())} ${pad(china.getUTCHours())}:${pad(china.getUTCMinutes())}:00`;
 }
 
 // Minutes before "now": the first ones are today's, then yesterday, days ago, months ago, last year.
