@@ -6,6 +6,7 @@ import { Controller, locator } from '../../platform/state';
 import { log } from '../../platform/log';
 import { pushRoute } from '../navigation/push';
 import { showConfirmDialog } from '../../kit/dialog';
+import { openForSession } from '../../platform/router';
 import { connectivityStatus } from '../../platform/network';
 import {
   cookieValue,
@@ -404,17 +405,20 @@ export class UserController extends Controller {
     const reply = await queryOffline(token);
     if (!isSuccess(reply)) return;
     const data = readMap(reply.data);
+    // The notice is the session's: a page that closes itself meanwhile leaves it on screen.
     if (data.reason === 'otherLogin') {
-      await showConfirmDialog(otherLoginText(data.loginTime));
+      await openForSession(() => showConfirmDialog(otherLoginText(data.loginTime)));
       return;
     }
     let confirmed = false;
-    await showConfirmDialog(LOGIN_EXPIRED_TEXT, {
-      onConfirm: () => {
-        confirmed = true;
-        return true;
-      },
-    });
+    await openForSession(() =>
+      showConfirmDialog(LOGIN_EXPIRED_TEXT, {
+        onConfirm: () => {
+          confirmed = true;
+          return true;
+        },
+      }),
+    );
     // Only once the notice is gone: a sheet opened over it would keep it on screen under the sheet.
     if (confirmed) requestAnimationFrame(() => void openLoginEntry());
   }
