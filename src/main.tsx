@@ -2,7 +2,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { AppEnvironment, loadEnvironment } from './platform/config/environment';
-import { installErrorHooks } from './app/errorHooks';
+import { installErrorHooks, rootErrorOptions } from './app/errorHooks';
 import { wireApp } from './app/wire';
 import { startFirstContent } from './app/routes/homeTab';
 import { afterFirstContent } from './app/home/firstContent';
@@ -26,7 +26,8 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // While the feed's request is on its way, the first render is drawn as a transition: it yields
   // every few milliseconds, so the request, whose code arrives meanwhile, goes out at once instead
   // of after the whole first render.
-  const root = createRoot(container);
+  // One log line, naming the page, for a page that fails to draw (not React's own as well).
+  const root = createRoot(container, rootErrorOptions);
   if (feedAsked) startTransition(() => root.render(<AppRoot />));
   else root.render(<AppRoot />);
   await locked;
