@@ -4,6 +4,8 @@ import { AppRoot } from './app/AppRoot';
 import { AppEnvironment, loadEnvironment } from './platform/config/environment';
 import { installErrorHooks, rootErrorOptions } from './app/errorHooks';
 import { wireApp } from './app/wire';
+import { framedByOwnOrigin } from './app/ownFrame';
+import { log } from './platform/log';
 import { startFirstContent } from './app/routes/homeTab';
 import { afterFirstContent } from './app/home/firstContent';
 import { Capacitor } from '@capacitor/core';
@@ -44,4 +46,7 @@ export function main(): void {
   }
 }
 
-main();
+// Inside a frame of its own origin (an own web page that landed on one of the app's addresses) the
+// app does not start: nothing is drawn and no task runs, so the page shows its failure state.
+if (framedByOwnOrigin()) log.warn('[start] not started inside a frame of its own origin');
+else main();
