@@ -193,7 +193,9 @@ test('a start link to a missing article closes its own page, not the login sheet
   await expect.poll(() => stack(page)).toEqual([expect.stringMatching(/^\/home/), expect.stringMatching(/^\/information-article/), 'popup:bottomSheet']);
   await expect(page.getByText('该内容已删除')).toBeVisible();
   await expect(page.getByTestId('article-page')).toHaveCount(0);
-  await expect.poll(() => stack(page)).toEqual(['/home']);
+  // The login sheet is the session's: it stays, now over the home.
+  await expect.poll(() => stack(page)).toEqual(['/home', 'popup:bottomSheet']);
+  await expect(page.getByTestId('sms-login-sheet')).toBeVisible();
   await expect(page.getByTestId('feed-card').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/3-missing-article.png` });
 });

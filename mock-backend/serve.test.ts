@@ -85,3 +85,28 @@ describe('the server\'s command line', () => {
     expect(() => serveOptions(argv)).toThrow();
   });
 });
+
+describe('the own web prefixes', () => {
+  it.each([
+    ['/h5/a/b', 404],
+    ['/h5/', 404],
+    ['/h5/missing.html', 404],
+    ['/manualactivity/x', 404],
+    ['/manualactivity/riskCheck/more', 404],
+    ['/documents/a/b', 404],
+    ['/documents/missing.pdf', 404],
+    ['/h5/product.html', 200],
+    ['/manualactivity/riskCheck', 200],
+    ['/documents/sensitive-info-authorization.pdf', 200],
+  ])('answer %s with %i, never the app', async (url, status) => {
+    const reply = await get(url);
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).not.toContain('<div id="root">');
+  });
+
+  it.each(['/h5', '/message-center', '/h5x/a', '/web/h5/a'])('leave %s to the app', async (url) => {
+    const reply = await get(url);
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain('<div id="root">');
+  });
+});

@@ -6,6 +6,7 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { createMockBackend } from './app.ts';
+import { WEB_PREFIXES } from './routes/web.ts';
 
 /** Vite's hashed output ("assets/Name-Hash.js"): its content never changes under its name. */
 export const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.(?:js|mjs|css|svg|png|jpe?g|webp|woff2?)$/;
@@ -32,6 +33,9 @@ export function createServer(root = 'dist') {
     },
   };
   app.use('/*', serveStatic(options));
+  // The own web pages' prefixes are the pages' alone: an unknown path there is not the app, or a
+  // web page could show the whole app inside itself.
+  app.all('*', (c, next) => (WEB_PREFIXES.some((prefix) => c.req.path.startsWith(prefix)) ? c.text('页面不存在', 404) : next()));
   // A reload of any route shows the app again.
   app.get(
     '*',

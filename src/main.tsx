@@ -2,8 +2,10 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { AppEnvironment, loadEnvironment } from './platform/config/environment';
-import { installErrorHooks } from './app/errorHooks';
+import { installErrorHooks, rootErrorOptions } from './app/errorHooks';
 import { wireApp } from './app/wire';
+import { framedByOwnOrigin } from './app/ownFrame';
+import { log } from './platform/log';
 import { startFirstContent } from './app/routes/homeTab';
 import { afterFirstContent } from './app/home/firstContent';
 import { Capacitor } from '@capacitor/core';
@@ -26,7 +28,8 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // While the feed's request is on its way, the first render is drawn as a transition: it yields
   // every few milliseconds, so the request, whose code arrives meanwhile, goes out at once instead
   // of after the whole first render.
-  const root = createRoot(container);
+  // One log line, naming the page, for a page that fails to draw (not React's own as well).
+  const root = createRoot(container, rootErrorOptions);
   if (feedAsked) startTransition(() => root.render(<AppRoot />));
   else root.render(<AppRoot />);
   await locked;
@@ -43,4 +46,7 @@ export function main(): void {
   }
 }
 
-main();
+// Inside a frame of its own origin (an own web page that landed on one of the app's addresses) the
+// app does not start: nothing is drawn and no task runs, so the page shows its failure state.
+if (framedByOwnOrigin()) log.warn('[start] not started inside a frame of its own origin');
+else main();

@@ -16,6 +16,7 @@ import {
 } from '../core/navigation';
 import { resetPageRegistry } from '../core/registry';
 import { log } from '../platform/log';
+import { logCaughtRenderError } from './errorHooks';
 import { StackView } from './RootRoutes';
 
 class DetailState extends Controller {
@@ -99,7 +100,7 @@ describe('StackView', () => {
   it.each(['page', 'popup'] as const)('a %s whose build throws shows its background and a back button; back leaves it and the app goes on', async (kind) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const logged = vi.spyOn(log, 'error').mockImplementation(() => {});
-    render(<StackView />);
+    render(<StackView />, { onCaughtError: logCaughtRenderError });
     await act(async () => {
       if (kind === 'page') void appNavigator.pushNamed(`/broken?tag=${makeRouteTag()}`);
       else void openPopupRoute(() => <Broken />);

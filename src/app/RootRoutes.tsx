@@ -153,7 +153,9 @@ const PopupLayer = observer(function PopupLayer({
       <div className="nav-barrier" style={{ background: popup?.barrierColor }} onClick={onBarrier} aria-hidden="true" />
       <div className="nav-popup-body">
         <RouteEntryContext.Provider value={entry}>
-          <PageBoundary onBack={() => appNavigator.close(entry)}>{entry.render()}</PageBoundary>
+          <PageBoundary name={entry.name} onBack={() => appNavigator.close(entry)}>
+            {entry.render()}
+          </PageBoundary>
         </RouteEntryContext.Provider>
       </div>
     </div>
@@ -164,7 +166,9 @@ function PageLayer({ entry, className, inert, hidden, children }: { entry: Stack
   return (
     <div className={className} inert={inert} aria-hidden={hidden || undefined} data-route={entry.path} data-route-name={entry.name}>
       <RouteEntryContext.Provider value={entry}>
-        <PageBoundary onBack={() => appNavigator.close(entry)}>{children}</PageBoundary>
+        <PageBoundary name={entry.name} onBack={() => appNavigator.close(entry)}>
+          {children}
+        </PageBoundary>
       </RouteEntryContext.Provider>
     </div>
   );

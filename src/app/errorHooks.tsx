@@ -1,4 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { RootOptions } from 'react-dom/client';
 import { PageAppBar } from '../kit/frames';
 import { log } from '../platform/log';
 
@@ -33,11 +34,6 @@ export class SafeView extends Component<{ children?: ReactNode }, { failed: bool
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown, info: { componentStack?: string | null }): void {
-    log.error('[view]', error instanceof Error ? error.message : error);
-    log.error('[view stack]', info.componentStack ?? (error instanceof Error ? error.stack : ''));
-  }
-
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }
@@ -45,13 +41,15 @@ export class SafeView extends Component<{ children?: ReactNode }, { failed: bool
 
 interface PageBoundaryProps {
   children?: ReactNode;
+  /** The page's or popup's route name, for the log line. */
+  name?: string;
   /** Leaves the broken page or popup. */
   onBack: () => void;
 }
 
 /**
- * One page's or popup's boundary: a build that throws shows the page background with a back button
- * (logged once), and the rest of the stack keeps working. Each stack entry has its own, so a page
+ * One page's or popup's boundary: a build that throws shows the page background with a back button,
+ * and the rest of the stack keeps working. Each stack entry has its own, so a page
  * pushed later starts clean.
  */
 export class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {
@@ -59,10 +57,6 @@ export class PageBoundary extends Component<PageBoundaryProps, { failed: boolean
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: { componentStack?: string | null }): void {
-    log.error('[page]', error instanceof Error ? error.message : error, info.componentStack ?? '');
   }
 
   override render(): ReactNode {
@@ -74,3 +68,34 @@ export class PageBoundary extends Component<PageBoundaryProps, { failed: boolean
     );
   }
 }
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type CaughtInfo = ErrorInfo & { errorBoundary?: Component<unknown> | null };
+
+/**
+ * The one line for a build that threw and a boundary caught: which page (or view) and the error,
+ * with the component trace. React's own console line is replaced by it.
+ */
+export function logCaughtRenderError(error: unknown, info: CaughtInfo): void {
+  const boundary = info.errorBoundary;
+  const trace = info.componentStack ?? '';
+  if (boundary instanceof PageBoundary) {
+    log.error('[page]', `${boundary.props.name ?? 'a page'} failed to draw: ${messageOf(error)}`, trace);
+  } else {
+    log.error('[view]', `failed to draw: ${messageOf(error)}`, trace);
+  }
+}
+
+/** A build error no boundary caught: the app's screen is gone; one line with the trace. */
+export function logUncaughtRenderError(error: unknown, info: ErrorInfo): void {
+  log.error('[uncaught]', `the app failed to draw: ${messageOf(error)}`, info.componentStack ?? (error instanceof Error ? error.stack : ''));
+}
+
+/** The root's error options: React's caught and uncaught build errors go to the app's log. */
+export const rootErrorOptions: RootOptions = {
+  onCaughtError: logCaughtRenderError,
+  onUncaughtError: logUncaughtRenderError,
+};

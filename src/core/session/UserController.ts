@@ -6,6 +6,7 @@ import { Controller, locator } from '../../platform/state';
 import { log } from '../../platform/log';
 import { pushRoute } from '../navigation/push';
 import { showConfirmDialog } from '../../kit/dialog';
+import { openForSession } from '../../platform/router';
 import { connectivityStatus } from '../../platform/network';
 import {
   cookieValue,
@@ -393,17 +394,20 @@ export class UserController extends Controller {
     await this.logout(false);
     const notice = await queryOffline(token);
     if (!notice) return;
+    // The notice is the session's: a page that closes itself meanwhile leaves it on screen.
     if (notice.reason === 'otherLogin') {
-      await showConfirmDialog(otherLoginText(notice.loginTime));
+      await openForSession(() => showConfirmDialog(otherLoginText(notice.loginTime)));
       return;
     }
     let confirmed = false;
-    await showConfirmDialog(LOGIN_EXPIRED_TEXT, {
-      onConfirm: () => {
-        confirmed = true;
-        return true;
-      },
-    });
+    await openForSession(() =>
+      showConfirmDialog(LOGIN_EXPIRED_TEXT, {
+        onConfirm: () => {
+          confirmed = true;
+          return true;
+        },
+      }),
+    );
     // Only once the notice is gone: a sheet opened over it would keep it on screen under the sheet.
     if (confirmed) requestAnimationFrame(() => void openLoginEntry());
   }

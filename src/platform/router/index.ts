@@ -54,7 +54,15 @@ export function replacePopupRoute<R = unknown>(
   return appNavigator.replacePopupRoute<R>(oldEntry, render, options);
 }
 
-/** Closes a page with the popups above it (up to the next page), the page with the result. */
+/**
+ * Runs `open` so that the popups it shows belong to the session (notices, the login), not to the page
+ * below: a page closing itself leaves them.
+ */
+export function openForSession<T>(open: () => T): T {
+  return appNavigator.openForSession(open);
+}
+
+/** Closes a page with the popups it opened above it (up to the next page), the page with the result. */
 export function closePage(entry: StackEntry, result?: unknown): boolean {
   return appNavigator.closePage(entry, result);
 }

@@ -356,6 +356,73 @@ describe('closePage', () => {
   });
 });
 
+describe('closePage and the session\'s popups', () => {
+  /** A navigator whose observer follows removals, keeping its own copy of the stack by name. */
+  function following() {
+    const navigator = new Navigator();
+    navigator.setPages([
+      ['/home', { build: () => null }],
+      ['/article', { build: () => null }],
+    ]);
+    const records: string[] = [];
+    navigator.addObserver({
+      routePushed: (route) => records.push(route.name),
+      routePopped: () => records.pop(),
+      routeReplaced: (route, old) => records.splice(records.indexOf(old.name), 1, route.name),
+      routeRemoved: (route) => records.splice(records.lastIndexOf(route.name), 1),
+    });
+    navigator.start('/home');
+    void navigator.pushNamed('/article');
+    return { navigator, records, page: navigator.top! };
+  }
+
+  type Step = (navigator: Navigator) => void;
+  const own = (name: string): Step => (navigator) => void navigator.pushPopup(() => null, { name });
+  const session = (name: string): Step => (navigator) => navigator.openForSession(() => void navigator.pushPopup(() => null, { name }));
+  const replaceTop = (name: string): Step => (navigator) => void navigator.replacePopupRoute(navigator.top!, () => null, { name });
+
+  it.each<[string, Step[], string[]]>([
+    ['its own dialog and loading go', [own('dialog'), own('sheet')], ['/home']],
+    ['the forced-offline notice stays', [session('notice')], ['/home', 'notice']],
+    ['its own dialog goes from under the notice', [own('dialog'), session('notice')], ['/home', 'notice']],
+    ['the login sheet stays with the captcha opened over it', [session('login'), own('captcha')], ['/home', 'login', 'captcha']],
+    ['a login sheet switched to another kind stays', [session('sms'), replaceTop('weChat')], ['/home', 'weChat']],
+    ['its own dialog switched to another stays its own', [own('dialog'), replaceTop('other'), session('notice')], ['/home', 'notice']],
+  ])('%s', async (_name, steps, after) => {
+    const { navigator, records, page } = following();
+    for (const step of steps) step(navigator);
+    const ended = new Set<string>();
+    const shown = navigator.stack.length;
+    for (const entry of navigator.stack) void entry.result.then(() => ended.add(entry.name));
+
+    expect(navigator.closePage(page, 'left')).toBe(true);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(after);
+    expect(records).toEqual(after);
+    await expect(page.result).resolves.toBe('left');
+    // Everything that went has ended, and nothing that stayed.
+    expect(navigator.stack.filter((entry) => ended.has(entry.name))).toEqual([]);
+    expect(ended.size + navigator.stack.length).toBe(shown);
+  });
+
+  it('a session popup belongs to no page, an own popup to the page below', () => {
+    const { navigator, page } = following();
+    own('dialog')(navigator);
+    expect(navigator.popupOwner(navigator.top!)).toBe(page);
+    session('notice')(navigator);
+    expect(navigator.popupOwner(navigator.top!)).toBeNull();
+  });
+
+  it('keeps the page while an observer cannot follow its removal from under the notice', () => {
+    expectLogged(/\[router\] "\/a" stays/);
+    void nav.pushNamed('/a');
+    const page = nav.top!;
+    nav.openForSession(() => void nav.pushPopup(() => null, { name: 'notice' }));
+    const before = [...nav.stack];
+    expect(nav.closePage(page)).toBe(false);
+    expect(nav.stack).toEqual(before);
+  });
+});
+
 /** A browser history in small: entries, a position, and `back` arriving later as a popstate. */
 function fakeBrowser() {
   const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '/' }];

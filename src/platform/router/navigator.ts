@@ -104,6 +104,9 @@ export class Navigator {
   private removalListeners: Array<(entry: StackEntry) => void> = [];
   private nextId = 1;
   private binding: StackEntry | null = null;
+  /** Each popup's owner: the page it was opened over, or none for the session's own popups. */
+  private owners = new Map<number, StackEntry | null>();
+  private sessionOpens = 0;
 
   constructor() {
     makeObservable<Navigator, 'removeAt' | 'insert' | 'replaceAt'>(this, {
@@ -196,6 +199,33 @@ export class Navigator {
     return entry;
   }
 
+  /**
+   * Runs `open` so that the popups it pushes (synchronously) belong to the session rather than to the
+   * page below them: the session's notices and the login sheets outlive a page that closes itself.
+   */
+  openForSession<T>(open: () => T): T {
+    this.sessionOpens += 1;
+    try {
+      return open();
+    } finally {
+      this.sessionOpens -= 1;
+    }
+  }
+
+  /**
+   * The page a popup on the stack belongs to; none for a session popup. A popup belongs to the page
+   * it was opened over, or, opened over another popup, to that popup's owner (a sheet's own dialog).
+   */
+  popupOwner(entry: StackEntry): StackEntry | null {
+    return this.owners.get(entry.id) ?? null;
+  }
+
+  private ownerOfNewPopup(): StackEntry | null {
+    const top = this.top;
+    if (this.sessionOpens > 0 || !top) return null;
+    return top.kind === 'page' ? top : this.popupOwner(top);
+  }
+
   private insert(entry: StackEntry, at: number): void {
     this.stack.splice(at, 0, entry);
   }
@@ -223,6 +253,7 @@ export class Navigator {
 
   private finish(entry: StackEntry, value: unknown): void {
     this.interceptors.delete(entry.id);
+    this.owners.delete(entry.id);
     for (const listener of [...this.removalListeners]) {
       try {
         listener(entry);
@@ -303,6 +334,7 @@ export class Navigator {
   pushPopup<R = unknown>(render: (entry: StackEntry) => ReactNode, options: PopupOptions = {}): Promise<R | undefined> {
     const entry = this.makePopup(render, options);
     const previous = this.top;
+    this.owners.set(entry.id, this.ownerOfNewPopup());
     this.insert(entry, this.stack.length);
     this.notify('pushed', entry, previous);
     return entry.result as Promise<R | undefined>;
@@ -322,6 +354,8 @@ export class Navigator {
     if (at < 0) throw new RouterError(`"${oldEntry.name}" is not on the stack`);
     if (oldEntry.kind !== 'popup') throw new RouterError(`"${oldEntry.name}" is not a popup`);
     const entry = this.makePopup(render, options);
+    // The new popup stands in for the old one, for whoever the old one belonged to.
+    this.owners.set(entry.id, this.sessionOpens > 0 ? null : this.popupOwner(oldEntry));
     this.replaceAt(at, entry);
     for (const observer of [...this.observers]) observer.routeReplaced?.(entry, oldEntry);
     this.finish(oldEntry, options.oldResult);
@@ -357,30 +391,32 @@ export class Navigator {
   }
 
   /**
-   * Closes a page with the popups above it, up to the next page: the popups first, topmost first,
-   * each with no result, then the page with the result. Pages above stay. False (nothing closed) for
-   * the root, a popup, an entry not on the stack, or when a page stands above and an observer could
-   * not follow the removal from beneath it.
+   * Closes a page with the popups it opened above it, up to the next page: those popups first,
+   * topmost first, each with no result, then the page with the result. The session's popups (see
+   * `openForSession`) and pages above stay; an entry leaving from beneath one of them is told as a
+   * removal. False (nothing closed) for the root, a popup, an entry not on the stack, or when an
+   * entry stays above and an observer could not follow a removal from beneath it.
    */
   closePage(entry: StackEntry, result?: unknown): boolean {
     const at = this.stack.indexOf(entry);
     if (at < 1 || entry.kind !== 'page') return false;
     let end = at + 1;
     while (end < this.stack.length && this.stack[end].kind === 'popup') end += 1;
-    const beneath = end < this.stack.length;
-    if (beneath && !this.observers.every((observer) => observer.routeRemoved)) {
+    const closing = [entry, ...this.stack.slice(at + 1, end).filter((popup) => this.popupOwner(popup) === entry)].reverse();
+    const staysAbove = this.stack.length - at > closing.length;
+    if (staysAbove && !this.observers.every((observer) => observer.routeRemoved)) {
       log.warn(`[router] "${entry.name}" stays: an observer cannot follow a removal beneath the top`);
       return false;
     }
-    const closing = this.stack.slice(at, end).reverse();
     // One change for the history and the view, however many entries go.
     runInAction(() => {
       for (const closed of closing) {
         const from = this.stack.indexOf(closed);
         if (from < 0) continue; // an observer or listener closed it already
+        const onTop = from === this.stack.length - 1;
         this.removeAt(from);
-        if (beneath) this.notify('removed', closed, this.stack[from - 1] ?? null);
-        else this.notify('popped', closed, this.top);
+        if (onTop) this.notify('popped', closed, this.top);
+        else this.notify('removed', closed, this.stack[from - 1] ?? null);
         this.finish(closed, closed === entry ? result : undefined);
       }
     });

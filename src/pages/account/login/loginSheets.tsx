@@ -1,7 +1,7 @@
 // The login sheets on the stack: at most one of each kind is remembered, and switching from one to
 // another replaces the open sheet with the new one.
 import { closePopup, showBottomSheet } from '../../../kit/sheet';
-import { appNavigator, type StackEntry } from '../../../platform/router';
+import { appNavigator, openForSession, type StackEntry } from '../../../platform/router';
 import type { ReactNode } from 'react';
 import { SmsLoginSheet } from './SmsLoginSheet';
 import { WeChatLoginSheet } from './WeChatLoginSheet';
@@ -51,12 +51,15 @@ export function pushLoginSheet(
     if (holder.entry) closePopup(holder.entry);
   };
   const at = replacing ? appNavigator.stack.indexOf(replacing) : -1;
-  const done = showBottomSheet(() => content(close), {
-    dismissible: look.dismissible ?? true,
-    sheetColour: look.sheetColour ?? 0xffffffff,
-    barrierColour: look.barrierColour ?? 0x4c000000,
-    replacing: replacing ?? undefined,
-  });
+  // A login sheet is the session's: a page that closes itself under it leaves it open.
+  const done = openForSession(() =>
+    showBottomSheet(() => content(close), {
+      dismissible: look.dismissible ?? true,
+      sheetColour: look.sheetColour ?? 0xffffffff,
+      barrierColour: look.barrierColour ?? 0x4c000000,
+      replacing: replacing ?? undefined,
+    }),
+  );
   // A replacing sheet stands where the old one stood, which need not be the top.
   const entry = at >= 0 ? appNavigator.stack[at] : appNavigator.top;
   holder.entry = entry;

@@ -5,7 +5,10 @@ import { configureScreenAdapter } from '../../../kit/screen';
 import { connectivityStatus } from '../../../platform/network';
 import { sessionHarness } from '../../../test/sessionHarness';
 import type { OneClickPlugin } from '../../../platform/oneClick';
-import { appNavigator } from '../../../platform/router';
+import { appNavigator, type StackEntry } from '../../../platform/router';
+import { closeOwnPage } from '../../../core/navigation';
+import { requireUserState } from '../../../core/guard/routeGuard';
+import { loginEntryHook } from '../../../core/session';
 import { locator } from '../../../platform/state';
 import type { WeChatPlugin } from '../../../platform/wechat';
 import { UserController, userController } from '../../../core/session/UserController';
@@ -92,11 +95,83 @@ describe('openLogin picks the way in for the device', () => {
     expect(outcome()).toBe('nothing');
   });
 
-  it('a second call stacks another sheet; the newest handle is kept', async () => {
+  it('a second call while the sheet is shown joins it: one sheet, the same handle', async () => {
     await openLogin();
     const first = loginSheetHandles.sms;
     await openLogin();
-    expect(appNavigator.stack.filter((e) => e.kind === 'popup')).toHaveLength(2);
-    expect(loginSheetHandles.sms).not.toBe(first);
+    expect(appNavigator.stack.filter((e) => e.kind === 'popup')).toHaveLength(1);
+    expect(loginSheetHandles.sms).toBe(first);
+  });
+});
+
+describe('at most one login at a time', () => {
+  beforeEach(() => {
+    appNavigator.setPages([['/home', { build: () => null }]]);
+    appNavigator.start('/home');
+  });
+  const popups = () => appNavigator.stack.filter((entry) => entry.kind === 'popup').map((entry) => entry.name);
+  const startPrompt = () => openLogin();
+  // The guard as the app wires it: the login entry is this one.
+  const guardedLink = async () => {
+    let asked: Promise<void> | null = null;
+    const stop = loginEntryHook.set(() => (asked = openLogin()));
+    try {
+      expect(await requireUserState('unLogin')).toBe(false);
+      expect(showToast).toHaveBeenCalledWith('需先登录才可进行该操作');
+      await asked;
+    } finally {
+      stop();
+    }
+  };
+
+  it.each<[string, Array<() => Promise<unknown>>, boolean]>([
+    ['the start prompt and a guarded start link at once', [startPrompt, guardedLink], true],
+    ['a guarded start link, then the start prompt', [guardedLink, startPrompt], false],
+    ['the start prompt, then a guarded link', [startPrompt, guardedLink], false],
+    ['three asks at once, WeChat installed', [startPrompt, startPrompt, guardedLink], true],
+  ])('%s: one sheet', async (name, asks, together) => {
+    weChatInstalled = name.includes('WeChat');
+    if (together) await Promise.all(asks.map((ask) => ask()));
+    else for (const ask of asks) await ask();
+    expect(popups()).toEqual(['popup:bottomSheet']);
+    expect(appNavigator.stack.map((entry) => entry.kind)).toEqual(['page', 'popup']);
+    // Closing it shows the page, not a second sheet under it.
+    appNavigator.back();
+    expect(popups()).toEqual([]);
+  });
+
+  it('once the sheet has closed, the next ask opens one again', async () => {
+    await openLogin();
+    appNavigator.back();
+    await openLogin();
+    expect(popups()).toEqual(['popup:bottomSheet']);
+  });
+
+  it('an ask while a one-click attempt is under way opens no sheet beside it', async () => {
+    loginFlags.oneClickReady = true;
+    await openLogin();
+    expect(oneClickLogin).toHaveBeenCalledTimes(1);
+    await openLogin();
+    expect(oneClickLogin).toHaveBeenCalledTimes(1);
+    expect(popups()).toEqual([]);
+  });
+
+  it.each<[string, (page: StackEntry) => void]>([
+    ['closes itself', (page) => closeOwnPage(page)],
+    ['closes itself with a dialog of its own above the sheet', (page) => {
+      void appNavigator.pushPopup(() => null, { name: 'popup:captcha' });
+      closeOwnPage(page);
+    }],
+  ])('the sheet stays when the page under it %s', async (_name, close) => {
+    void appNavigator.pushPage('/information-article', () => null);
+    const page = appNavigator.top!;
+    void appNavigator.pushPopup(() => null, { name: 'popup:dialog' });
+    await openLogin();
+    const sheet = loginSheetHandles.sms;
+    close(page);
+    expect(appNavigator.stack.includes(page)).toBe(false);
+    expect(popups()[0]).toBe('popup:bottomSheet');
+    expect(appNavigator.stack[1]).toBe(sheet);
+    expect(popups()).not.toContain('popup:dialog');
   });
 });

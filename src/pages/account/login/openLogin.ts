@@ -6,7 +6,8 @@ import { isKnownOffline } from '../../../platform/network';
 import { androidDeviceInfo } from '../../../platform/device';
 import { log } from '../../../platform/log';
 import { NO_CONNECTION_TEXT } from '../../../net';
-import { fallbackLogin, loginFlags } from './loginSheets';
+import { appNavigator } from '../../../platform/router';
+import { fallbackLogin, loginFlags, loginSheetHandles } from './loginSheets';
 import { startOneClickLogin } from './oneClick';
 import { userController } from '../../../core/session';
 import { isWeChatInstalled } from './weChatAuth';
@@ -28,16 +29,34 @@ export async function isPhysicalDevice(): Promise<boolean> {
   }
 }
 
+/** A login sheet is on the stack, or a one-click attempt is under way. */
+function loginShown(): boolean {
+  if (loginFlags.oneClickInProgress) return true;
+  return Object.values(loginSheetHandles).some((entry) => entry !== null && appNavigator.stack.includes(entry));
+}
+
+let choosing: Promise<void> | null = null;
+
 /**
  * Offers the way in for this device. Does nothing for a logged-in user (the WeChat check still
- * runs) or in landscape; offline it says so. Returns once the chosen method has started.
+ * runs) or in landscape; offline it says so. Returns once the chosen method has started. At most one
+ * login is offered at a time: an ask while another is being chosen, or while a sheet is shown, joins
+ * that one (the start prompt and a guarded start link never stack two sheets).
  */
-export async function openLogin(): Promise<void> {
+export function openLogin(): Promise<void> {
+  choosing ??= chooseAndOpen().finally(() => {
+    choosing = null;
+  });
+  return choosing;
+}
+
+async function chooseAndOpen(): Promise<void> {
   loginFlags.weChatInstalled = await isWeChatInstalled(false);
   // A stored user is restored first, so a logged-in user never gets a sheet during start-up.
   await userController().whenRestored();
   if (!userController().isNotLoggedIn) return;
   if (!isPortrait()) return;
+  if (loginShown()) return;
   if (isKnownOffline()) {
     showToast(NO_CONNECTION_TEXT);
     return;
