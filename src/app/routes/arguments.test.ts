@@ -209,8 +209,14 @@ describe('argument kinds', () => {
       { path: '/home', page, optional: { id: 'int' } },
       // @ts-expect-error only texts have allowed values
       { path: '/information-article', page, oneOf: { id: ['1'] } },
+      // @ts-expect-error a column id is no map
+      { path: '/information-article', page, optional: { columnId: 'map' } },
+      // @ts-expect-error a list of ids holds no maps
+      { path: '/copy-homework-details', page, optional: { idList: { list: 'map' } } },
+      // @ts-expect-error "admin" is no sign
+      { path: '/user-info-edit', page, oneOf: { sign: ['admin'] } },
       { path: '/copy-homework-details', page, optional: { idList: { list: 'int' } } },
     ];
-    expect(declarations).toHaveLength(5);
+    expect(declarations).toHaveLength(8);
   });
 });

@@ -101,7 +101,7 @@ export interface RouteDeclarationOf<P extends RoutePath> extends ArgRules<RouteP
   readonly input?: (input: PageInput<P>) => object;
   readonly binding?: BindingDeclaration;
   readonly guard?: RouteRules['guard'];
-  /** False for routes that take a map or list argument, which a link cannot give. */
+  /** False for routes that need a map or list argument, which a link cannot give. */
   readonly links?: boolean;
   /** Pages the home's cards open are prefetched first, in this order; the rest follow. */
   readonly prefetch?: number;
@@ -296,7 +296,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/pdf-view',
-    optional: { policys: { list: 'map' }, url: 'httpUrl', name: 'anyText', title: 'anyText', activeIdx: 'int' },
+    optional: { policys: { list: 'map' }, url: 'anyText', name: 'anyText', title: 'anyText', activeIdx: 'int' },
     page: lazyPage('PdfDocumentPage', () => import('../../pages/web/pdf/PdfDocumentPage')),
     binding: { name: 'PdfViewBinding', controllers: [perPage(PdfDocumentController)] },
     links: false,

@@ -147,21 +147,42 @@ export type ArgKind = ScalarKind | 'list' | { readonly list: ScalarKind };
 type Key<A> = Extract<keyof A, string>;
 type OptionalKey<A> = { [K in Key<A>]-?: object extends Pick<A, K> ? K : never }[Key<A>];
 type RequiredKey<A> = Exclude<Key<A>, OptionalKey<A>>;
-// No rule at all where the route has no such argument (an empty map type would take any key).
-type RuleMap<K extends string, V> = [K] extends [never] ? never : { readonly [Q in K]?: V };
 type TextKey<A> = { [K in Key<A>]-?: NonNullable<A[K]> extends string ? K : never }[Key<A>];
+
+/** The kinds that fit an argument's type: an id for numbers, a text kind for texts, and so on. */
+type ScalarKindOf<T> = [T] extends [boolean | 'true' | 'false']
+  ? 'bool'
+  : [T] extends [string]
+    ? 'text' | 'anyText' | 'httpUrl'
+    : [T] extends [ArgId]
+      ? 'int'
+      : [T] extends [object]
+        ? 'map'
+        : ScalarKind;
+type KindOf<T> = [T] extends [readonly (infer I)[]]
+  ? 'list' | { readonly list: ScalarKindOf<I> }
+  : ScalarKindOf<T>;
+
+// No rule at all where the route has no such argument (an empty map type would take any key).
+type KindRules<A, K extends Key<A>> = [K] extends [never]
+  ? never
+  : { readonly [Q in K]?: KindOf<NonNullable<A[Q]>> };
+type AllowedTexts<A, K extends Key<A>> = [K] extends [never]
+  ? never
+  : { readonly [Q in K]?: readonly NonNullable<A[Q]>[] };
 
 /**
  * The argument rules of one route, checked by the compiler against its arguments: `required` names
- * only its required arguments, `optional` only its optional ones, `oneOf` only its texts.
+ * only its required arguments, `optional` only its optional ones, each with a kind that fits the
+ * argument's type, and `oneOf` only its texts, with values of their type.
  */
 export interface ArgRules<A> {
   /** The arguments the page cannot start without. */
-  readonly required?: RuleMap<RequiredKey<A>, ArgKind>;
+  readonly required?: KindRules<A, RequiredKey<A>>;
   /** Arguments checked only when given (absent, none or null pass). */
-  readonly optional?: RuleMap<OptionalKey<A>, ArgKind>;
+  readonly optional?: KindRules<A, OptionalKey<A>>;
   /** The allowed values of text arguments. */
-  readonly oneOf?: RuleMap<TextKey<A>, readonly string[]>;
+  readonly oneOf?: AllowedTexts<A, TextKey<A>>;
 }
 
 export interface RouteRules {
@@ -171,8 +192,8 @@ export interface RouteRules {
   optional?: Readonly<Partial<Record<string, ArgKind>>>;
   oneOf?: Readonly<Partial<Record<string, readonly string[]>>>;
   /**
-   * Whether a link may open the route: false for routes that take a map or a list, which a link's
-   * query texts cannot give.
+   * Whether a link may open the route: false for routes that need a map or a list, which a link's
+   * query texts cannot give (an optional one a link gives as a text is refused by its kind).
    */
   links: boolean;
 }
