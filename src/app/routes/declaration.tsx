@@ -4,7 +4,13 @@
 // the guard's and the link router's rules and the prefetch list are all made from this list.
 import type { ReactNode } from 'react';
 import { isMap } from '../../net/json';
-import { USER_INFO_EDIT_SIGNS, type ArgRules, type RouteParams, type RouteRules, type RoutePath } from '../../core/routes';
+import {
+  USER_INFO_EDIT_SIGNS,
+  type ArgRules,
+  type RouteParams,
+  type RouteRules,
+  type RoutePath,
+} from '../../core/routes';
 import { bindPage, findCurrentPageController, tryFindCurrentPageController } from '../../core/registry';
 import type { Controller, ControllerType } from '../../platform/state';
 import type { RouteArgs } from '../../platform/router';
@@ -176,7 +182,13 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/ranking-sub',
-    optional: { rowData: 'map', rankConfig: 'map', subCategories: { list: 'map' }, selectedSubCategory: 'map', rankList: { list: 'map' } },
+    optional: {
+      rowData: 'map',
+      rankConfig: 'map',
+      subCategories: { list: 'map' },
+      selectedSubCategory: 'map',
+      rankList: { list: 'map' },
+    },
     page: lazyPage('RankingSubPage', () => import('../../pages/rank/rankingSub/RankingSubPage')),
     binding: { name: 'RankingSubBinding', controllers: [shared(RankingSubController)] },
     links: false,
@@ -224,7 +236,13 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/information-article',
-    optional: { locateToComment: 'bool', columnId: 'int', tagId: 'int', commentId: 'int', mainCommentId: 'int' },
+    optional: {
+      locateToComment: 'bool',
+      columnId: 'int',
+      tagId: 'int',
+      commentId: 'int',
+      mainCommentId: 'int',
+    },
     page: lazyPage('ArticleDetailPage', () => import('../../pages/home/article/ArticleDetailPage')),
     binding: {
       name: 'InformationArticleBinding',
@@ -243,7 +261,15 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/information-video',
-    optional: { id: 'int', externalList: { list: 'map' }, activeIdx: 'int', columnId: 'int', tagId: 'int', commentId: 'int', mainCommentId: 'int' },
+    optional: {
+      id: 'int',
+      externalList: { list: 'map' },
+      activeIdx: 'int',
+      columnId: 'int',
+      tagId: 'int',
+      commentId: 'int',
+      mainCommentId: 'int',
+    },
     page: lazyPage('VideoDetailPage', () => import('../../pages/home/video/VideoDetailPage')),
     binding: { name: 'InformationVideoBinding', controllers: [perPage(VideoDetailController)] },
     guard: { online: true },
@@ -296,7 +322,13 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/pdf-view',
-    optional: { policys: { list: 'map' }, url: 'anyText', name: 'anyText', title: 'anyText', activeIdx: 'int' },
+    optional: {
+      policys: { list: 'map' },
+      url: 'anyText',
+      name: 'anyText',
+      title: 'anyText',
+      activeIdx: 'int',
+    },
     page: lazyPage('PdfDocumentPage', () => import('../../pages/web/pdf/PdfDocumentPage')),
     binding: { name: 'PdfViewBinding', controllers: [perPage(PdfDocumentController)] },
     links: false,
