@@ -1,33 +1,19 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { seededRandom } from '../mock-backend/chaos';
+import { monkeyRoutes } from '../src/app/routes/samples';
 import { withStoredLogin } from './support';
 
 // The monkey: a seeded run of random taps, swipes, backs, typing and route opens over the built
 // screens, with the stub failing or mangling a fifth of its replies. No uncaught error, no console
 // error of ours, no page on top that shows nothing but its bar for more than 3 s, and once the app
 // has settled no loading box or empty overlay. A failure names the seed and the step; replay it with
-// `npm run monkey -- --steps <N> --seed <S>`. A new screen joins by adding its routes to `routes`.
+// `npm run monkey -- --steps <N> --seed <S>`. It opens every declared route whose page is built, with
+// the sample arguments of `src/app/routes/samples.ts`: a screen joins once its stand-in mark goes.
 
 const STEPS = Number(process.env.MONKEY_STEPS ?? 300);
 const SEED = Number(process.env.MONKEY_SEED ?? 20260101);
 const CHAOS_SHARE = 0.2;
 const BLANK_LIMIT_MS = 3000;
-
-/** Routes of the built screens the monkey opens directly now and then (it reaches more by tapping). */
-const routes = (origin: string): ReadonlyArray<[string, Record<string, unknown>]> => [
-  ['/information-article', { id: 2001 }],
-  ['/information-article', { id: 2003 }],
-  ['/information-article', { id: 2004, columnId: 11 }],
-  ['/information-article', { id: 2002, locateToComment: true }],
-  ['/information-article', { id: 999_999 }],
-  ['/web-v', { url: `${origin}/h5/product.html?productId=1001` }],
-  ['/web-v', { url: `${origin}/h5/bridge.html` }],
-  ['/web-v', { url: `${origin}/manualactivity/riskCheck` }],
-  ['/pdf-view', { url: `${origin}/documents/user-agreement.pdf`, name: '用户服务协议' }],
-  ['/my-optional', {}],
-  ['/message-center', {}],
-  ['/products', {}],
-];
 
 const TEXTS = ['保险', '13800138000', '123456', '<img src=x onerror=alert(1)>', '长'.repeat(300), '😀👍', ' '];
 
@@ -125,7 +111,7 @@ test.afterEach(async ({ page }) => {
 });
 
 test(`monkey: ${STEPS} steps, seed ${SEED}, a fifth of the replies failing or mangled`, async ({ page, context, baseURL }) => {
-  const ROUTES = routes(baseURL!);
+  const ROUTES = monkeyRoutes(baseURL!);
   test.setTimeout(90_000 + STEPS * 1500);
   const random = seededRandom(SEED);
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];

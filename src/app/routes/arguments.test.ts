@@ -2,11 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installRouteRules } from '../../core/navigation/rules';
 import { openRoute, toNamedRoute } from '../../core/navigation';
 import { linkArgumentsFor } from '../../core/links/linkRoutes';
+import { openAppLink } from '../../core/links';
+import type { RoutePath } from '../../core/routes';
 import { setGuardSession } from '../../core/guard/routeGuard';
 import { AppEnvironment, loadEnvironment } from '../../platform/config/environment';
 import { log } from '../../platform/log';
 import { appNavigator } from '../../platform/router';
-import { routeRules } from '.';
+import { routeDeclarations, routeRules, type RouteDeclaration } from '.';
 
 beforeAll(() => {
   loadEnvironment(AppEnvironment(), 'API_URL=https://mall.example.com\n');
@@ -14,9 +16,18 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  setGuardSession({ whenRestored: async () => undefined, userState: () => 'auth', openLogin: async () => undefined });
+  setGuardSession({
+    whenRestored: async () => undefined,
+    userState: () => 'auth',
+    openLogin: async () => undefined,
+  });
   appNavigator.reset();
-  appNavigator.setPages(['/home', '/information-article', '/web-v', '/user-info-edit', '/message-center-list'].map((p) => [p, { build: () => null }]));
+  appNavigator.setPages(
+    ['/home', '/information-article', '/web-v', '/user-info-edit', '/message-center-list'].map((p) => [
+      p,
+      { build: () => null },
+    ]),
+  );
   appNavigator.start('/home');
 });
 
@@ -39,14 +50,17 @@ const refused: Array<[string, string, Record<string, unknown>, string]> = [
 ];
 
 describe('argument rules on every push', () => {
-  it.each(refused)('refuses %s: nothing is pushed, one line names the argument', async (_name, route, args, argument) => {
-    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    expect(await openRoute(route, args)).toBeUndefined();
-    expect(appNavigator.stack).toHaveLength(1);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toContain(route);
-    expect(String(warn.mock.calls[0][0])).toContain(`"${argument}"`);
-  });
+  it.each(refused)(
+    'refuses %s: nothing is pushed, one line names the argument',
+    async (_name, route, args, argument) => {
+      const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      expect(await openRoute(route, args)).toBeUndefined();
+      expect(appNavigator.stack).toHaveLength(1);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain(route);
+      expect(String(warn.mock.calls[0][0])).toContain(`"${argument}"`);
+    },
+  );
 
   it.each(refused)('a link with %s opens nothing', (_name, route, args) => {
     const texts = Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)]));
@@ -78,5 +92,131 @@ describe('argument rules on every push', () => {
     // @ts-expect-error the web page needs its address
     void toNamedRoute('/web-v', {});
     return vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+  });
+});
+
+// Each kind of argument, refused or let through as the declaration says: by a screen's push and by a
+// link (whose arguments are its query texts, so it can give no map or list).
+type Outcome = 'opens' | 'refused';
+const kinds: Array<[string, RoutePath, Record<string, unknown>, Outcome, Outcome]> = [
+  ['a map', '/disease-detail', { info: { disease: '甲状腺结节' } }, 'opens', 'refused'],
+  ['a text where a map goes', '/disease-detail', { info: '甲状腺结节' }, 'refused', 'refused'],
+  [
+    'a list where a map goes',
+    '/policy-details',
+    { externalDetails: [{ orderNo: '1' }] },
+    'refused',
+    'refused',
+  ],
+  ['a required map missing', '/information-topcolumn', { idx: 0 }, 'refused', 'refused'],
+  [
+    'a list of ids, one beyond 2^53',
+    '/copy-homework-details',
+    { idList: [1, '9007199254740993'] },
+    'opens',
+    'refused',
+  ],
+  ['a list of ids with a word in it', '/copy-homework-details', { idList: [1, 'two'] }, 'refused', 'refused'],
+  [
+    'a list of maps',
+    '/information-video',
+    { externalList: [{ id: 3001 }], activeIdx: 0 },
+    'opens',
+    'refused',
+  ],
+  [
+    'a list of maps with a number in it',
+    '/information-video',
+    { externalList: [3001] },
+    'refused',
+    'refused',
+  ],
+  ['an optional list absent', '/copy-homework-details', {}, 'opens', 'opens'],
+  ['an optional id present', '/information-article', { id: 7, columnId: 11 }, 'opens', 'opens'],
+  [
+    'an optional id that is a word',
+    '/information-article',
+    { id: 7, columnId: 'eleven' },
+    'refused',
+    'refused',
+  ],
+  [
+    'an optional flag as its text',
+    '/information-article',
+    { id: 7, locateToComment: 'true' },
+    'opens',
+    'opens',
+  ],
+  [
+    'an optional flag of another word',
+    '/information-article',
+    { id: 7, locateToComment: 'yes' },
+    'refused',
+    'refused',
+  ],
+  ['an optional text given as null', '/user-info-edit', { sign: 'auth', title: null }, 'opens', 'opens'],
+  ['an optional id absent', '/information-video', {}, 'opens', 'opens'],
+  ['one of the allowed texts', '/user-info-edit', { sign: 'mobileChange' }, 'opens', 'opens'],
+  ['a required id missing', '/message-center-list', {}, 'refused', 'refused'],
+  ['an id beyond 2^53 as digits', '/information-article', { id: '9007199254740993' }, 'opens', 'opens'],
+  ['an id beyond 64 bits', '/information-article', { id: '18446744073709551616' }, 'refused', 'refused'],
+];
+
+/** The link of the route with the arguments as its query; a value that is no text becomes its JSON. */
+function linkOf(route: string, args: Record<string, unknown>): string {
+  const query = Object.entries(args)
+    .filter(([, value]) => value !== null)
+    .map(
+      ([key, value]) =>
+        `${key}=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`,
+    );
+  return `rurureror://app${route}${query.length ? `?${query.join('&')}` : ''}`;
+}
+
+describe('argument kinds', () => {
+  beforeEach(() => {
+    appNavigator.setPages(routeDeclarations.map((d) => [d.path, { build: () => null }]));
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+  });
+
+  const byPush = kinds.map(([name, route, args, outcome]) => ({ name, route, args, outcome }));
+  const byLink = kinds.map(([name, route, args, , outcome]) => ({ name, route, args, outcome }));
+
+  it.each(byPush)('$name ($route): a push $outcome', async ({ route, args, outcome }) => {
+    void toNamedRoute(route, args as never);
+    if (outcome === 'opens') await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+    else await vi.waitFor(() => expect(log.warn).toHaveBeenCalledOnce());
+    expect(appNavigator.stack).toHaveLength(outcome === 'opens' ? 2 : 1);
+    if (outcome === 'opens' && args.id === '9007199254740993')
+      expect(appNavigator.top!.args.id).toBe('9007199254740993');
+  });
+
+  it.each(byLink)('$name ($route): a link with it $outcome', async ({ route, args, outcome }) => {
+    void openAppLink(linkOf(route, args));
+    if (outcome === 'opens') await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+    else await vi.waitFor(() => expect(log.warn).toHaveBeenCalled());
+    expect(appNavigator.stack).toHaveLength(outcome === 'opens' ? 2 : 1);
+  });
+
+  it('checks each declared rule against the route arguments at compile time', () => {
+    const page = { View: () => null };
+    const declarations: RouteDeclaration[] = [
+      // @ts-expect-error "/web-v" has no argument "urll"
+      { path: '/web-v', page, required: { urll: 'httpUrl' } },
+      // @ts-expect-error "title" of "/web-v" is optional, so it cannot be required
+      { path: '/web-v', page, required: { title: 'text' } },
+      // @ts-expect-error "/home" takes no arguments at all
+      { path: '/home', page, optional: { id: 'int' } },
+      // @ts-expect-error only texts have allowed values
+      { path: '/information-article', page, oneOf: { id: ['1'] } },
+      // @ts-expect-error a column id is no map
+      { path: '/information-article', page, optional: { columnId: 'map' } },
+      // @ts-expect-error a list of ids holds no maps
+      { path: '/copy-homework-details', page, optional: { idList: { list: 'map' } } },
+      // @ts-expect-error "admin" is no sign
+      { path: '/user-info-edit', page, oneOf: { sign: ['admin'] } },
+      { path: '/copy-homework-details', page, optional: { idList: { list: 'int' } } },
+    ];
+    expect(declarations).toHaveLength(8);
   });
 });

@@ -4,7 +4,13 @@
 // the guard's and the link router's rules and the prefetch list are all made from this list.
 import type { ReactNode } from 'react';
 import { isMap } from '../../net/json';
-import type { RouteRules, RoutePath } from '../../core/routes';
+import {
+  USER_INFO_EDIT_SIGNS,
+  type ArgRules,
+  type RouteParams,
+  type RouteRules,
+  type RoutePath,
+} from '../../core/routes';
 import { bindPage, findCurrentPageController, tryFindCurrentPageController } from '../../core/registry';
 import type { Controller, ControllerType } from '../../platform/state';
 import type { RouteArgs } from '../../platform/router';
@@ -84,26 +90,31 @@ export interface BindingDeclaration {
   readonly controllers: readonly ControllerRegistration[] | ControllerLoader;
 }
 
-/** What a page's view is built from: the arguments it was pushed with. */
-export interface PageInput {
-  args: RouteArgs;
+/** What a page's view is built from: the arguments it was pushed with, typed for its route. */
+export interface PageInput<P extends RoutePath = RoutePath> {
+  args: RoutePath extends P ? RouteArgs : RouteParams[P];
 }
 
-export interface RouteDeclaration {
-  readonly path: RoutePath;
+/**
+ * One route's declaration. Its argument rules (`required`, `optional`, `oneOf`) are checked by the
+ * compiler against the route's arguments in `RouteParams`.
+ */
+export interface RouteDeclarationOf<P extends RoutePath> extends ArgRules<RouteParams[P]> {
+  readonly path: P;
   /** The page: "/home" is part of the first chunk, every other page loads on demand. */
   readonly page: AnyPageModule | { readonly View: () => ReactNode };
   /** Props the page is built with, for the few pages that take more than their arguments. */
-  readonly input?: (input: PageInput) => object;
+  readonly input?: (input: PageInput<P>) => object;
   readonly binding?: BindingDeclaration;
   readonly guard?: RouteRules['guard'];
-  readonly required?: RouteRules['required'];
-  readonly oneOf?: RouteRules['oneOf'];
-  /** False for routes that take a map or list argument, which a link cannot give. */
+  /** False for routes that need a map or list argument, which a link cannot give. */
   readonly links?: boolean;
   /** Pages the home's cards open are prefetched first, in this order; the rest follow. */
   readonly prefetch?: number;
 }
+
+/** The declaration of any one route. */
+export type RouteDeclaration = { [P in RoutePath]: RouteDeclarationOf<P> }[RoutePath];
 
 type Constructible<T extends Controller> = ControllerType<T> & (new () => T);
 
@@ -134,11 +145,13 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/products',
+    optional: { tabName: 'anyText' },
     page: lazyPage('ProductsPage', () => import('../../pages/rank/products/ProductsPage')),
     binding: { name: 'ProductsBinding', controllers: [perPage(ProductsController)] },
   },
   {
     path: '/web-v',
+    optional: { title: 'anyText', mallCookies: 'map', mallSessionStorage: 'map', mallHistoryState: 'map' },
     page: lazyPage('WebPage', () => import('../../pages/web/webPage/WebPage')),
     binding: {
       name: 'WebVBinding',
@@ -169,6 +182,13 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/ranking-sub',
+    optional: {
+      rowData: 'map',
+      rankConfig: 'map',
+      subCategories: { list: 'map' },
+      selectedSubCategory: 'map',
+      rankList: { list: 'map' },
+    },
     page: lazyPage('RankingSubPage', () => import('../../pages/rank/rankingSub/RankingSubPage')),
     binding: { name: 'RankingSubBinding', controllers: [shared(RankingSubController)] },
     links: false,
@@ -216,6 +236,13 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/information-article',
+    optional: {
+      locateToComment: 'bool',
+      columnId: 'int',
+      tagId: 'int',
+      commentId: 'int',
+      mainCommentId: 'int',
+    },
     page: lazyPage('ArticleDetailPage', () => import('../../pages/home/article/ArticleDetailPage')),
     binding: {
       name: 'InformationArticleBinding',
@@ -227,20 +254,30 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/search',
+    optional: { searchWordItem: 'map' },
     page: lazyPage('SearchPage', () => import('../../pages/home/search/SearchPage')),
     binding: { name: 'SearchBinding', controllers: [perPage(SearchController)] },
     prefetch: 4,
   },
   {
     path: '/information-video',
+    optional: {
+      id: 'int',
+      externalList: { list: 'map' },
+      activeIdx: 'int',
+      columnId: 'int',
+      tagId: 'int',
+      commentId: 'int',
+      mainCommentId: 'int',
+    },
     page: lazyPage('VideoDetailPage', () => import('../../pages/home/video/VideoDetailPage')),
     binding: { name: 'InformationVideoBinding', controllers: [perPage(VideoDetailController)] },
     guard: { online: true },
-    required: { id: 'int' },
     prefetch: 2,
   },
   {
     path: '/wealth-mana-case',
+    required: { key: 'int' },
     page: lazyPage('WealthManaCasePage', () => import('../../pages/policy/wealthCase/WealthManaCasePage')),
     binding: { name: 'WealthManaCaseBinding', controllers: [perPage(WealthCaseController), shared(AppointmentState)] },
   },
@@ -252,12 +289,14 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/policy-details',
+    required: { externalDetails: 'map' },
     page: lazyPage('PolicyDetailsPage', () => import('../../pages/policy/policyDetails/PolicyDetailsPage')),
     binding: { name: 'PolicyDetailsBinding', controllers: [perPage(PolicyDetailsController)] },
     links: false,
   },
   {
     path: '/policy-pay',
+    required: { externalDetails: 'map' },
     page: lazyPage('PayPage', () => import('../../pages/policy/pay/PayPage')),
     binding: { name: 'PolicyPayBinding', controllers: [perPage(PayPageController)] },
     links: false,
@@ -275,6 +314,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/information-topcolumn',
+    required: { idx: 'int', column: 'map' },
     page: lazyPage('InformationTopcolumnPage', () => import('../../pages/home/topColumn/InformationTopcolumnPage')),
     binding: { name: 'InformationTopcolumnBinding', controllers: [perPage(TopColumnController)] },
     links: false,
@@ -282,12 +322,20 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/pdf-view',
+    optional: {
+      policys: { list: 'map' },
+      url: 'anyText',
+      name: 'anyText',
+      title: 'anyText',
+      activeIdx: 'int',
+    },
     page: lazyPage('PdfDocumentPage', () => import('../../pages/web/pdf/PdfDocumentPage')),
     binding: { name: 'PdfViewBinding', controllers: [perPage(PdfDocumentController)] },
     links: false,
   },
   {
     path: '/user-claims-details',
+    optional: { details: 'map' },
     page: lazyPage('ClaimsDetailPage', () => import('../../pages/account/claimsDetail/ClaimsDetailPage')),
     binding: { name: 'UserClaimsDetailsBinding', controllers: [perPage(UserClaimsDetailsController)] },
     links: false,
@@ -295,10 +343,11 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/user-info-edit',
+    optional: { title: 'anyText' },
     page: lazyPage('UserInfoEditPage', () => import('../../pages/account/userInfoEdit/UserInfoEditPage')),
     binding: { name: 'UserInfoEditBinding', controllers: [perPage(UserInfoEditController)] },
     required: { sign: 'text' },
-    oneOf: { sign: ['nickname', 'email', 'auth', 'mobile', 'mobileVerify', 'mobileChange'] },
+    oneOf: { sign: USER_INFO_EDIT_SIGNS },
   },
   {
     path: '/user-setting-followus',
@@ -335,6 +384,8 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/appoint-planner-proposal',
+    required: { url: 'text' },
+    optional: { name: 'anyText' },
     page: lazyPage('ProposalPicturePage', () => import('../../pages/consult/proposal/ProposalPicturePage')),
     binding: { name: 'AppointPlannerProposalBinding', controllers: [perPage(AppointPlannerProposalController)] },
   },
@@ -361,6 +412,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/disease-detail',
+    optional: { info: 'map' },
     page: lazyPage('DiseaseDetailPage', () => import('../../pages/consult/diseaseDetail/DiseaseDetailPage')),
     binding: { name: 'DiseaseDetailBinding', controllers: [shared(DiseaseDetailController)] },
     links: false,
@@ -378,6 +430,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/copy-homework-details',
+    optional: { idList: { list: 'int' } },
     page: lazyPage('SolutionDetailPage', () => import('../../pages/consult/solutionDetail/SolutionDetailPage')),
     binding: { name: 'CopyHomeworkDetailsBinding', controllers: [perPage(SolutionDetailController)] },
     guard: { login: true },

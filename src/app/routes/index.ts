@@ -25,7 +25,8 @@ function entryOf(declaration: RouteDeclaration): RouteEntry {
   const { View } = declaration.page;
   return {
     path: declaration.path,
-    page: (input) => createElement(View, declaration.input?.(input) ?? {}),
+    // Built with the arguments its route was pushed with, which the rules let through.
+    page: (input) => createElement(View, (declaration.input as ((input: PageInput) => object) | undefined)?.(input) ?? {}),
     binding: declaration.binding && bindingOf(declaration.binding),
   };
 }
@@ -51,7 +52,10 @@ export function routePaths(): string[] {
 /** The guard, argument and link rules of every route. */
 export function routeRules(): Map<string, RouteRules> {
   return new Map(
-    routeDeclarations.map((d) => [d.path, { guard: d.guard, required: d.required, oneOf: d.oneOf, links: d.links ?? true }]),
+    routeDeclarations.map((d) => [
+      d.path,
+      { guard: d.guard, required: d.required, optional: d.optional, oneOf: d.oneOf, links: d.links ?? true },
+    ]),
   );
 }
 

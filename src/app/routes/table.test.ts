@@ -5,8 +5,9 @@ import { locator } from '../../platform/state';
 import { UserController } from '../../core/session/UserController';
 import { PageRegistry } from '../../core/navigation';
 import { navigationHarness } from '../../test/navigationHarness';
-import { buildRouteTable, routeDeclarations, routePaths, type RouteEntry } from '.';
+import { buildRouteTable, routeDeclarations, routePaths, routeRules, type RouteEntry } from '.';
 import { bindingOf, controllersOf, loadControllers, type BindingDeclaration } from './declaration';
+import { routeSamples } from './samples';
 
 const table = buildRouteTable();
 const entryOf = (path: string): RouteEntry => table.find((e) => e.path === path)!;
@@ -20,9 +21,11 @@ beforeAll(async () => {
 });
 
 describe('route table', () => {
-  it('declares 46 routes, each path once, each binding name for one list of controllers', () => {
-    expect(table).toHaveLength(46);
-    expect(new Set(routePaths()).size).toBe(46);
+  it('declares every route of the argument types once, each binding name for one list of controllers', () => {
+    // The sample table has a row for each path of `RouteParams`, the compiler sees to that.
+    const typed = Object.keys(routeSamples('https://stub.example'));
+    expect(table).toHaveLength(typed.length);
+    expect(new Set(routePaths())).toEqual(new Set(typed));
     const byName = new Map<string, string>();
     for (const { binding } of routeDeclarations) {
       if (!binding) continue;
@@ -30,6 +33,12 @@ describe('route table', () => {
       expect(byName.get(binding.name) ?? names, binding.name).toBe(names);
       byName.set(binding.name, names);
     }
+  });
+
+  it("hands the core's own tests the declaration's rules, written out from it", async () => {
+    // The core may not import the declaration, so its tests read this copy; `vitest -u` rewrites it.
+    const rules = Object.fromEntries(routeRules());
+    await expect(`${JSON.stringify(rules, null, 2)}\n`).toMatchFileSnapshot('../../core/testing/declaredRouteRules.json');
   });
 
   it('gives every controller a type name of its own, so the locator never keys by a minified class name', () => {

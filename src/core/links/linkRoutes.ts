@@ -1,5 +1,5 @@
 // What a link may open. A link's arguments are its query texts, so routes declared closed to links
-// (they take a map or a list) cannot be opened from one, and each route's argument rules apply.
+// (they need a map or a list) cannot be opened from one, and each route's argument rules apply.
 import { failingArgument, routeRulesOf } from '../navigation/rules';
 
 /** Arguments only in-app callers may hand to the web page. */

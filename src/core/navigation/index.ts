@@ -146,17 +146,37 @@ export function openPopupRoute<R = unknown>(render: (entry: StackEntry) => React
 
 /**
  * The arguments of the page being set up: inside a controller's constructor or start hook, its own
- * page's; otherwise the page being pushed, else the newest page's.
+ * page's; otherwise the page being pushed, else the newest page's. Untyped: a controller of one
+ * route reads them with `routeArgs`.
  */
 export function currentRouteArguments(): RouteArgs {
-  const owner = locator.creatingOwner as StackEntry | null;
-  if (owner && typeof owner === 'object' && 'args' in owner && 'kind' in owner) return owner.args;
-  return appNavigator.bindingEntry?.args ?? {};
+  return currentPageEntry()?.args ?? {};
 }
 
-/** The arguments of the page a view sits on (empty outside a page). */
-export function useRouteArgs(): RouteArgs {
-  return useRouteEntry()?.args ?? {};
+function pathOf(entry: StackEntry | null): string | undefined {
+  return entry?.name.split('?')[0];
+}
+
+function typedFor<P extends RoutePath>(route: P, entry: StackEntry | null): RouteParams[P] {
+  const path = pathOf(entry);
+  // A controller set up on another route than the one it reads for is a wiring fault worth a line.
+  if (entry && path !== route && entry.kind === 'page') log.warn(`[navigation] arguments of ${route} read on ${path}`);
+  // The route's rules checked these on the push; arguments a route does not declare are not typed.
+  return (entry?.args ?? {}) as RouteParams[P];
+}
+
+/**
+ * The arguments of the page being set up (as `currentRouteArguments`), typed for its route: a
+ * controller of "/pdf-view" reads `routeArgs('/pdf-view').activeIdx`. The push checked them against
+ * the route's rules; a text of digits arrives as a number when the number is exact.
+ */
+export function routeArgs<P extends RoutePath>(route: P): RouteParams[P] {
+  return typedFor(route, currentPageEntry());
+}
+
+/** The arguments of the page a view sits on, typed for its route (empty outside a page). */
+export function useRouteArgs<P extends RoutePath>(route: P): RouteParams[P] {
+  return typedFor(route, useRouteEntry());
 }
 
 // The controllers a page's views found, so a popped page sliding out still renders with them.

@@ -3,7 +3,7 @@
 // and stored values arrive here as much as screens' own pushes do.
 import type { RouteArgs } from '../../platform/router';
 import { isHttpUrl } from '../links/ownWeb';
-import type { ArgKind, RouteRules } from '../routes';
+import type { ArgKind, RouteRules, ScalarKind } from '../routes';
 
 let rules: ReadonlyMap<string, RouteRules> = new Map();
 
@@ -23,14 +23,38 @@ export function routesWith(flag: 'login' | 'realName' | 'online'): string[] {
 
 const MAX_ID = 2n ** 63n - 1n;
 
-function passes(kind: ArgKind, value: unknown): boolean {
-  if (kind === 'int') {
-    if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
-    // Identifiers beyond 2^53 arrive as their exact digits; the back end's ids are 64-bit at most.
-    return typeof value === 'string' && /^\d{1,19}$/.test(value) && BigInt(value) <= MAX_ID;
+function isPlainObject(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function passesScalar(kind: ScalarKind, value: unknown): boolean {
+  switch (kind) {
+    case 'int':
+      if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+      // Identifiers beyond 2^53 arrive as their exact digits; the back end's ids are 64-bit at most.
+      return typeof value === 'string' && /^\d{1,19}$/.test(value) && BigInt(value) <= MAX_ID;
+    case 'httpUrl':
+      return typeof value === 'string' && isHttpUrl(value);
+    case 'bool':
+      // A link's query gives its flags as texts.
+      return typeof value === 'boolean' || value === 'true' || value === 'false';
+    case 'map':
+      return isPlainObject(value);
+    case 'anyText':
+      return typeof value === 'string';
+    case 'text':
+      return typeof value === 'string' && value.length > 0;
   }
-  if (kind === 'httpUrl') return typeof value === 'string' && isHttpUrl(value);
-  return typeof value === 'string' && value.length > 0;
+}
+
+/** Whether a value is of the kind; a list's items are checked each when the list names their kind. */
+export function passesKind(kind: ArgKind, value: unknown): boolean {
+  if (kind === 'list') return Array.isArray(value);
+  if (typeof kind === 'object')
+    return Array.isArray(value) && value.every((item) => passesScalar(kind.list, item));
+  return passesScalar(kind, value);
 }
 
 /** The first argument that breaks the route's rules, or none when the arguments may go. */
@@ -39,10 +63,15 @@ export function failingArgument(path: string, args: RouteArgs | null | undefined
   if (!rule) return undefined;
   const given = args ?? {};
   for (const [key, kind] of Object.entries(rule.required ?? {})) {
-    if (!passes(kind, given[key])) return key;
+    if (kind && !passesKind(kind, given[key])) return key;
+  }
+  for (const [key, kind] of Object.entries(rule.optional ?? {})) {
+    // An optional argument handed over as none or null counts as not given.
+    const value = given[key];
+    if (kind && value !== undefined && value !== null && !passesKind(kind, value)) return key;
   }
   for (const [key, allowed] of Object.entries(rule.oneOf ?? {})) {
-    if (key in given && !allowed.includes(given[key] as string)) return key;
+    if (allowed && key in given && !allowed.includes(given[key] as string)) return key;
   }
   return undefined;
 }

@@ -1,23 +1,12 @@
-// Route rules for the core's own tests, in the shape the route declaration installs at start.
+// Route rules for the core's own tests: the declaration's, as `src/app/routes/table.test.ts` writes
+// them out (the core may not import the declaration; that test fails when this copy falls behind).
 import { installRouteRules } from '../navigation/rules';
 import type { RouteRules } from '../routes';
+import declared from './declaredRouteRules.json';
 
-const id = { required: { id: 'int' } } as const;
-
-export const testRouteRules: ReadonlyMap<string, RouteRules> = new Map<string, RouteRules>([
-  ['/home', { links: true }],
-  ['/information-article', { ...id, guard: { online: true }, links: true }],
-  ['/information-video', { ...id, guard: { online: true }, links: true }],
-  ['/message-center-list', { required: { majorCategory: 'int' }, links: true }],
-  ['/web-v', { required: { url: 'httpUrl' }, links: true }],
-  ['/user-info-edit', { required: { sign: 'text' }, oneOf: { sign: ['nickname', 'email', 'auth', 'mobile'] }, links: true }],
-  ['/message-center', { guard: { login: true }, links: true }],
-  ['/my-optional', { guard: { login: true }, links: true }],
-  ['/policy', { guard: { realName: true }, links: true }],
-  ['/my-assets', { guard: { realName: true }, links: true }],
-  ['/pdf-view', { links: false }],
-  ['/policy-pay', { links: false }],
-]);
+export const testRouteRules: ReadonlyMap<string, RouteRules> = new Map(
+  Object.entries(declared as Record<string, RouteRules>),
+);
 
 export function installTestRouteRules(): void {
   installRouteRules(testRouteRules);

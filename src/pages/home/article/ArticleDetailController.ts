@@ -1,7 +1,7 @@
 // State of "/information-article": the article, its body's height and images, the page scroll, the
 // read report and the previous and next article of its column.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { closeOwnPage, currentPageEntry } from '../../../core/navigation';
+import { closeOwnPage, currentPageEntry, routeArgs, type RouteParams } from '../../../core/navigation';
 import { openAppLink } from '../../../core/links';
 import { ScrollController } from '../../../kit/frames/scrollController';
 import { runWithLoading } from '../../../kit/loading';
@@ -86,8 +86,10 @@ export class ArticleDetailController extends ContentDetailController {
   /** This controller's own page: leaving closes it, not whatever lies on top (a login sheet). */
   private readonly page = currentPageEntry();
 
-  constructor(...args: ConstructorParameters<typeof ContentDetailController>) {
-    super(...args);
+  declare readonly args: RouteParams['/information-article'];
+
+  constructor(args: RouteParams['/information-article'] = routeArgs('/information-article')) {
+    super(args);
     makeObservable(this, {
       loadProgress: observable,
       webHeight: observable,

@@ -2,7 +2,7 @@
 // (pages, replies, liked comments, pins, total), the view-duration measurement and the reads reported.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { requireUserState } from '../../../core/guard/routeGuard';
-import { currentRouteArguments, type RouteArgs } from '../../../core/navigation';
+import type { RouteParams } from '../../../core/navigation';
 import { showConfirmDialog } from '../../../kit/dialog';
 import { SDialogShowType } from '../../../kit/enums';
 import { PagingController, PAGE_SIZE } from '../../../kit/list/paging';
@@ -69,13 +69,16 @@ function onNextFrame(callback: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** The arguments of either content detail route; a page's own controller reads its route's. */
+export type ContentDetailArgs = RouteParams['/information-article'] | RouteParams['/information-video'];
+
 export abstract class ContentDetailController extends Controller {
   static override readonly typeName: string = 'ContentDetailController';
 
   /** The kind of content this page shows; its requests carry it. */
   abstract readonly contentKind: ContentType;
 
-  readonly args: RouteArgs;
+  readonly args: ContentDetailArgs;
   readonly commentPaging = new PagingController<CommentRecord>(1);
   commentTotal = -1;
   likedCommentIds: string[] = [];
@@ -91,9 +94,9 @@ export abstract class ContentDetailController extends Controller {
   private commentLikesPending = new Set<string>();
   private highlightTimerStarted = false;
 
-  constructor(args: RouteArgs = currentRouteArguments()) {
+  constructor(args: ContentDetailArgs) {
     super();
-    this.args = args ?? {};
+    this.args = args;
     makeObservable<ContentDetailController, 'setContent'>(this, {
       commentTotal: observable,
       likedCommentIds: observable,

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { currentRouteArguments } from '../../../core/navigation';
+import { routeArgs, type RouteParams } from '../../../core/navigation';
 import { Controller } from '../../../platform/state';
 
 export interface PdfDocument {
@@ -17,8 +17,11 @@ function documentOf(value: unknown): PdfDocument {
   return { name: textOf(map.name), url: textOf(map.url) };
 }
 
-/** The screen's documents: "policys", else one document of "url" and "name", else none. */
-export function documentsOfRoute(args: Record<string, unknown>): PdfDocument[] {
+/**
+ * The screen's documents: "policys", else one document of "url" and "name", else none. Each entry is
+ * read defensively: the rules only promise a list of maps.
+ */
+export function documentsOfRoute(args: Readonly<Record<string, unknown>>): PdfDocument[] {
   if (Array.isArray(args.policys)) return args.policys.map(documentOf);
   if (args.url !== undefined && args.url !== null)
     return [{ name: textOf(args.name), url: textOf(args.url) }];
@@ -38,9 +41,9 @@ export class PdfDocumentController extends Controller {
   static override readonly typeName = 'PdfDocumentController';
 
   activeIdx = 0;
-  private args: Record<string, unknown>;
+  private args: RouteParams['/pdf-view'];
 
-  constructor(args: Record<string, unknown> = currentRouteArguments()) {
+  constructor(args: RouteParams['/pdf-view'] = routeArgs('/pdf-view')) {
     super();
     this.args = args;
     makeObservable(this, { activeIdx: observable, select: action, title: computed });

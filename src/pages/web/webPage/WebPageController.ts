@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppEnvironment } from '../../../platform/config/environment';
 import { IN_APP_ONLY_ARGS, isAppItself, isAppLink, isOwnUrl, openAppLink, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
-import { closeOwnPage, currentPageEntry, currentRouteArguments, tryFindCurrentPageController } from '../../../core/navigation';
+import { closeOwnPage, currentPageEntry, routeArgs, tryFindCurrentPageController, type RouteParams } from '../../../core/navigation';
 import { APP_VERSION, cookieValue, readMap, readText, type JsonMap } from '../../../net';
 import { showToast } from '../../../kit/toast';
 import { LOAD_FAILED_TEXT } from '../../../platform/notice';
@@ -35,8 +35,11 @@ import { cookieScopeOf, hidePageCookies, holdsPageCookies, pageCookiesFor, showP
 export const USER_AGENT_PREFIX = 'DuveVerIdazuva/';
 
 /** What the screen reaches outside itself; tests hand in their own. */
+/** The screen's arguments; tests may leave any out. */
+export type WebPageArgs = Readonly<Partial<RouteParams['/web-v']>>;
+
 export interface WebPageDeps {
-  args: () => JsonMap;
+  args: () => WebPageArgs;
   /** The session's user map as the back end sent it. */
   userInfo: () => JsonMap;
   isLoggedIn: () => boolean;
@@ -82,7 +85,7 @@ function defaultDeps(): WebPageDeps {
   // The page this controller belongs to: "CLOSE_WINDOW" closes it, with any dialog over it.
   const page = currentPageEntry();
   return {
-    args: () => currentRouteArguments(),
+    args: () => routeArgs('/web-v'),
     userInfo: () => readMap(user()?.userInfo),
     isLoggedIn: () => user()?.isNotLoggedIn === false,
     token: () => cookieValue('token'),
@@ -152,7 +155,7 @@ export class WebPageController extends Controller {
   private cookieWrites = new Set<Promise<void>>();
   /** Counts main-frame navigations, so one held for its cookies goes on only if none came after. */
   private navigationTurn = 0;
-  private args: JsonMap = {};
+  private args: WebPageArgs = {};
   private readonly deps: WebPageDeps;
   readonly permissionHandlers: Record<string, () => Promise<void>>;
 

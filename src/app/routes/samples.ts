@@ -1,0 +1,125 @@
+// Sample arguments for every route, one row per path: what the monkey opens the built screens with.
+// The compiler holds the table to `RouteParams` (a row for every path, arguments of the route's
+// shape); `samples.test.tsx` holds it to the declaration: the same paths, samples that pass the
+// route's rules, and the stand-in mark true exactly while the route's page is a placeholder.
+// Kept free of value imports so the browser roads can load it.
+import type { RouteParams, RoutePath } from '../../core/routes';
+
+export interface RouteSample<P extends RoutePath> {
+  /** Arguments to open the route with, at least one set. */
+  readonly args: readonly [RouteParams[P], ...RouteParams[P][]];
+  /** Set while the route's page is a stand-in; the monkey leaves such routes out. */
+  readonly placeholder?: true;
+}
+
+export type RouteSamples = { readonly [P in RoutePath]: RouteSample<P> };
+
+const none = { args: [{}], placeholder: true } as const;
+
+/** The samples, with web addresses on the given origin (the stub's, in the browser roads). */
+export function routeSamples(origin: string): RouteSamples {
+  const row = { name: '抗癌药', id: 3 };
+  const policy = {
+    orderNo: 'O20250101001',
+    policyNo: 'P20250101001',
+    goodsCode: 'G1001',
+    policyStatusDetail: 'paid',
+  };
+  return {
+    '/home': { args: [{}] },
+    '/user': none,
+    '/products': { args: [{ tabName: '医疗' }, {}], placeholder: true },
+    '/web-v': {
+      args: [
+        { url: `${origin}/h5/product.html?productId=1001` },
+        { url: `${origin}/h5/bridge.html` },
+        { url: `${origin}/manualactivity/riskCheck` },
+      ],
+    },
+    '/information': none,
+    '/ranking-root': none,
+    '/ranking': none,
+    '/ranking-index-exp': none,
+    '/ranking-sub': {
+      args: [
+        {
+          rowData: row,
+          rankConfig: { rankCategoryId: 2 },
+          subCategories: [{ id: 5 }],
+          selectedSubCategory: { id: 5 },
+          rankList: [row],
+        },
+      ],
+      placeholder: true,
+    },
+    '/product-ranking': none,
+    '/product-ranking-exp': none,
+    '/product-ranking-rule': none,
+    '/user-setting': none,
+    '/user-info': none,
+    '/user-claims': none,
+    '/message-center': none,
+    '/welfare-center': none,
+    '/information-article': {
+      args: [
+        { id: 2001 },
+        { id: 2003 },
+        { id: 2004, columnId: 11 },
+        { id: 2002, locateToComment: true },
+        { id: 999_999 },
+      ],
+    },
+    '/search': { args: [{ searchWordItem: { word: '重疾险' } }, {}], placeholder: true },
+    '/information-video': {
+      args: [{ id: 3001 }, { externalList: [{ id: 3001, type: 'video' }], activeIdx: 0 }],
+      placeholder: true,
+    },
+    '/wealth-mana-case': { args: [{ key: 0 }], placeholder: true },
+    '/policy': none,
+    '/policy-details': { args: [{ externalDetails: policy }], placeholder: true },
+    '/policy-pay': {
+      args: [{ externalDetails: { ...policy, policyStatusDetail: 'paying' } }],
+      placeholder: true,
+    },
+    '/appoint-planner': none,
+    '/first-register-answer': none,
+    '/information-topcolumn': {
+      args: [{ idx: 0, column: { id: 11, name: '保险课堂', tagConfigDTOS: [] } }],
+      placeholder: true,
+    },
+    '/pdf-view': { args: [{ url: `${origin}/documents/user-agreement.pdf`, name: '用户服务协议' }] },
+    '/user-claims-details': { args: [{ details: { insurerName: '平安' } }], placeholder: true },
+    '/user-info-edit': { args: [{ sign: 'nickname' }, { sign: 'auth', title: null }], placeholder: true },
+    '/user-setting-followus': none,
+    '/user-setting-general': none,
+    '/user-setting-logout': none,
+    '/message-center-list': { args: [{ majorCategory: 15 }], placeholder: true },
+    '/user-member': none,
+    '/my-assets': none,
+    '/appoint-planner-proposal': {
+      args: [{ url: `${origin}/documents/proposal.jpg`, name: '家庭保障方案' }],
+      placeholder: true,
+    },
+    '/user-setting-aboutus': none,
+    '/policy-add-member': none,
+    '/user-setting-account': none,
+    '/disease': none,
+    '/disease-detail': { args: [{ info: { disease: '甲状腺结节' } }, {}], placeholder: true },
+    '/offline-download': none,
+    '/copy_homework': none,
+    '/copy-homework-details': { args: [{ idList: [1, 2, 3] }, {}], placeholder: true },
+    '/my-optional': none,
+  };
+}
+
+/** The routes the monkey opens: every route whose page is built, each with its sample arguments. */
+export function monkeyRoutes(origin: string): Array<[RoutePath, Readonly<Record<string, unknown>>]> {
+  const samples: Readonly<Record<string, RouteSample<RoutePath>>> = routeSamples(origin);
+  return Object.entries(samples).flatMap(([path, sample]) =>
+    sample.placeholder
+      ? []
+      : sample.args.map(
+          (args) => [path as RoutePath, args] as [RoutePath, Readonly<Record<string, unknown>>],
+        ),
+  );
+}
