@@ -207,6 +207,19 @@ for (const size of SIZES) {
       await page.screenshot({ path: testInfo.outputPath(`consent-end-${size.width}.png`) });
     });
 
+    test('the kit\'s horizontal choice strip scrolls across, its chosen tile in view', async ({ page }, testInfo) => {
+      // The kit gallery exists in development builds only.
+      await page.goto(`http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 4318}/__kit`);
+      await expect(page.getByTestId('forms-gallery')).toBeVisible();
+      const strip = page.getByTestId('time-strip');
+      await strip.scrollIntoViewIfNeeded();
+      expect(await strip.evaluate((el) => [getComputedStyle(el).overflowX, getComputedStyle(el).flexDirection])).toEqual(['auto', 'row']);
+      await strip.getByTestId('choice-item').nth(2).click();
+      await expect(strip.getByTestId('choice-item').nth(2)).toHaveAttribute('data-chosen', 'true');
+      await settled(page);
+      await page.screenshot({ path: testInfo.outputPath(`choice-strip-${size.width}.png`) });
+    });
+
     test('a web page that fails to load names its host in the app bar', async ({ page }, testInfo) => {
       await startAsVisitor(page);
       // A host that refuses: nothing listens on this port.
