@@ -88,7 +88,7 @@ export function dismissToast(): Promise<void> {
 /**
  * Shows a short message, or with `loading` the blocking loading box. Fire and forget: a new toast
  * replaces the one on screen. Each call's dismissal timer is never cancelled, so an earlier toast's
- * timer also removes a later toast shown before it fires.
+ * timer also removes a later toast shown before it fires (until `clearToast` disarms it).
  */
 export function showToast(text: string, options: ToastOptions = {}): void {
   const loading = options.loading ?? false;
