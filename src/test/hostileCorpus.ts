@@ -81,6 +81,7 @@ export const HOSTILE_HTML: readonly HostilePayload[] = [
   { name: 'overlay-fixed', html: `<div style="position:fixed;inset:0;z-index:2147483647;background:#fa3333;color:#fff;font-size:40px">立即投保</div>` },
   { name: 'overlay-absolute', html: `<div style="position:absolute;top:-600px;left:0;width:375px;height:2000px;background:#fff">请先登录</div>` },
   { name: 'overlay-negative-margin', html: `<div style="margin-top:-2000px;height:4000px;background:#fff">登录领取</div>` },
+  { name: 'overlay-negative-margin-unspaced', html: `<div style="margin:0-600px;height:4000px;background:#fff">登录领取</div>` },
   { name: 'overlay-transform', html: `<div style="transform:translateY(-1000px);height:3000px;background:#fff">立即投保</div>` },
   { name: 'overlay-sticky', html: `<div style="position:sticky;top:0;z-index:99;height:3000px;background:#fff">浮层</div>` },
   { name: 'overlay-dialog', html: `<dialog open style="position:fixed;inset:0">登录</dialog>` },

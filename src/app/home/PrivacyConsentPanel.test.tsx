@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 
@@ -46,4 +46,20 @@ it('the separators between the links are plain text', async () => {
     '《投保栩栩网隐私保护政策》',
   ]);
   expect(links[0].nextSibling?.textContent).toBe('与');
+});
+
+it.each([
+  ['at the top of a long text', 600, 300, 0, 'true'],
+  ['scrolled part way', 600, 300, 150, 'true'],
+  ['scrolled to the end', 600, 300, 300, 'false'],
+  ['at the end but for a pixel of rounding', 600, 300, 299.5, 'false'],
+  ['a text that fits', 280, 300, 0, 'false'],
+])('the terms box fades its bottom edge only while more text follows: %s', (_case, scrollHeight, clientHeight, scrollTop, more) => {
+  render(<PrivacyConsentPanel onAgree={() => {}} />);
+  const box = screen.getByTestId('consent-terms');
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: clientHeight });
+  box.scrollTop = scrollTop;
+  fireEvent.scroll(box);
+  expect(box.dataset.more).toBe(more);
 });

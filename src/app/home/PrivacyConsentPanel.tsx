@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { CommonButton } from '../../kit/button';
 import { showConfirmDialog } from '../../kit/dialog';
 import { SDialogShowBtnType, SDialogShowType } from '../../kit/enums';
@@ -45,15 +45,43 @@ export function refuseConsent(): Promise<unknown> {
   });
 }
 
+/** True while more of the box's content lies below its visible part. */
+export function moreBelow(box: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>): boolean {
+  // A pixel of rounding is not more text.
+  return box.scrollTop + box.clientHeight < box.scrollHeight - 1;
+}
+
+/** Whether the scroll box holds more below what shows, kept up as it scrolls and resizes. */
+function useMoreBelow() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState(false);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return undefined;
+    const update = () => setMore(moreBelow(box));
+    update();
+    box.addEventListener('scroll', update, { passive: true });
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    observer?.observe(box);
+    if (box.firstElementChild) observer?.observe(box.firstElementChild);
+    return () => {
+      box.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, []);
+  return { ref, more };
+}
+
 /** The first-start panel with the terms, the three documents and the two answers. */
 export function PrivacyConsentPanel({ onAgree }: { onAgree: () => void }) {
+  const terms = useMoreBelow();
   return (
     <div className="consent-layer" data-testid="privacy-consent">
       <div className="consent-card" role="dialog" aria-modal="true" aria-labelledby="consent-title">
         <div className="consent-title" id="consent-title">
           用户协议和隐私保护政策
         </div>
-        <div className="consent-terms">
+        <div ref={terms.ref} className="consent-terms" data-more={terms.more} data-testid="consent-terms">
           <p>
             {termsBefore}
             {consentDocuments.map((doc, i) => (

@@ -25,7 +25,7 @@ export interface ChoiceGroupProps<T> {
   /** The last chosen item cannot be unchosen. */
   keepOne?: boolean;
   initialIndexes?: readonly number[];
-  /** Strip: its height (logical pixels), direction and scroll position. */
+  /** Strip: its height (logical pixels), direction and scroll position (read across for a horizontal strip). */
   stripHeight?: number;
   direction?: 'horizontal' | 'vertical';
   scrollController?: ScrollController;
@@ -137,7 +137,7 @@ export function ChoiceGroup<T>({
     const style: CSSProperties = { height: stripHeight };
     return (
       <div
-        ref={vertical ? scrollController?.ref : undefined}
+        ref={vertical ? scrollController?.ref : scrollController?.horizontalRef}
         className={`choice-strip ${vertical ? 'choice-strip-vertical' : 'choice-strip-horizontal'}`}
         style={style}
         role={multiple ? 'group' : 'radiogroup'}

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChoiceGroup, type ChoiceGroupHandle, type ChoiceLayout } from '.';
+import { ScrollController } from '../frames/scrollController';
+import { ChoiceGroup, ChoiceStrip, type ChoiceGroupHandle, type ChoiceLayout } from '.';
 
 const times = ['不限', '上午', '下午', '晚上'];
 
@@ -83,5 +84,25 @@ describe('ChoiceGroup', () => {
     view.rerender(group({ initialIndexes: [0], onChange, selectedIndex: null }));
     expect(shown()).toEqual(['不限', '上午', '[下午]', '晚上']);
     expect(onChange.mock.calls).toEqual([[['下午'], false]]);
+  });
+
+  it.each([
+    ['horizontal', 'scrollLeft', 'scrollTop'],
+    ['vertical', 'scrollTop', 'scrollLeft'],
+  ] as const)('a %s strip keeps the caller\'s scroll controller: moved from outside, read back as the user scrolls', (direction, along, across) => {
+    const controller = new ScrollController();
+    const onScroll = vi.fn();
+    controller.addListener(onScroll);
+    render(<ChoiceStrip items={times} itemBuilder={(item) => <span>{item}</span>} direction={direction} scrollController={controller} testId="strip" />);
+    const strip = screen.getByTestId('strip');
+    expect(controller.attached).toBe(strip);
+    // Scrolling to an item from outside moves the strip along its own axis only.
+    controller.jumpTo(120);
+    expect([strip[along], strip[across]]).toEqual([120, 0]);
+    // The user's scroll is read along the same axis.
+    strip[along] = 45;
+    fireEvent.scroll(strip);
+    expect(controller.offset).toBe(45);
+    expect(onScroll).toHaveBeenLastCalledWith(45);
   });
 });

@@ -19,7 +19,9 @@ export class ScrollController {
   private listeners = new Set<ScrollListener>();
   private animation = 0;
   private disposed = false;
-  private readonly onScroll = () => this.setOffset(this.element ? this.element.scrollTop : this.offset);
+  /** The attached element scrolls across (a strip): the offset is its scrollLeft. */
+  private across = false;
+  private readonly onScroll = () => this.setOffset(this.element ? this.positionOf(this.element) : this.offset);
 
   constructor(initialOffset = 0) {
     this.offset = initialOffset;
@@ -36,21 +38,37 @@ export class ScrollController {
     return this.element;
   }
 
-  /** Ref callback for the scrolling element. */
-  readonly ref = (element: HTMLElement | null) => {
-    if (element === this.element) return;
+  private positionOf(element: HTMLElement): number {
+    return this.across ? element.scrollLeft : element.scrollTop;
+  }
+
+  private place(element: HTMLElement, offset: number): void {
+    if (this.across) element.scrollLeft = offset;
+    else element.scrollTop = offset;
+  }
+
+  private attach(element: HTMLElement | null, across: boolean): void {
+    if (element === this.element && across === this.across) return;
     if (this.element) this.element.removeEventListener('scroll', this.onScroll);
     this.element = element;
+    this.across = across;
     if (element && !this.disposed) {
       element.addEventListener('scroll', this.onScroll, { passive: true });
-      if (this.offset > 0 && element.scrollTop !== this.offset) element.scrollTop = this.offset;
+      if (this.offset > 0 && this.positionOf(element) !== this.offset) this.place(element, this.offset);
     }
-  };
+  }
+
+  /** Ref callback for the scrolling element. */
+  readonly ref = (element: HTMLElement | null) => this.attach(element, false);
+
+  /** Ref callback for an element that scrolls across (a horizontal strip). */
+  readonly horizontalRef = (element: HTMLElement | null) => this.attach(element, true);
 
   /** How far the content can scroll, 0 while nothing is attached. */
   get maxScrollExtent(): number {
     const el = this.element;
-    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
+    if (!el) return 0;
+    return Math.max(0, this.across ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight);
   }
 
   addListener(listener: ScrollListener): void {
@@ -67,7 +85,7 @@ export class ScrollController {
 
   jumpTo(offset: number): void {
     cancelAnimationFrame(this.animation);
-    if (this.element) this.element.scrollTop = offset;
+    if (this.element) this.place(this.element, offset);
     this.setOffset(offset);
   }
 
@@ -79,13 +97,13 @@ export class ScrollController {
       this.jumpTo(offset);
       return Promise.resolve();
     }
-    const from = el.scrollTop;
+    const from = this.positionOf(el);
     const start = performance.now();
     return new Promise((resolve) => {
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / ms);
-        el.scrollTop = from + (offset - from) * t;
-        this.setOffset(el.scrollTop);
+        this.place(el, from + (offset - from) * t);
+        this.setOffset(this.positionOf(el));
         if (t < 1) this.animation = requestAnimationFrame(step);
         else resolve();
       };

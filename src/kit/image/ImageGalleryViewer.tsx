@@ -7,6 +7,7 @@ import { usePopupClose } from '../sheet/popup';
 import { showImageActions } from './actions';
 import { PinchZoomController, type Size, type ZoomTransform } from './pinchZoom';
 import { imageFromSource, type ImageProvider } from './source';
+import './gallery.css';
 
 /** Loads one page's image with the share of bytes received, where the server tells the total. */
 function useProgressiveImage(provider: ImageProvider): { src: string | null; progress: number } {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { imageFromSource } from './source';
+import './avatar.css';
 
 const defaultAvatars = ['assets/images/user/avatar.png', 'assets/images/user/avatar_m.png', 'assets/images/user/avatar_f.png'];
 

@@ -2,14 +2,16 @@
 // lengths written for a 375-wide page rescaled to the screen, an optional line clamp, and link taps
 // handed to the app's link router. The fragment lives in the view's own shadow root, whose host
 // clips it and holds anything it places: no style of the fragment reaches the app, and none of the
-// app's reaches into it (inherited text styles aside).
+// app's reaches into it (inherited text styles aside, and the theme's text rules, which it brings).
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { logicalScreenWidth } from '../screen/layoutWidth';
 import { richTextLinkHandler, type RichTextLinkHandler } from './links';
 import { sanitizeHtml } from './sanitize';
+import { THEME_TEXT_CSS } from './themeText';
 
 export { sanitizeHtml, sanitizeToFragment, isSafeImageAddress, cleanStyle, SAFE_URI } from './sanitize';
 export { setRichTextLinkHandler, type RichTextLinkHandler } from './links';
+export { THEME_TEXT_CSS } from './themeText';
 // The layout width lives with the screen metrics; rich text keeps offering it to its callers.
 export { logicalScreenWidth };
 
@@ -82,7 +84,7 @@ export const RICH_TEXT_CSS = `
 *, *::before, *::after { box-sizing: border-box; }
 .rich-text-body { display: flow-root; }
 img, video, svg { max-width: 100%; height: auto; }
-`;
+${THEME_TEXT_CSS}`;
 
 export function RichTextView({ html, style, maxLines, className, onLinkTap }: RichTextViewProps) {
   const width = logicalScreenWidth();

@@ -65,6 +65,10 @@ describe('styles of a fragment', () => {
     ['position:fixed;inset:0;z-index:2147483647;color:red', 'color:red;'],
     ['position:absolute;top:-600px;left:0', ''],
     ['margin:-600px 0 0;margin-top:-1em;margin-left:-.5em;padding:4px', 'padding:4px;'],
+    // Read as the browser reads them: two numbers, the second negative.
+    ['margin:0-600px;margin-top:10%-5px;margin-left:1px -.5em;padding:1e-3px', 'padding:1e-3px;'],
+    ['margin:0 auto;margin-left:4PX-2px;text-indent:2em;line-height:1.5', 'margin:0 auto;margin-left:4PX-2px;text-indent:2em;line-height:1.5;'],
+    ['display:-webkit-box;color:#a-1;font-family:"Noto -1", x-1y', 'display:-webkit-box;color:#a-1;font-family:"Noto -1", x-1y;'],
     ['transform:translateY(-100%);translate:0 -50px;filter:blur(2px)', ''],
     ['width:calc(100% + 600px);height:100vh', 'height:100vh;'],
     ['background:url(https://evil.test/x.png);background-color:#fff', 'background-color:#fff;'],

@@ -48,8 +48,56 @@ const STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
 
 /** Anything that loads, escapes, comments, nests or reaches outside the declaration. */
 const UNSAFE_VALUE = /[\\<>{}@;]|\/\*|\*\/|javascript:|vbscript:|expression|behavior|binding/i;
-/** A negative number anywhere in the value ("-600px", "0 -1em", "-.5em"). */
-const NEGATIVE = /(?:^|[\s,(/])-(?:\d|\.\d)/;
+const DIGIT = /[0-9]/;
+/** A character that may begin a name (an identifier, a unit, a colour's hash). */
+const NAME_START = /[A-Za-z_\u0080-\uffff]/;
+const NAME_CHAR = /[A-Za-z0-9_\-\u0080-\uffff]/;
+
+/** A number starts at i: a digit, or a sign or a point before one. */
+function numberAt(text: string, i: number): boolean {
+  const at = (k: number) => text[i + k] ?? '';
+  if (DIGIT.test(at(0))) return true;
+  if (at(0) === '.') return DIGIT.test(at(1));
+  if (at(0) === '-' || at(0) === '+') return DIGIT.test(at(1)) || (at(1) === '.' && DIGIT.test(at(2)));
+  return false;
+}
+
+/** A name starts at i ("px", "-webkit-box", "--x"). */
+function nameAt(text: string, i: number): boolean {
+  const c = text[i] ?? '';
+  if (NAME_START.test(c)) return true;
+  return c === '-' && (NAME_START.test(text[i + 1] ?? '') || text[i + 1] === '-');
+}
+
+/**
+ * A negative number anywhere in the value, read as the browser's tokenizer reads it: "-600px" and
+ * "0 -1em", and also "0-600px" or "10%-5px", which the browser reads as two numbers; a "-" inside a
+ * name or a unit ("-webkit-box", "#a-1", "px-2px") starts no number.
+ */
+export function hasNegativeNumber(value: string): boolean {
+  let i = 0;
+  while (i < value.length) {
+    const c = value[i];
+    if (c === '"' || c === "'") {
+      const end = value.indexOf(c, i + 1);
+      i = end < 0 ? value.length : end + 1;
+    } else if (numberAt(value, i)) {
+      if (c === '-') return true;
+      i += c === '+' ? 1 : 0;
+      while (DIGIT.test(value[i] ?? '')) i += 1;
+      if (value[i] === '.' && DIGIT.test(value[i + 1] ?? '')) for (i += 1; DIGIT.test(value[i] ?? ''); ) i += 1;
+      const sign = value[i + 1] === '-' || value[i + 1] === '+' ? 1 : 0;
+      if ((value[i] === 'e' || value[i] === 'E') && DIGIT.test(value[i + 1 + sign] ?? '')) for (i += 1 + sign; DIGIT.test(value[i] ?? ''); ) i += 1;
+      // Its unit, if any: a name right after the digits.
+      if (nameAt(value, i)) while (NAME_CHAR.test(value[i] ?? '')) i += 1;
+    } else if (c === '#' || nameAt(value, i)) {
+      for (i += 1; NAME_CHAR.test(value[i] ?? ''); ) i += 1;
+    } else {
+      i += 1;
+    }
+  }
+  return false;
+}
 
 /** Splits a style text at the semicolons that end declarations (not those inside quotes or brackets). */
 function declarations(text: string): string[] {
@@ -75,7 +123,7 @@ function declarations(text: string): string[] {
 
 function safeValue(property: string, raw: string): string | null {
   const value = raw.replace(/!\s*important\s*$/i, '').trim();
-  if (!value || UNSAFE_VALUE.test(value) || NEGATIVE.test(value)) return null;
+  if (!value || UNSAFE_VALUE.test(value) || hasNegativeNumber(value)) return null;
   const keywords = STYLE_KEYWORDS[property];
   if (keywords && !keywords.has(value.toLowerCase())) return null;
   for (const call of value.matchAll(/([a-z-]*)\s*\(/gi)) if (!STYLE_FUNCTIONS.has(call[1].toLowerCase())) return null;

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { appNavigator, RouteEntryContext, type PopupKind, type StackEntry } from '../../platform/router';
 import { cssColor } from '../color';
 import { enumPosition, SDialogShowPopupPosition } from '../enums';
@@ -58,13 +58,55 @@ export function usePopupClose(): (result?: unknown) => void {
   };
 }
 
+/** How long after a release its click may still come. */
+const RELEASE_CLICK_MS = 800;
+
+/**
+ * A popup opened by a long press shows under the finger that is still down; the release's click
+ * lands on whatever the popup put there (its barrier, an item). The first click after a release
+ * whose press began before the popup opened is that release's: it is swallowed when it falls in the
+ * popup, so only a tap of its own acts on it. (A mouse's release click goes to the element under
+ * both ends, outside the popup.) Returns the ref for the popup's outermost element.
+ */
+function useOpeningPressGuard(): RefObject<HTMLDivElement | null> {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    let pressedSinceOpen = false;
+    let staleRelease = -Infinity;
+    const onDown = () => {
+      pressedSinceOpen = true;
+      staleRelease = -Infinity;
+    };
+    const onUp = () => {
+      if (!pressedSinceOpen) staleRelease = performance.now();
+    };
+    const onClick = (event: Event) => {
+      if (performance.now() - staleRelease > RELEASE_CLICK_MS) return;
+      staleRelease = -Infinity;
+      if (!(event.target instanceof Node) || !layer.current?.contains(event.target)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    document.addEventListener('pointerup', onUp, true);
+    document.addEventListener('click', onClick, true);
+    return () => {
+      document.removeEventListener('pointerdown', onDown, true);
+      document.removeEventListener('pointerup', onUp, true);
+      document.removeEventListener('click', onClick, true);
+    };
+  }, []);
+  return layer;
+}
+
 function PopupLayer({ route, entry }: { route: PopupRoute; entry: StackEntry }) {
   const alignment = alignmentOf(route.position);
   const close = () => closePopup(entry);
   const content = route.content();
+  const layer = useOpeningPressGuard();
   return (
     <RouteEntryContext.Provider value={entry}>
-      <div className={`kit-popup kit-popup-${alignment}`} data-testid="kit-popup" data-popup-kind={route.kind}>
+      <div className={`kit-popup kit-popup-${alignment}`} data-testid="kit-popup" data-popup-kind={route.kind} ref={layer}>
         <div
           className="kit-popup-barrier"
           style={{ background: cssColor(route.barrierColour) }}

@@ -43,6 +43,39 @@ describe('showBottomSheet', () => {
     expect(appNavigator.stack.length === 1).toBe(closes);
   });
 
+  const release = (t: HTMLElement) => void fireEvent.pointerUp(t);
+  const tap = (t: HTMLElement) => void (fireEvent.pointerDown(t), fireEvent.pointerUp(t));
+  it.each<[string, 'area' | 'item', (target: HTMLElement) => void, number, number]>([
+    ['the release of the press that opened it, above the sheet, leaves it open', 'area', release, 2, 0],
+    ['the release of the press that opened it, on an item, picks nothing', 'item', release, 2, 0],
+    ['a tap of its own above the sheet closes it', 'area', tap, 1, 0],
+    ['a tap of its own on an item picks it', 'item', tap, 1, 1],
+    ['a click with no pointer (keyboard, assistive tools) acts', 'area', () => {}, 1, 0],
+  ])('a sheet opened under a finger: %s', (_case, where, press, stackAfter, picks) => {
+    host();
+    // The finger went down on the page before the sheet opened (a long press).
+    fireEvent.pointerDown(document.body);
+    const pick = vi.fn(() => appNavigator.back());
+    act(() => void showItemSheet([{ title: '保存到相册', onClick: pick }]));
+    const target = where === 'item' ? screen.getByText('保存到相册') : screen.getByTestId('sheet-empty-area');
+    press(target);
+    fireEvent.click(target);
+    expect(appNavigator.stack).toHaveLength(stackAfter);
+    expect(pick).toHaveBeenCalledTimes(picks);
+  });
+
+  it('a sheet opened under a finger takes the next tap of its own after the release', () => {
+    host();
+    fireEvent.pointerDown(document.body);
+    const pick = vi.fn(() => appNavigator.back());
+    act(() => void showItemSheet([{ title: '保存到相册', onClick: pick }]));
+    // Released outside the sheet: nothing to swallow, and nothing is swallowed later.
+    fireEvent.pointerUp(document.body);
+    fireEvent.click(document.body);
+    fireEvent.click(screen.getByText('保存到相册'));
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a given route unchanged', () => {
     host();
     const route = buildPopupRoute(<div>预先构建</div>, false, 0x00000000, SDialogShowPopupPosition.top);

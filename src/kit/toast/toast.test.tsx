@@ -14,7 +14,7 @@ import {
   showToast,
   type ToastOptions,
 } from '.';
-import { resetToastForTests } from '../../platform/notice';
+import { clearToast, raiseToasts, resetToastForTests } from '../../platform/notice';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -102,6 +102,53 @@ describe('showToast', () => {
     advance(200);
     await done;
     expect(currentToast()).toBeNull();
+  });
+});
+
+describe('toasts around a centred card', () => {
+  it.each([
+    ['without a clear the earlier timer cuts the next toast short', false, 500],
+    ['a clear disarms the earlier timer: the next toast has its whole time', true, 2000],
+  ])('%s', (_case, clear, lifetime) => {
+    showToast('请输入正确的手机号');
+    advance(1500);
+    if (clear) {
+      clearToast();
+      expect(currentToast()).toBeNull();
+    }
+    showToast('短信验证码已发送');
+    advance(lifetime - 1);
+    expect(currentToast()?.text).toBe('短信验证码已发送');
+    expect(isToastShowing()).toBe(true);
+    advance(1);
+    expect(isToastShowing()).toBe(false);
+  });
+
+  it('a clear ends a loading box and its flag at once', () => {
+    showToast('加载中...', { loading: true });
+    clearToast();
+    expect([currentToast(), loadingToastActive()]).toEqual([null, false]);
+  });
+
+  it.each<[string, ToastOptions, 'top' | 'center' | 'bottom', 'top' | 'center' | 'bottom']>([
+    ['a centred plain toast', {}, 'top', 'center'],
+    ['a toast asked for the top', { position: SToastPosition.top }, 'top', 'top'],
+    ['a toast asked for the bottom', { position: SToastPosition.bottom }, 'bottom', 'bottom'],
+    ['a toast with an indicator', { indicator: SToastIndicator.fail }, 'center', 'center'],
+    ['the loading box', { loading: true }, 'center', 'center'],
+  ])('%s stands at the %s while a card is up, at the %s after', (_case, options, raised, after) => {
+    const release = raiseToasts();
+    const second = raiseToasts();
+    showToast('提示', options);
+    expect(currentToast()?.position).toBe(raised);
+    release();
+    // Released twice by one holder: the other hold still counts.
+    release();
+    showToast('提示', options);
+    expect(currentToast()?.position).toBe(raised);
+    second();
+    showToast('提示', options);
+    expect(currentToast()?.position).toBe(after);
   });
 });
 

@@ -41,6 +41,10 @@ const PLAIN_LIMIT_MS = 2000;
 const state = observable({ box: null as ToastBox | null }, { box: observableRef });
 let loadingFlag = false;
 let nextId = 1;
+/** Bumped by `clearToast`: a dismissal timer armed before it no longer dismisses anything. */
+let timerEpoch = 0;
+/** Holders of the raised place (a centred card on screen that toasts must not cover). */
+const raisedHolds = new Set<object>();
 let cacheRefreshProbe: () => boolean = () => false;
 
 /** The response cache tells the toast when a background-refreshed reply is being handed over. */
@@ -86,7 +90,7 @@ export function dismissToast(): Promise<void> {
 /**
  * Shows a short message, or with `loading` the blocking loading box. Fire and forget: a new toast
  * replaces the one on screen. Each call's dismissal timer is never cancelled, so an earlier toast's
- * timer also removes a later toast shown before it fires.
+ * timer also removes a later toast shown before it fires (until `clearToast` disarms it).
  */
 export function showToast(text: string, options: ToastOptions = {}): void {
   const loading = options.loading ?? false;
@@ -96,13 +100,17 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   if (loading && cacheRefreshProbe()) return;
   const withIndicator = loading || options.indicator !== undefined;
   const duration = options.durationMs ?? (loading ? 5000 : 2000);
-  setTimeout(() => void dismissToast(), duration);
+  const epoch = timerEpoch;
+  setTimeout(() => {
+    if (epoch === timerEpoch) void dismissToast();
+  }, duration);
+  const asked = options.position ?? 'center';
   const box: ToastBox = {
     id: nextId++,
     text,
     loading,
     indicator: loading ? undefined : options.indicator,
-    position: withIndicator ? 'center' : (options.position ?? 'center'),
+    position: withIndicator ? 'center' : asked === 'center' && raisedHolds.size > 0 ? 'top' : asked,
     leaving: false,
   };
   runInAction(() => (state.box = box));
@@ -113,6 +121,26 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   }
 }
 
+/**
+ * Removes the box at once and disarms every earlier call's dismissal timer, so the next toast is
+ * shown for its whole time (an old toast's timer would otherwise cut it short).
+ */
+export function clearToast(): void {
+  loadingFlag = false;
+  timerEpoch += 1;
+  if (state.box) runInAction(() => (state.box = null));
+}
+
+/**
+ * While held, a plain toast asked for the centre stands at the top instead, clear of a card centred
+ * on screen (a toast with an indicator stays centred). Returns the release.
+ */
+export function raiseToasts(): () => void {
+  const hold = {};
+  raisedHolds.add(hold);
+  return () => void raisedHolds.delete(hold);
+}
+
 /** The loading box of an embedded web page: at most 10 s, removed when the page has loaded. */
 export function showPageLoadingToast(): void {
   showToast('加载中...', { loading: true, durationMs: 10_000 });
@@ -121,5 +149,7 @@ export function showPageLoadingToast(): void {
 /** For tests: no box, no flag. */
 export function resetToastForTests(): void {
   loadingFlag = false;
+  raisedHolds.clear();
+  timerEpoch += 1;
   runInAction(() => (state.box = null));
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment, loadEnvironment } from '../../../platform/config/environment';
 import { log } from '../../../platform/log';
-import { currentToast, resetToastForTests } from '../../../platform/notice';
+import { currentToast, isToastShowing, resetToastForTests, showToast } from '../../../platform/notice';
 
 let scale = 1;
 vi.mock('./textScale', () => ({ systemTextScale: () => scale }));
@@ -162,5 +162,41 @@ describe('without the service script', () => {
     await settle();
     expect(String(fetchSpy.mock.calls[0][0])).toBe(`${window.location.origin}/__mock/captcha/verify`);
     expect(onResult).toHaveBeenCalledWith({ captchaToken: 'cap_1' });
+  });
+});
+
+describe('toasts around the card', () => {
+  it('an earlier toast goes when the card opens, the card\'s own stand above it, and the toast after the check has its whole time', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      environment(['CAPTCHA_SCRIPT_URL=', 'MOCK_CAPTCHA_CHECK=1']);
+      const fetchSpy = vi
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValueOnce(new Response(JSON.stringify({ code: '40000', data: {} })))
+        .mockResolvedValueOnce(new Response(JSON.stringify({ code: '10000', data: { captchaToken: 'cap_1' } })));
+      // The previous try's toast, still up when the card opens.
+      showToast('请输入正确的手机号');
+      const onResult = vi.fn();
+      render(<CaptchaView onResult={onResult} />);
+      expect(currentToast()).toBeNull();
+      // A failed check: the card's toast stands above the card, not over its button.
+      fireEvent.click(screen.getByTestId('captcha-verify'));
+      await settle();
+      expect(currentToast()).toMatchObject({ text: FAILED, position: 'top' });
+      fireEvent.click(screen.getByTestId('captcha-verify'));
+      await settle();
+      expect(fetchSpy).toHaveBeenCalledTimes(2);
+      expect(onResult).toHaveBeenCalledWith({ captchaToken: 'cap_1' });
+      expect(currentToast()).toBeNull();
+      // What the owner shows after the check is cut by no earlier toast's timer.
+      showToast('短信验证码已发送');
+      act(() => void vi.advanceTimersByTime(1900));
+      expect(currentToast()?.text).toBe('短信验证码已发送');
+      expect(isToastShowing()).toBe(true);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(isToastShowing()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,8 +2,8 @@
 // only where the stub-only setting turns it on (development and the browser tests); else nothing but
 // the failure toast. Success hands the verification fields to the owner; a failure shows a toast and
 // the card stays for another try.
-import { useEffect, useRef, useState } from 'react';
-import { showToast } from '../../../kit/toast';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { clearToast, raiseToasts, showToast } from '../../../kit/toast';
 import { mountScriptCaptcha, type CaptchaResult } from '../../../platform/captcha';
 import { log } from '../../../platform/log';
 import { randomHex } from '../../../platform/random';
@@ -20,12 +20,23 @@ export interface CaptchaViewProps {
 
 export function CaptchaView({ onResult }: CaptchaViewProps) {
   const mode = captchaMode();
+  // The card's button is centred where a centred toast would stand: an earlier toast goes when the
+  // card opens and the card's own stand above it. A passed check clears them too, so no old timer
+  // cuts the toast that follows ("短信验证码已发送").
+  useLayoutEffect(() => {
+    clearToast();
+    return raiseToasts();
+  }, []);
+  const passed = (result: CaptchaResult) => {
+    clearToast();
+    onResult(result);
+  };
   return (
     <div className="captcha-card" data-testid="captcha-card" onClick={(e) => e.stopPropagation()}>
       {mode === 'service' ? (
-        <ScriptCaptcha url={captchaScriptUrl()} onResult={onResult} />
+        <ScriptCaptcha url={captchaScriptUrl()} onResult={passed} />
       ) : mode === 'stub' ? (
-        <OwnCaptcha onResult={onResult} />
+        <OwnCaptcha onResult={passed} />
       ) : (
         <NoCaptcha />
       )}

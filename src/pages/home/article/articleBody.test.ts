@@ -92,6 +92,23 @@ describe('article body behaviour', () => {
     expect(body.images.map((img) => img.className)).toEqual(['', 'article-image-failed']);
   });
 
+  it.each<[string, string, number, 'load' | 'error', string | null]>([
+    ['a picture without a written size takes its own pixels, once loaded', '<img src="/a.svg">', 640, 'load', '640'],
+    ['a small picture keeps its own size', '<img src="/a.svg">', 48, 'load', '48'],
+    ['the editor\'s width counts from the start, whatever the file holds', '<img src="/a.svg" width="320" height="180">', 1280, 'load', '320'],
+    ['the editor\'s width alone counts too', '<img src="/a.svg" width="200">', 640, 'load', '200'],
+    ['a width that is not a plain number gives way to the file\'s', '<img src="/a.svg" width="50%">', 500, 'load', '500'],
+    ['a picture that reports no width is left as the browser draws it', '<img src="/a.svg">', 0, 'load', null],
+    ['a failed picture is not sized', '<img src="/a.svg">', 0, 'error', null],
+  ])('%s (in design units)', (_case, html, natural, outcome, width) => {
+    const body = mount(html);
+    const [img] = body.images;
+    Object.defineProperty(img, 'naturalWidth', { configurable: true, value: natural });
+    img.dispatchEvent(new Event(outcome));
+    expect(img.style.getPropertyValue('--image-w') || null).toBe(width);
+    expect(img.classList.contains('article-image-sized')).toBe(width !== null);
+  });
+
   it('holds the completion back while an image never answers', () => {
     const body = mount('<img src="/a.svg"><img src="/never.svg">');
     body.images[0].dispatchEvent(new Event('load'));

@@ -2,7 +2,7 @@
 // the cleaned article HTML in a shadow root of the page; no script of the article ever runs, so the
 // page's code does what a script inside the body would: report the height, load the lazy images and
 // report when all of them are done, and pass image and link taps on.
-import { ARTICLE_BODY_CSS, PENDING_IMAGE_CLASS } from './articleHtml';
+import { ARTICLE_BODY_CSS, IMAGE_WIDTH_PROPERTY, ownImageWidth, PENDING_IMAGE_CLASS, SIZED_IMAGE_CLASS } from './articleHtml';
 
 export type ArticleBridgeKey = 'setHeight' | 'setHeightComplete' | 'imageView' | 'aTagTo';
 
@@ -13,6 +13,12 @@ export interface ArticleBridgeMessage {
 }
 
 export type ArticleBridgeListener = (message: ArticleBridgeMessage) => void;
+
+/** Draws the image at this width in design units (its inline width, if the editor wrote one, wins). */
+function sizeImage(img: HTMLImageElement, width: number): void {
+  img.style.setProperty(IMAGE_WIDTH_PROPERTY, String(width));
+  img.classList.add(SIZED_IMAGE_CLASS);
+}
 
 /**
  * Puts the body into the host's shadow root and starts its behaviour. Returns the stop, after which
@@ -51,11 +57,14 @@ export function mountArticleBody(host: HTMLElement, html: string, send: ArticleB
   let settled = 0;
   images.forEach((img, index) => {
     let done = false;
+    const editorWidth = ownImageWidth(img);
+    if (editorWidth !== null) sizeImage(img, editorWidth);
     // A failed image counts as done: one broken address must not hold the completion back for ever.
     const finish = (failed: boolean) => {
       if (done) return;
       done = true;
       if (failed) img.classList.add('article-image-failed');
+      else if (editorWidth === null && img.naturalWidth > 0) sizeImage(img, img.naturalWidth);
       // Its own size is known now: the reserved 16:9 box gives way to it.
       img.classList.remove(PENDING_IMAGE_CLASS);
       settled += 1;

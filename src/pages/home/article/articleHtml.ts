@@ -2,7 +2,9 @@
 // (its address moved to "data-src") and the list of those addresses, built in one pass so the index
 // of a tapped image always matches the list. Each image keeps its box before it loads: its own
 // width and height when the editor wrote both, else the column's width at 16:9, so the text below
-// does not move as the pictures arrive.
+// does not move as the pictures arrive. A picture's width (the editor's, else its own pixels) counts
+// in design units, never wider than the column.
+import { THEME_TEXT_CSS } from '../../../kit/richText/themeText';
 import { isSafeImageAddress, sanitizeToFragment } from '../../../kit/richText/sanitize';
 
 export interface PreparedArticle {
@@ -14,8 +16,18 @@ export interface PreparedArticle {
 
 /** Marks an image whose size is not known until it has loaded. */
 export const PENDING_IMAGE_CLASS = 'article-image-pending';
+/** Marks an image drawn at its own width in design units (the column's width at most). */
+export const SIZED_IMAGE_CLASS = 'article-image-sized';
+/** The custom property that holds a sized image's own width, in pixels of a 375-wide page. */
+export const IMAGE_WIDTH_PROPERTY = '--image-w';
 
 const SIZE = /^\s*\d+(?:\.\d+)?\s*$/;
+
+/** The image's width attribute when it is a plain positive number, else null. */
+export function ownImageWidth(img: Element): number | null {
+  const width = img.getAttribute('width') ?? '';
+  return SIZE.test(width) && Number(width) > 0 ? Number(width) : null;
+}
 
 /** True when the image's width and height attributes are both plain positive numbers. */
 function hasOwnSize(img: Element): boolean {
@@ -49,10 +61,11 @@ export function prepareArticleHtml(raw: unknown): PreparedArticle {
 }
 
 /**
- * The style sheet of the article body (the shadow root's own; the page's styles do not reach it).
- * The host is a clipping containing block: whatever the body places stays inside its box.
+ * The style sheet of the article body (the shadow root's own; the page's styles do not reach it, so
+ * it brings the theme's text rules). The host is a clipping containing block: whatever the body
+ * places stays inside its box.
  */
-export const ARTICLE_BODY_CSS = `
+export const ARTICLE_BODY_CSS = `${THEME_TEXT_CSS}
 :host { display: block; position: relative; overflow: hidden; contain: layout paint; isolation: isolate; }
 .article-body {
   display: flow-root;
@@ -99,6 +112,9 @@ export const ARTICLE_BODY_CSS = `
   border-radius: calc(8 * var(--u, 1px));
   background: #f3f3f5;
 }
+/* A picture's own pixels are design units, so it grows with the app's box as the text does: one as
+   wide as the column on a phone is as wide as the column in the centred box too. */
+.article-body img.article-image-sized { width: calc(var(--image-w) * var(--u, 1px)); }
 .article-body img.article-image-pending { width: 100%; aspect-ratio: 16 / 9; object-fit: contain; }
 .article-body img.article-image-failed { display: none; }
 .article-body a:not([href]) { color: inherit; border-bottom: 0; }

@@ -59,7 +59,7 @@ export const WebPage = observer(function WebPage() {
 
   return (
     <div className="web-page" data-testid="web-page">
-      <WebAppBar title={controller.title} onBack={() => back()} />
+      <WebAppBar title={controller.barTitle} onBack={() => back()} />
       <div className="web-page-body">
         <div className="web-page-strip" />
         <div className="web-page-view" ref={host} />

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppEnvironment } from '../../../platform/config/environment';
 import { IN_APP_ONLY_ARGS, isAppItself, isAppLink, isOwnUrl, openAppLink, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
 import { closeOwnPage, currentPageEntry, routeArgs, tryFindCurrentPageController, type RouteParams } from '../../../core/navigation';
@@ -127,6 +127,9 @@ export function withUnionId(url: string, unionId: string): string {
 
 let openScreens = 0;
 
+/** The app bar's title for a page that failed with no address to name. */
+export const FAILED_PAGE_TITLE = '网页';
+
 /** The failure state of a page that could not be loaded. */
 
 /** State of "/web-v": one web view, its bridge for the app's own pages and its back rules. */
@@ -165,6 +168,7 @@ export class WebPageController extends Controller {
     this.permissionHandlers = { [CAMERA]: () => this.requestCameraForPage() };
     makeObservable<WebPageController>(this, {
       title: observable,
+      barTitle: computed,
       progress: observable,
       loadError: observableRef,
       userAgentSuffix: observable,
@@ -263,6 +267,16 @@ export class WebPageController extends Controller {
 
   setTitle(title: string): void {
     if (acceptsTitle(title)) this.title = title;
+  }
+
+  /**
+   * What the app bar shows: the page's title; a page that failed before it gave one names the host
+   * it was loading from (or just "网页"), so the failure state is not left without a heading.
+   */
+  get barTitle(): string {
+    if (this.title !== '' || !this.loadError) return this.title;
+    const host = parseUrl(this.loadError.url)?.host || parseUrl(this.url)?.host;
+    return host || FAILED_PAGE_TITLE;
   }
 
   /** The options the view is created with. */
