@@ -5,8 +5,6 @@ import { isMap, type JsonMap } from './json';
 import { withDefaultOptions, type ApiCallOptions, type RequestOptionsExtra } from './options';
 import { setCookieHeaderSink } from './session';
 
-export { logRequestFailure } from './failureLog';
-
 export const NO_CONNECTION_TEXT = '网络连接异常，请检查网络设置';
 
 type ApiUrlSource = () => string;
