@@ -6,6 +6,7 @@ import { homeFeedSettled, whenImagesShown } from './homeTab';
 import { LazyPageModule } from './lazyPage';
 import { routeDeclarations, type AnyPageModule } from './declaration';
 import { declarationOf } from './derive';
+import { loadControllers } from './bindings';
 import { PREFETCH_PER_PERIOD, prefetchInIdleTime, prefetchOrder, type IdleScheduler } from './prefetch';
 import { buildRouteTable } from '.';
 import type { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
@@ -125,6 +126,8 @@ describe('prefetch', () => {
     const views = new Set(modules.map((module) => module.View));
     const table = buildRouteTable().filter((entry) => entry.path !== '/home');
     locator.register(UserController, () => new UserController());
+    // A page is built once its binding's controllers are in, as a push builds it.
+    await Promise.all(routeDeclarations.flatMap((d) => (d.binding ? [loadControllers(d.binding)] : [])));
     for (const entry of table) {
       const element = entry.page({ args: {} }) as { type: unknown } | null;
       expect(views.has(element?.type as never), entry.path).toBe(true);
