@@ -109,7 +109,8 @@ export class MainTabController extends Controller {
 
   /**
    * Binds the tab's controllers the first time it shows: at once when their code is in, else once
-   * it has loaded. A failed load leaves the tab in its failed state until `retryTab`.
+   * it has loaded. After a failed load the tab shows its failed state; its next show or `retryTab`
+   * tries again.
    */
   private prepareTab(index: number): void {
     const item = this.tabItems[index];
@@ -181,6 +182,7 @@ export class MainTabController extends Controller {
   selectTabByRoute(route: string): boolean {
     for (let i = 0; i < this.tabItems.length; i += 1) {
       if (this.tabItems[i].route !== route) continue;
+      this.pendingChild.delete(i);
       this.switchTab(this.currentIndex, i);
       this.currentIndex = i;
       this.syncRegistryRoot();
