@@ -5,7 +5,6 @@ import { isMap, type JsonMap } from './json';
 import { withDefaultOptions, type ApiCallOptions, type RequestOptionsExtra } from './options';
 import { setCookieHeaderSink } from './session';
 
-export { logRequestFailure } from './failureLog';
 
 type ApiUrlSource = () => string;
 let apiUrlSource: ApiUrlSource | undefined;

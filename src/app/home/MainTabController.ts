@@ -6,6 +6,7 @@ import { trackEvent } from '../../track';
 import { setPagePathSources } from '../../net/utils';
 import { currentRouteName, setTabSwitcher, toNamedRoute } from '../../core/navigation';
 import { replaceRegistryRoot } from '../../core/registry';
+import { appNavigator, type StackEntry } from '../../platform/router';
 import { mainTabItems, type MainTabItem, type TabPageController } from './mainTabs';
 import { throttle } from '../../track/timing';
 
@@ -19,6 +20,12 @@ const cancelFrame = (id: ReturnType<typeof frame>) =>
     ? cancelAnimationFrame(id as number)
     : clearTimeout(id as ReturnType<typeof setTimeout>);
 
+/**
+ * Where a tab's controllers stand: not asked for yet, their code loading, failed to load, registered.
+ * A tab's page shows once they are registered; until then the frame shows a loading or failed state.
+ */
+export type TabStatus = 'idle' | 'loading' | 'failed' | 'ready';
+
 /** The main tab frame: which tab shows, whether it is scrolled, and the switch by route. */
 export class MainTabController extends Controller {
   static override readonly typeName = 'MainTabController';
@@ -27,6 +34,14 @@ export class MainTabController extends Controller {
   currentIndex = 0;
   scrolled = false;
   currentScrollController: ScrollController | null = null;
+  /** Per tab, whether its controllers are in; a tab binds them the first time it shows. */
+  readonly tabStatus: TabStatus[];
+  /** The page hosting the frame: the tabs' controllers are registered for it, whenever they load. */
+  private host: StackEntry | null = null;
+  /** A sub-tab chosen by route while its tab's controllers were still loading. */
+  private pendingChild = new Map<number, string>();
+  /** Tabs entered before their controllers were in: their entry (scroll watch, entered hook) waits for them. */
+  private awaitingEntry = new Set<number>();
   private scrollListener: ((offset: number) => void) & { cancel(): void } = throttle(
     () => this.onTabScroll(),
     100,
@@ -36,10 +51,13 @@ export class MainTabController extends Controller {
   constructor(items: MainTabItem[] = mainTabItems()) {
     super();
     this.tabItems = items;
-    makeObservable<MainTabController, 'setScrolled'>(this, {
+    this.tabStatus = items.map(() => 'idle');
+    makeObservable<MainTabController, 'setScrolled' | 'setStatus'>(this, {
       currentIndex: observable,
       scrolled: observable,
+      tabStatus: observable,
       setScrolled: action,
+      setStatus: action,
       selectTabByRoute: action,
     });
     this.own(() => {
@@ -59,13 +77,9 @@ export class MainTabController extends Controller {
   }
 
   override onInit(): void {
-    for (const item of this.tabItems) {
-      try {
-        item.binding();
-      } catch (error) {
-        log.error(`[tabs] binding of ${item.route} failed`, error);
-      }
-    }
+    this.host = appNavigator.bindingEntry;
+    // The first tab's controllers come with the first chunk: bound at once, before its first render.
+    this.prepareTab(this.currentIndex);
     // A navigation to a tab's route becomes a tab switch; pages know where the user is.
     this.own(setTabSwitcher((route) => this.selectTabByRoute(route)));
     setPagePathSources({
@@ -79,9 +93,76 @@ export class MainTabController extends Controller {
     this.scrolled = value;
   }
 
+  private setStatus(index: number, status: TabStatus): void {
+    this.tabStatus[index] = status;
+  }
+
+  private bindTab(index: number): void {
+    const item = this.tabItems[index];
+    try {
+      item.binding(this.host);
+    } catch (error) {
+      log.error(`[tabs] binding of ${item.route} failed`, error);
+    }
+    this.setStatus(index, 'ready');
+  }
+
+  /**
+   * Binds the tab's controllers the first time it shows: at once when their code is in, else once
+   * it has loaded. After a failed load the tab shows its failed state; its next show or `retryTab`
+   * tries again.
+   */
+  private prepareTab(index: number): void {
+    const item = this.tabItems[index];
+    const status = this.tabStatus[index];
+    if (!item || status === 'ready' || status === 'loading') return;
+    let pending: Promise<void> | null;
+    try {
+      pending = item.load?.() ?? null;
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    if (!pending) {
+      this.bindTab(index);
+      return;
+    }
+    this.setStatus(index, 'loading');
+    pending.then(
+      () => {
+        if (this.closed) return;
+        this.bindTab(index);
+        if (index === this.currentIndex) this.tabArrived(index);
+      },
+      (error: unknown) => {
+        if (this.closed) return;
+        log.error(`[tabs] the controllers of ${item.route} failed to load`, error);
+        this.setStatus(index, 'failed');
+      },
+    );
+  }
+
+  /** The failed tab's "刷新": loads its controllers again. */
+  retryTab(index: number): void {
+    if (this.tabStatus[index] !== 'failed') return;
+    this.prepareTab(index);
+  }
+
+  /** The controllers of the shown tab came in: what its switch could not do without them, now. */
+  private tabArrived(index: number): void {
+    const child = this.pendingChild.get(index);
+    this.pendingChild.delete(index);
+    if (child !== undefined) this.tabItems[index].selectChild?.(child);
+    this.syncRegistryRoot();
+    // A switch whose frame has not run yet enters the tab itself.
+    if (!this.awaitingEntry.delete(index)) return;
+    this.afterFrame(() => {
+      if (this.currentIndex === index) this.enterTab(index);
+    });
+  }
+
   private controllerAt(index: number): TabPageController | undefined {
     const item = this.tabItems[index];
-    if (!item) return undefined;
+    if (!item || this.tabStatus[index] !== 'ready') return undefined;
     try {
       return item.findController();
     } catch (error) {
@@ -101,6 +182,7 @@ export class MainTabController extends Controller {
   selectTabByRoute(route: string): boolean {
     for (let i = 0; i < this.tabItems.length; i += 1) {
       if (this.tabItems[i].route !== route) continue;
+      this.pendingChild.delete(i);
       this.switchTab(this.currentIndex, i);
       this.currentIndex = i;
       this.syncRegistryRoot();
@@ -110,7 +192,8 @@ export class MainTabController extends Controller {
     for (const child of ranking?.children ?? []) {
       if (child.route !== route) continue;
       this.switchTab(this.currentIndex, 1);
-      ranking.selectChild?.(route);
+      if (this.tabStatus[1] === 'ready') ranking.selectChild?.(route);
+      else this.pendingChild.set(1, route);
       this.currentIndex = 1;
       this.syncRegistryRoot();
       return true;
@@ -128,19 +211,27 @@ export class MainTabController extends Controller {
   /** Moves the scroll watch and the hooks from one tab to the other, after the frame. */
   switchTab(from: number, to: number): void {
     this.setScrolled(false);
+    this.prepareTab(to);
     this.afterFrame(() => {
       const left = this.controllerAt(from);
       left?.tabScrollController?.removeListener(this.scrollListener);
       left?.onTabLeft();
-      const entered = this.controllerAt(to);
-      const scroll = entered?.tabScrollController ?? null;
-      this.currentScrollController = scroll;
-      if (scroll) {
-        scroll.addListener(this.scrollListener);
-        this.scrollListener(scroll.offset);
-      }
-      entered?.onTabEntered();
+      this.awaitingEntry.delete(from);
+      this.enterTab(to);
     });
+  }
+
+  /** Watches the entered tab's scroll position and tells it it shows (nothing while it loads). */
+  private enterTab(index: number): void {
+    const entered = this.controllerAt(index);
+    if (this.tabStatus[index] !== 'ready') this.awaitingEntry.add(index);
+    const scroll = entered?.tabScrollController ?? null;
+    this.currentScrollController = scroll;
+    if (scroll) {
+      scroll.addListener(this.scrollListener);
+      this.scrollListener(scroll.offset);
+    }
+    entered?.onTabEntered();
   }
 
   /** A bar item was tapped: refresh the scrolled current tab, else go to the tab's route. */

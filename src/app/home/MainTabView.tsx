@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TapArea } from '../../kit/frames';
+import { EmptyStateView, LoadingFooter } from '../../kit/list';
+import { LOAD_FAILED_TEXT } from '../../platform/notice';
 import { assetUrl } from '../../kit/svgIcon';
 import { locator } from '../../platform/state';
 import { bindPage } from '../../core/registry';
@@ -57,10 +59,31 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainTabCon
   );
 });
 
+/** A tab's page, once its controllers are in; until then the list's loading state, or the failed state with "刷新". */
+const TabPage = observer(function TabPage({ controller, index }: { controller: MainTabController; index: number }) {
+  const status = controller.tabStatus[index];
+  if (status === 'ready') {
+    const View = controller.tabItems[index].view;
+    return <View />;
+  }
+  if (status === 'failed') {
+    return (
+      <div className="main-tab-state" data-testid="main-tab-failed">
+        <EmptyStateView type="noData" text={LOAD_FAILED_TEXT} onRefresh={() => controller.retryTab(index)} />
+      </div>
+    );
+  }
+  return (
+    <div className="main-tab-state" data-testid="main-tab-loading" aria-busy="true">
+      <LoadingFooter />
+    </div>
+  );
+});
+
 /**
  * The frame with the four tabs: a tab's view is built the first time the tab shows and then stays
  * alive; only the current one shows. The start builds the first tab alone, so the other tabs' code
- * does not stand in the way of the first screen.
+ * does not stand in the way of the first screen; a tab's page waits for its controllers.
  */
 export const MainTabView = observer(function MainTabView() {
   const [controller] = useState(mainTabController);
@@ -70,7 +93,6 @@ export const MainTabView = observer(function MainTabView() {
     <div className="main-tab-view" data-testid="main-tab-view">
       <div className="main-tab-stack">
         {controller.tabItems.map((item, i) => {
-          const View = item.view;
           const shown = i === controller.currentIndex;
           return (
             <div
@@ -79,7 +101,7 @@ export const MainTabView = observer(function MainTabView() {
               aria-hidden={!shown}
               data-tab-route={item.route}
             >
-              {built.has(i) ? <View /> : null}
+              {built.has(i) ? <TabPage controller={controller} index={i} /> : null}
             </div>
           );
         })}

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RoutePath } from '../../core/routes';
+import type { StackEntry } from '../../platform/router';
 import type { ScrollController } from '../../kit/frames';
 import type { RefreshListOptions } from '../../kit/frames/ScrollHeaderControllerBase';
 
@@ -26,8 +27,14 @@ export interface MainTabItem {
   icon: string;
   route: RoutePath;
   view: ComponentType;
-  /** Registers the tab's controllers. */
-  binding: () => void;
+  /**
+   * Fetches the code of the tab's controllers, the first time the tab shows; null when it is in.
+   * Absent for a tab whose controllers come with the first chunk.
+   */
+  load?: () => Promise<void> | null;
+  /** Registers the tab's controllers (once their code is in) for the page that hosts the frame. */
+  binding: (host: StackEntry | null) => void;
+  /** The tab's page controller; asked only once the tab's controllers are registered. */
   findController: () => TabPageController | undefined;
   /** The ranking tab's sub-tabs. */
   children?: MainTabChild[];

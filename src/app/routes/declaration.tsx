@@ -11,61 +11,38 @@ import {
   type RouteRules,
   type RoutePath,
 } from '../../core/routes';
-import { bindPage, findCurrentPageController, tryFindCurrentPageController } from '../../core/registry';
+import { findCurrentPageController, tryFindCurrentPageController } from '../../core/registry';
 import type { Controller, ControllerType } from '../../platform/state';
 import type { RouteArgs } from '../../platform/router';
+// The first screen's own: the home, its "首页" tab and the controllers they need. Every other page
+// and controller loads on demand (`controllerLoaders.ts`); a static import of one here would fold
+// it, and all it imports, into the first chunk.
 import { HomePage } from '../home/HomePage';
 import type { MainTabItem } from '../home/mainTabs';
 import { HomeFeedTab, prefetchAfterFirstPictures } from './homeTab';
 import { startRoutePrefetch } from './prefetch';
 import { HomeController } from '../home/HomeController';
 import { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
-import { lazyPage, type LazyPageModule } from './lazyPage';
-import { MenuNotifier } from '../../pages/rank/productRanking/menuNotifier';
-import { AboutController } from '../../pages/account/about/AboutController';
-import { UserSettingLogoutController } from '../../pages/account/accountCancel/UserSettingLogoutController';
-import { UserSettingAccountController } from '../../pages/account/accountSecurity/UserSettingAccountController';
-import { ClaimsListController } from '../../pages/account/claims/ClaimsListController';
-import { UserClaimsDetailsController } from '../../pages/account/claimsDetail/UserClaimsDetailsController';
-import { UserSettingFollowusController } from '../../pages/account/followUs/UserSettingFollowusController';
-import { GeneralSettingsController } from '../../pages/account/generalSettings/GeneralSettingsController';
-import { MessageCategoryController } from '../../pages/account/messageCategory/MessageCategoryController';
-import { MessageCentreController } from '../../pages/account/messageCentre/MessageCentreController';
-import { UserSettingController } from '../../pages/account/settings/UserSettingController';
+import { lazyPage, LazyPageModule } from './lazyPage';
 import { UserController } from '../../core/session';
-import { UserPageController } from '../../pages/account/userCentre/UserPageController';
-import { UserInfoController } from '../../pages/account/userInfo/UserInfoController';
-import { UserInfoEditController } from '../../pages/account/userInfoEdit/UserInfoEditController';
-import { UserMemberController } from '../../pages/account/userMember/UserMemberController';
-import { WelfareCenterController } from '../../pages/account/welfareCenter/WelfareCenterController';
-import { AppointmentState } from '../../pages/consult/appointment/AppointmentState';
-import { DiseaseListController } from '../../pages/consult/disease/DiseaseListController';
-import { DiseaseDetailController } from '../../pages/consult/diseaseDetail/DiseaseDetailController';
-import { PlannerPageController } from '../../pages/consult/planner/PlannerPageController';
-import { AppointPlannerProposalController } from '../../pages/consult/proposal/AppointPlannerProposalController';
-import { QuestionnaireController } from '../../pages/consult/questionnaire/QuestionnaireController';
-import { SolutionsHomeController } from '../../pages/consult/solutions/SolutionsHomeController';
-import { SolutionDetailController } from '../../pages/consult/solutionDetail/SolutionDetailController';
-import { InformationController } from '../../pages/home/information/InformationController';
-import { OfflineDownloadController } from '../../pages/home/offlineDownload/OfflineDownloadController';
-import { SearchController } from '../../pages/home/search/SearchController';
 import { ToolEntriesController } from '../../pages/home/tools/ToolEntriesController';
-import { TopColumnController } from '../../pages/home/topColumn/TopColumnController';
-import { VideoDetailController } from '../../pages/home/video/VideoDetailController';
-import { PolicyAddMemberController } from '../../pages/policy/addMember/PolicyAddMemberController';
-import { MyAssetsController } from '../../pages/policy/myAssets/MyAssetsController';
-import { PayPageController } from '../../pages/policy/pay/PayPageController';
-import { PolicyDetailsController } from '../../pages/policy/policyDetails/PolicyDetailsController';
-import { PolicyScreenController } from '../../pages/policy/policyList/PolicyScreenController';
-import { WealthCaseController } from '../../pages/policy/wealthCase/WealthCaseController';
-import { MyOptionalController } from '../../pages/rank/myOptional/MyOptionalController';
-import { ProductRankingController } from '../../pages/rank/productRanking/ProductRankingController';
-import { ProductsController } from '../../pages/rank/products/ProductsController';
-import { RankingController } from '../../pages/rank/ranking/RankingController';
-import { ProductRankingTabController } from '../../pages/rank/rankingRoot/ProductRankingTabController';
-import { RankingRootController, type RankingSubRoute } from '../../pages/rank/rankingRoot/RankingRootController';
-import { RankingSubController } from '../../pages/rank/rankingSub/RankingSubController';
-import { PdfDocumentController } from '../../pages/web/pdf/PdfDocumentController';
+import type { RankingSubRoute } from '../../pages/rank/rankingRoot/RankingRootController';
+import { bindingOf } from './bindings';
+import {
+  appointment,
+  information,
+  menuNotifiers,
+  perPageIn,
+  productRanking,
+  productRankingTab,
+  ranking,
+  rankingRoot,
+  sharedIn,
+  together,
+  userCentre,
+} from './controllerLoaders';
+
+export { bindingOf, controllersOf, loadControllers, type Binding } from './bindings';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages of every props type
 export type AnyPageModule = LazyPageModule<any>;
@@ -118,10 +95,6 @@ export type RouteDeclaration = { [P in RoutePath]: RouteDeclarationOf<P> }[Route
 
 type Constructible<T extends Controller> = ControllerType<T> & (new () => T);
 
-function perPage<T extends Controller>(type: Constructible<T>): ControllerRegistration {
-  return { type, create: () => new type(), shared: false };
-}
-
 function shared<T extends Controller>(type: Constructible<T>): ControllerRegistration {
   return { type, create: () => new type(), shared: true };
 }
@@ -141,13 +114,13 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   {
     path: '/user',
     page: lazyPage('UserPage', () => import('../../pages/account/userCentre/UserPage')),
-    binding: { name: 'UserBinding', controllers: [shared(UserPageController)] },
+    binding: { name: 'UserBinding', controllers: userCentre },
   },
   {
     path: '/products',
     optional: { tabName: 'anyText' },
     page: lazyPage('ProductsPage', () => import('../../pages/rank/products/ProductsPage')),
-    binding: { name: 'ProductsBinding', controllers: [perPage(ProductsController)] },
+    binding: { name: 'ProductsBinding', controllers: perPageIn(() => import('../../pages/rank/products/ProductsController'), 'ProductsController') },
   },
   {
     path: '/web-v',
@@ -155,7 +128,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     page: lazyPage('WebPage', () => import('../../pages/web/webPage/WebPage')),
     binding: {
       name: 'WebVBinding',
-      controllers: () => import('../../pages/web/webPage/WebPageController').then((m) => [perPage(m.WebPageController)]),
+      controllers: perPageIn(() => import('../../pages/web/webPage/WebPageController'), 'WebPageController'),
     },
     required: { url: 'httpUrl' },
     prefetch: 5,
@@ -163,22 +136,22 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   {
     path: '/information',
     page: lazyPage('InformationPage', () => import('../../pages/home/information/InformationPage')),
-    binding: { name: 'InformationBinding', controllers: [shared(InformationController)] },
+    binding: { name: 'InformationBinding', controllers: information },
   },
   {
     path: '/ranking-root',
     page: lazyPage('RankingRootPage', () => import('../../pages/rank/rankingRoot/RankingRootPage')),
-    binding: { name: 'RankingRootBinding', controllers: [shared(RankingRootController), shared(RankingController), shared(ProductRankingTabController)] },
+    binding: { name: 'RankingRootBinding', controllers: together(rankingRoot, ranking, productRankingTab) },
   },
   {
     path: '/ranking',
     page: lazyPage('RankingPage', () => import('../../pages/rank/ranking/RankingPage')),
-    binding: { name: 'RankingBinding', controllers: [shared(RankingController)] },
+    binding: { name: 'RankingBinding', controllers: ranking },
   },
   {
     path: '/ranking-index-exp',
     page: lazyPage('RankingIndexExpPage', () => import('../../pages/rank/rankingIndexExp/RankingIndexExpPage')),
-    binding: { name: 'RankingBinding', controllers: [shared(RankingController)] },
+    binding: { name: 'RankingBinding', controllers: ranking },
   },
   {
     path: '/ranking-sub',
@@ -190,19 +163,19 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
       rankList: { list: 'map' },
     },
     page: lazyPage('RankingSubPage', () => import('../../pages/rank/rankingSub/RankingSubPage')),
-    binding: { name: 'RankingSubBinding', controllers: [shared(RankingSubController)] },
+    binding: { name: 'RankingSubBinding', controllers: sharedIn(() => import('../../pages/rank/rankingSub/RankingSubController'), 'RankingSubController') },
     links: false,
   },
   {
     path: '/product-ranking',
     page: lazyPage('ProductRankingPage', () => import('../../pages/rank/productRanking/ProductRankingPage')),
-    binding: { name: 'ProductRankingBinding', controllers: [shared(ProductRankingController)] },
-    input: () => ({ menus: [new MenuNotifier(), new MenuNotifier()] }),
+    binding: { name: 'ProductRankingBinding', controllers: together(productRanking, menuNotifiers) },
+    input: () => ({ menus: [newMenuNotifier(), newMenuNotifier()] }),
   },
   {
     path: '/product-ranking-exp',
     page: lazyPage('ProductRankingExpPage', () => import('../../pages/rank/productRankingExp/ProductRankingExpPage')),
-    binding: { name: 'ProductRankingBinding', controllers: [shared(ProductRankingController)] },
+    binding: { name: 'ProductRankingBinding', controllers: productRanking },
   },
   {
     path: '/product-ranking-rule',
@@ -211,28 +184,28 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   {
     path: '/user-setting',
     page: lazyPage('SettingsPage', () => import('../../pages/account/settings/SettingsPage')),
-    binding: { name: 'UserSettingBinding', controllers: [perPage(UserSettingController)] },
+    binding: { name: 'UserSettingBinding', controllers: perPageIn(() => import('../../pages/account/settings/UserSettingController'), 'UserSettingController') },
   },
   {
     path: '/user-info',
     page: lazyPage('UserInfoPage', () => import('../../pages/account/userInfo/UserInfoPage')),
-    binding: { name: 'UserInfoBinding', controllers: [perPage(UserInfoController)] },
+    binding: { name: 'UserInfoBinding', controllers: perPageIn(() => import('../../pages/account/userInfo/UserInfoController'), 'UserInfoController') },
   },
   {
     path: '/user-claims',
     page: lazyPage('ClaimsListPage', () => import('../../pages/account/claims/ClaimsListPage')),
-    binding: { name: 'UserClaimsBinding', controllers: [perPage(ClaimsListController)] },
+    binding: { name: 'UserClaimsBinding', controllers: perPageIn(() => import('../../pages/account/claims/ClaimsListController'), 'ClaimsListController') },
   },
   {
     path: '/message-center',
     page: lazyPage('MessageCenterPage', () => import('../../pages/account/messageCentre/MessageCenterPage')),
-    binding: { name: 'MessageCenterBinding', controllers: [perPage(MessageCentreController)] },
+    binding: { name: 'MessageCenterBinding', controllers: perPageIn(() => import('../../pages/account/messageCentre/MessageCentreController'), 'MessageCentreController') },
     guard: { login: true },
   },
   {
     path: '/welfare-center',
     page: lazyPage('WelfareCenterPage', () => import('../../pages/account/welfareCenter/WelfareCenterPage')),
-    binding: { name: 'WelfareCenterBinding', controllers: [shared(WelfareCenterController)] },
+    binding: { name: 'WelfareCenterBinding', controllers: sharedIn(() => import('../../pages/account/welfareCenter/WelfareCenterController'), 'WelfareCenterController') },
   },
   {
     path: '/information-article',
@@ -246,7 +219,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     page: lazyPage('ArticleDetailPage', () => import('../../pages/home/article/ArticleDetailPage')),
     binding: {
       name: 'InformationArticleBinding',
-      controllers: () => import('../../pages/home/article/ArticleDetailController').then((m) => [perPage(m.ArticleDetailController)]),
+      controllers: perPageIn(() => import('../../pages/home/article/ArticleDetailController'), 'ArticleDetailController'),
     },
     guard: { online: true },
     required: { id: 'int' },
@@ -256,7 +229,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     path: '/search',
     optional: { searchWordItem: 'map' },
     page: lazyPage('SearchPage', () => import('../../pages/home/search/SearchPage')),
-    binding: { name: 'SearchBinding', controllers: [perPage(SearchController)] },
+    binding: { name: 'SearchBinding', controllers: perPageIn(() => import('../../pages/home/search/SearchController'), 'SearchController') },
     prefetch: 4,
   },
   {
@@ -271,7 +244,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
       mainCommentId: 'int',
     },
     page: lazyPage('VideoDetailPage', () => import('../../pages/home/video/VideoDetailPage')),
-    binding: { name: 'InformationVideoBinding', controllers: [perPage(VideoDetailController)] },
+    binding: { name: 'InformationVideoBinding', controllers: perPageIn(() => import('../../pages/home/video/VideoDetailController'), 'VideoDetailController') },
     guard: { online: true },
     prefetch: 2,
   },
@@ -279,44 +252,44 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     path: '/wealth-mana-case',
     required: { key: 'int' },
     page: lazyPage('WealthManaCasePage', () => import('../../pages/policy/wealthCase/WealthManaCasePage')),
-    binding: { name: 'WealthManaCaseBinding', controllers: [perPage(WealthCaseController), shared(AppointmentState)] },
+    binding: { name: 'WealthManaCaseBinding', controllers: together(perPageIn(() => import('../../pages/policy/wealthCase/WealthCaseController'), 'WealthCaseController'), appointment) },
   },
   {
     path: '/policy',
     page: lazyPage('PolicyPage', () => import('../../pages/policy/policyList/PolicyPage')),
-    binding: { name: 'PolicyBinding', controllers: [perPage(PolicyScreenController)] },
+    binding: { name: 'PolicyBinding', controllers: perPageIn(() => import('../../pages/policy/policyList/PolicyScreenController'), 'PolicyScreenController') },
     guard: { realName: true },
   },
   {
     path: '/policy-details',
     required: { externalDetails: 'map' },
     page: lazyPage('PolicyDetailsPage', () => import('../../pages/policy/policyDetails/PolicyDetailsPage')),
-    binding: { name: 'PolicyDetailsBinding', controllers: [perPage(PolicyDetailsController)] },
+    binding: { name: 'PolicyDetailsBinding', controllers: perPageIn(() => import('../../pages/policy/policyDetails/PolicyDetailsController'), 'PolicyDetailsController') },
     links: false,
   },
   {
     path: '/policy-pay',
     required: { externalDetails: 'map' },
     page: lazyPage('PayPage', () => import('../../pages/policy/pay/PayPage')),
-    binding: { name: 'PolicyPayBinding', controllers: [perPage(PayPageController)] },
+    binding: { name: 'PolicyPayBinding', controllers: perPageIn(() => import('../../pages/policy/pay/PayPageController'), 'PayPageController') },
     links: false,
   },
   {
     path: '/appoint-planner',
     page: lazyPage('PlannerAppointmentPage', () => import('../../pages/consult/planner/PlannerAppointmentPage')),
-    binding: { name: 'AppointPlannerBinding', controllers: [perPage(PlannerPageController), shared(AppointmentState)] },
+    binding: { name: 'AppointPlannerBinding', controllers: together(perPageIn(() => import('../../pages/consult/planner/PlannerPageController'), 'PlannerPageController'), appointment) },
     guard: { login: true },
   },
   {
     path: '/first-register-answer',
     page: lazyPage('FirstLoginQuestionnairePage', () => import('../../pages/consult/questionnaire/FirstLoginQuestionnairePage')),
-    binding: { name: 'FirstRegisterAnswerBinding', controllers: [perPage(QuestionnaireController)] },
+    binding: { name: 'FirstRegisterAnswerBinding', controllers: perPageIn(() => import('../../pages/consult/questionnaire/QuestionnaireController'), 'QuestionnaireController') },
   },
   {
     path: '/information-topcolumn',
     required: { idx: 'int', column: 'map' },
     page: lazyPage('InformationTopcolumnPage', () => import('../../pages/home/topColumn/InformationTopcolumnPage')),
-    binding: { name: 'InformationTopcolumnBinding', controllers: [perPage(TopColumnController)] },
+    binding: { name: 'InformationTopcolumnBinding', controllers: perPageIn(() => import('../../pages/home/topColumn/TopColumnController'), 'TopColumnController') },
     links: false,
     prefetch: 3,
   },
@@ -330,14 +303,14 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
       activeIdx: 'int',
     },
     page: lazyPage('PdfDocumentPage', () => import('../../pages/web/pdf/PdfDocumentPage')),
-    binding: { name: 'PdfViewBinding', controllers: [perPage(PdfDocumentController)] },
+    binding: { name: 'PdfViewBinding', controllers: perPageIn(() => import('../../pages/web/pdf/PdfDocumentController'), 'PdfDocumentController') },
     links: false,
   },
   {
     path: '/user-claims-details',
     optional: { details: 'map' },
     page: lazyPage('ClaimsDetailPage', () => import('../../pages/account/claimsDetail/ClaimsDetailPage')),
-    binding: { name: 'UserClaimsDetailsBinding', controllers: [perPage(UserClaimsDetailsController)] },
+    binding: { name: 'UserClaimsDetailsBinding', controllers: perPageIn(() => import('../../pages/account/claimsDetail/UserClaimsDetailsController'), 'UserClaimsDetailsController') },
     links: false,
     input: ({ args }) => ({ details: isMap(args.details) ? args.details : {} }),
   },
@@ -345,41 +318,41 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     path: '/user-info-edit',
     optional: { title: 'anyText' },
     page: lazyPage('UserInfoEditPage', () => import('../../pages/account/userInfoEdit/UserInfoEditPage')),
-    binding: { name: 'UserInfoEditBinding', controllers: [perPage(UserInfoEditController)] },
+    binding: { name: 'UserInfoEditBinding', controllers: perPageIn(() => import('../../pages/account/userInfoEdit/UserInfoEditController'), 'UserInfoEditController') },
     required: { sign: 'text' },
     oneOf: { sign: USER_INFO_EDIT_SIGNS },
   },
   {
     path: '/user-setting-followus',
     page: lazyPage('FollowOfficialAccountPage', () => import('../../pages/account/followUs/FollowOfficialAccountPage')),
-    binding: { name: 'UserSettingFollowusBinding', controllers: [perPage(UserSettingFollowusController)] },
+    binding: { name: 'UserSettingFollowusBinding', controllers: perPageIn(() => import('../../pages/account/followUs/UserSettingFollowusController'), 'UserSettingFollowusController') },
   },
   {
     path: '/user-setting-general',
     page: lazyPage('GeneralSettingsPage', () => import('../../pages/account/generalSettings/GeneralSettingsPage')),
-    binding: { name: 'UserSettingGeneralBinding', controllers: [perPage(GeneralSettingsController)] },
+    binding: { name: 'UserSettingGeneralBinding', controllers: perPageIn(() => import('../../pages/account/generalSettings/GeneralSettingsController'), 'GeneralSettingsController') },
   },
   {
     path: '/user-setting-logout',
     page: lazyPage('UserSettingLogoutPage', () => import('../../pages/account/accountCancel/UserSettingLogoutPage')),
-    binding: { name: 'UserSettingLogoutBinding', controllers: [perPage(UserSettingLogoutController)] },
+    binding: { name: 'UserSettingLogoutBinding', controllers: perPageIn(() => import('../../pages/account/accountCancel/UserSettingLogoutController'), 'UserSettingLogoutController') },
   },
   {
     path: '/message-center-list',
     page: lazyPage('MessageCenterListPage', () => import('../../pages/account/messageCategory/MessageCenterListPage')),
-    binding: { name: 'MessageCenterListBinding', controllers: [perPage(MessageCategoryController)] },
+    binding: { name: 'MessageCenterListBinding', controllers: perPageIn(() => import('../../pages/account/messageCategory/MessageCategoryController'), 'MessageCategoryController') },
     required: { majorCategory: 'int' },
   },
   {
     path: '/user-member',
     page: lazyPage('UserMemberPage', () => import('../../pages/account/userMember/UserMemberPage')),
-    binding: { name: 'UserMemberBinding', controllers: [perPage(UserMemberController)] },
+    binding: { name: 'UserMemberBinding', controllers: perPageIn(() => import('../../pages/account/userMember/UserMemberController'), 'UserMemberController') },
     input: () => ({ user: findCurrentPageController(UserController) }),
   },
   {
     path: '/my-assets',
     page: lazyPage('MyAssetsPage', () => import('../../pages/policy/myAssets/MyAssetsPage')),
-    binding: { name: 'MyAssetsBinding', controllers: [perPage(MyAssetsController)] },
+    binding: { name: 'MyAssetsBinding', controllers: perPageIn(() => import('../../pages/policy/myAssets/MyAssetsController'), 'MyAssetsController') },
     guard: { realName: true },
   },
   {
@@ -387,58 +360,58 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     required: { url: 'text' },
     optional: { name: 'anyText' },
     page: lazyPage('ProposalPicturePage', () => import('../../pages/consult/proposal/ProposalPicturePage')),
-    binding: { name: 'AppointPlannerProposalBinding', controllers: [perPage(AppointPlannerProposalController)] },
+    binding: { name: 'AppointPlannerProposalBinding', controllers: perPageIn(() => import('../../pages/consult/proposal/AppointPlannerProposalController'), 'AppointPlannerProposalController') },
   },
   {
     path: '/user-setting-aboutus',
     page: lazyPage('AboutPage', () => import('../../pages/account/about/AboutPage')),
-    binding: { name: 'UserSettingAboutusBinding', controllers: [perPage(AboutController)] },
+    binding: { name: 'UserSettingAboutusBinding', controllers: perPageIn(() => import('../../pages/account/about/AboutController'), 'AboutController') },
   },
   {
     path: '/policy-add-member',
     page: lazyPage('PolicyAddMemberPage', () => import('../../pages/policy/addMember/PolicyAddMemberPage')),
-    binding: { name: 'PolicyAddMemberBinding', controllers: [perPage(PolicyAddMemberController)] },
+    binding: { name: 'PolicyAddMemberBinding', controllers: perPageIn(() => import('../../pages/policy/addMember/PolicyAddMemberController'), 'PolicyAddMemberController') },
   },
   {
     path: '/user-setting-account',
     page: lazyPage('AccountSecurityPage', () => import('../../pages/account/accountSecurity/AccountSecurityPage')),
-    binding: { name: 'UserSettingAccountBinding', controllers: [perPage(UserSettingAccountController)] },
+    binding: { name: 'UserSettingAccountBinding', controllers: perPageIn(() => import('../../pages/account/accountSecurity/UserSettingAccountController'), 'UserSettingAccountController') },
   },
   {
     path: '/disease',
     page: lazyPage('DiseasePage', () => import('../../pages/consult/disease/DiseasePage')),
-    binding: { name: 'DiseaseBinding', controllers: [shared(DiseaseListController)] },
+    binding: { name: 'DiseaseBinding', controllers: sharedIn(() => import('../../pages/consult/disease/DiseaseListController'), 'DiseaseListController') },
     guard: { login: true },
   },
   {
     path: '/disease-detail',
     optional: { info: 'map' },
     page: lazyPage('DiseaseDetailPage', () => import('../../pages/consult/diseaseDetail/DiseaseDetailPage')),
-    binding: { name: 'DiseaseDetailBinding', controllers: [shared(DiseaseDetailController)] },
+    binding: { name: 'DiseaseDetailBinding', controllers: sharedIn(() => import('../../pages/consult/diseaseDetail/DiseaseDetailController'), 'DiseaseDetailController') },
     links: false,
   },
   {
     path: '/offline-download',
     page: lazyPage('OfflineDownloadPage', () => import('../../pages/home/offlineDownload/OfflineDownloadPage')),
-    binding: { name: 'OfflineDownloadBinding', controllers: [perPage(OfflineDownloadController)] },
+    binding: { name: 'OfflineDownloadBinding', controllers: perPageIn(() => import('../../pages/home/offlineDownload/OfflineDownloadController'), 'OfflineDownloadController') },
   },
   {
     path: '/copy_homework',
     page: lazyPage('SolutionsHomePage', () => import('../../pages/consult/solutions/SolutionsHomePage')),
-    binding: { name: 'CopyHomeworkBinding', controllers: [perPage(SolutionsHomeController)] },
+    binding: { name: 'CopyHomeworkBinding', controllers: perPageIn(() => import('../../pages/consult/solutions/SolutionsHomeController'), 'SolutionsHomeController') },
     guard: { login: true },
   },
   {
     path: '/copy-homework-details',
     optional: { idList: { list: 'int' } },
     page: lazyPage('SolutionDetailPage', () => import('../../pages/consult/solutionDetail/SolutionDetailPage')),
-    binding: { name: 'CopyHomeworkDetailsBinding', controllers: [perPage(SolutionDetailController)] },
+    binding: { name: 'CopyHomeworkDetailsBinding', controllers: perPageIn(() => import('../../pages/consult/solutionDetail/SolutionDetailController'), 'SolutionDetailController') },
     guard: { login: true },
   },
   {
     path: '/my-optional',
     page: lazyPage('MyOptionalPage', () => import('../../pages/rank/myOptional/MyOptionalPage')),
-    binding: { name: 'MyOptionalBinding', controllers: [perPage(MyOptionalController)] },
+    binding: { name: 'MyOptionalBinding', controllers: perPageIn(() => import('../../pages/rank/myOptional/MyOptionalController'), 'MyOptionalController') },
     guard: { login: true },
   },];
 
@@ -456,98 +429,75 @@ function declared(path: RoutePath): RouteDeclaration {
   return routeDeclarations.find((declaration) => declaration.path === path)!;
 }
 
-/** A binding: one registration operation, calling `bindPage` for each controller in order. */
-export interface Binding {
-  readonly name: string;
-  /** Loads controllers that are not in yet; none when they are. */
-  prepare(): Promise<void> | null;
-  dependencies(): void;
+/** A fresh notifier of one of "/product-ranking"'s drop-down menus; its module comes with the route's binding. */
+function newMenuNotifier() {
+  const module = menuNotifiers.module;
+  if (!module) throw new Error('the menus of /product-ranking are not loaded');
+  return new module.MenuNotifier();
 }
 
-const loadedControllers = new WeakMap<BindingDeclaration, readonly ControllerRegistration[]>();
-const loadingControllers = new WeakMap<BindingDeclaration, Promise<readonly ControllerRegistration[]>>();
-
-/** A binding's controllers, once known: at once for a list, after its load for a loader. */
-export function controllersOf(declaration: BindingDeclaration): readonly ControllerRegistration[] | undefined {
-  return typeof declaration.controllers === 'function' ? loadedControllers.get(declaration) : declaration.controllers;
+function found<T extends Controller>(type: ControllerType<T> | undefined): T | undefined {
+  return type && tryFindCurrentPageController(type);
 }
 
-/** Loads a binding's controllers; callers at the same time share one load, and a failed one is tried again. */
-export function loadControllers(declaration: BindingDeclaration): Promise<readonly ControllerRegistration[]> {
-  const known = controllersOf(declaration);
-  if (known) return Promise.resolve(known);
-  let pending = loadingControllers.get(declaration);
-  if (!pending) {
-    pending = (declaration.controllers as ControllerLoader)().then(
-      (list) => {
-        loadedControllers.set(declaration, list);
-        loadingControllers.delete(declaration);
-        return list;
-      },
-      (error: unknown) => {
-        loadingControllers.delete(declaration);
-        throw error;
-      },
-    );
-    loadingControllers.set(declaration, pending);
-  }
-  return pending;
-}
-
-/** The operation of a declared binding. */
-export function bindingOf(declaration: BindingDeclaration): Binding {
+/** What a main tab other than "首页" takes from its route: its page, and its controllers when first shown. */
+function lazyTab(path: RoutePath): Pick<MainTabItem, 'view' | 'load' | 'binding'> {
+  const { page, binding: declaration } = declared(path);
+  const binding = bindingOf(declaration!);
   return {
-    name: declaration.name,
-    prepare: () => (controllersOf(declaration) ? null : loadControllers(declaration).then(() => undefined)),
-    dependencies: () => {
-      const controllers = controllersOf(declaration);
-      if (!controllers) throw new Error(`the controllers of ${declaration.name} are not loaded`);
-      for (const { type, create, shared } of controllers) bindPage(type, create, { shared });
+    view: page.View,
+    load: () => {
+      const pending = binding.prepare();
+      // The page's chunk comes at the same time, so the tab does not wait twice in a row.
+      if (pending && page instanceof LazyPageModule) void page.prefetch();
+      return pending;
     },
+    binding: (host) => binding.dependencies(host),
   };
 }
 
 /** "首页", "排行榜" (sub-tabs "保司排行", "产品排行"), "看看", "我的", in this order. */
 export function buildMainTabItems(): MainTabItem[] {
+  const rankingRootController = () => found(rankingRoot.module?.RankingRootController);
   return [
     {
       label: '首页',
       icon: 'home',
       route: '/home',
       view: HomeTabView,
-      binding: () => bindingOf(HomeFeedBinding).dependencies(),
+      binding: (host) => bindingOf(HomeFeedBinding).dependencies(host),
       findController: () => tryFindCurrentPageController(HomeFeedController),
     },
     {
       label: '排行榜',
       icon: 'ranking',
       route: '/ranking-root',
-      view: declared('/ranking-root').page.View,
-      binding: () => bindingOf(declared('/ranking-root').binding!).dependencies(),
-      findController: () => tryFindCurrentPageController(RankingRootController),
+      ...lazyTab('/ranking-root'),
+      findController: rankingRootController,
       children: [
-        { label: '保司排行', route: '/ranking', findController: () => tryFindCurrentPageController(RankingController) },
-        { label: '产品排行', route: '/product-ranking', findController: () => tryFindCurrentPageController(ProductRankingTabController) },
+        { label: '保司排行', route: '/ranking', findController: () => found(ranking.module?.RankingController) },
+        {
+          label: '产品排行',
+          route: '/product-ranking',
+          findController: () => found(productRankingTab.module?.ProductRankingTabController),
+        },
       ],
-      currentRoute: () => tryFindCurrentPageController(RankingRootController)?.currentSubRoute ?? '/ranking',
-      selectChild: (route) => tryFindCurrentPageController(RankingRootController)?.selectSubRoute(route as RankingSubRoute),
+      currentRoute: () => rankingRootController()?.currentSubRoute ?? '/ranking',
+      selectChild: (route) => rankingRootController()?.selectSubRoute(route as RankingSubRoute),
     },
     {
       label: '看看',
       icon: 'information',
       route: '/information',
-      view: declared('/information').page.View,
-      binding: () => bindingOf(declared('/information').binding!).dependencies(),
-      findController: () => tryFindCurrentPageController(InformationController),
+      ...lazyTab('/information'),
+      findController: () => found(information.module?.InformationController),
     },
     {
       label: '我的',
       icon: 'user',
       route: '/user',
-      view: declared('/user').page.View,
-      binding: () => bindingOf(declared('/user').binding!).dependencies(),
-      findController: () => tryFindCurrentPageController(UserPageController),
+      ...lazyTab('/user'),
+      findController: () => found(userCentre.module?.UserPageController),
     },
   ];
 }
-

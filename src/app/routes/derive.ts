@@ -2,7 +2,7 @@
 import type { RoutePath } from '../../core/routes';
 import { routeDeclarations, type RouteDeclaration } from './declaration';
 
-export { bindingOf, type Binding } from './declaration';
+export { bindingOf, type Binding } from './bindings';
 
 /** The declaration of a path. */
 export function declarationOf(path: RoutePath): RouteDeclaration {

@@ -8,6 +8,7 @@ import { LOAD_FAILED_TEXT, showToast } from '../../platform/notice';
 import { appNavigator, type PageSpec } from '../../platform/router';
 import { routeDeclarations, type PageInput, type RouteDeclaration } from './declaration';
 import { bindingOf, type Binding } from './derive';
+import { LazyPageModule } from './lazyPage';
 import { installMainTabs } from './mainTabs';
 
 export { routeDeclarations, HomeFeedBinding, type BindingDeclaration, type PageInput, type RouteDeclaration } from './declaration';
@@ -19,15 +20,18 @@ export interface RouteEntry {
   /** Builds a fresh page view. */
   readonly page: (input: PageInput) => ReactNode;
   readonly binding?: Binding;
+  /** Starts fetching the page's code ahead of its build; nothing for a page of the first chunk. */
+  readonly fetchPage?: () => void;
 }
 
 function entryOf(declaration: RouteDeclaration): RouteEntry {
-  const { View } = declaration.page;
+  const { page } = declaration;
   return {
     path: declaration.path,
     // Built with the arguments its route was pushed with, which the rules let through.
-    page: (input) => createElement(View, (declaration.input as ((input: PageInput) => object) | undefined)?.(input) ?? {}),
+    page: (input) => createElement(page.View, (declaration.input as ((input: PageInput) => object) | undefined)?.(input) ?? {}),
     binding: declaration.binding && bindingOf(declaration.binding),
+    fetchPage: page instanceof LazyPageModule ? () => void page.prefetch() : undefined,
   };
 }
 
@@ -64,13 +68,18 @@ function pageSpec(entry: RouteEntry): PageSpec {
   return {
     build: (stackEntry) => entry.page({ args: stackEntry.args }),
     bind: binding ? () => binding.dependencies() : undefined,
-    // A page whose code cannot be fetched (offline before the prefetch got to it) stays closed, and says so.
+    // A page whose controllers cannot be fetched (offline before the prefetch got to them) stays
+    // closed, and says so. While they load, the page's own code loads beside them.
     prepare: binding
-      ? () =>
-          binding.prepare()?.catch((error: unknown) => {
+      ? () => {
+          const pending = binding.prepare();
+          if (!pending) return null;
+          entry.fetchPage?.();
+          return pending.catch((error: unknown) => {
             showToast(LOAD_FAILED_TEXT);
             throw error;
-          }) ?? null
+          });
+        }
       : undefined,
   };
 }

@@ -6,7 +6,11 @@ import { homeFeedSettled, whenImagesShown } from './homeTab';
 import { LazyPageModule } from './lazyPage';
 import { routeDeclarations, type AnyPageModule } from './declaration';
 import { declarationOf } from './derive';
-import { PREFETCH_PER_PERIOD, prefetchInIdleTime, prefetchOrder, type IdleScheduler } from './prefetch';
+import { loadControllers } from './bindings';
+import { PREFETCH_PER_PERIOD, prefetchInIdleTime, prefetchOrder, routePrefetches, type IdleScheduler } from './prefetch';
+import { controllersOf } from './bindings';
+import type { BindingDeclaration, RouteDeclaration } from './declaration';
+import { expectLogged } from '../../test/logged';
 import { buildRouteTable } from '.';
 import type { HomeFeedController } from '../../pages/home/feed/HomeFeedController';
 import type { PagingStatus } from '../../kit/list';
@@ -76,6 +80,39 @@ describe('prefetch', () => {
     expect(idle.tasks).toHaveLength(2);
   });
 
+  it('loads each page with the controllers of the routes that show it, in the same idle period', async () => {
+    expectLogged(/\[routes\] prefetch of BrokenBinding failed/);
+    const fetched: string[] = [];
+    const page = (name: string) => new LazyPageModule(name, () => (fetched.push(name), Promise.resolve(() => null)));
+    const loader = (name: string, fails = false): BindingDeclaration => ({
+      name,
+      controllers: () => (fetched.push(name), fails ? Promise.reject(new Error('offline')) : Promise.resolve([])),
+    });
+    const shared = page('SharedPage');
+    const declarations: RouteDeclaration[] = [
+      { path: '/home', page: { View: () => null }, binding: { name: 'InFirstChunk', controllers: [] } },
+      { path: '/search', page: page('SearchPage'), binding: loader('SearchBinding'), prefetch: 1 },
+      { path: '/ranking', page: shared, binding: loader('RankingBinding') },
+      { path: '/ranking-index-exp', page: shared, binding: loader('BrokenBinding', true) },
+      { path: '/products', page: page('ProductsPage') },
+    ];
+    const items = routePrefetches(declarations);
+    expect(items).toHaveLength(3);
+    const results = [];
+    for (const item of items) {
+      fetched.length = 0;
+      results.push({ ok: await item.prefetch(), fetched: [...fetched].sort() });
+    }
+    expect(results).toEqual([
+      { ok: true, fetched: ['SearchBinding', 'SearchPage'] },
+      { ok: false, fetched: ['BrokenBinding', 'RankingBinding', 'SharedPage'] },
+      { ok: true, fetched: ['ProductsPage'] },
+    ]);
+    // Loaded once: a push then registers them at once.
+    expect(controllersOf(declarations[1].binding!)).toEqual([]);
+    expect(controllersOf(declarations[3].binding!)).toBeUndefined();
+  });
+
   it('waits for the pictures on screen, not those below it, and no longer than its wait', async () => {
     vi.useFakeTimers();
     try {
@@ -125,6 +162,8 @@ describe('prefetch', () => {
     const views = new Set(modules.map((module) => module.View));
     const table = buildRouteTable().filter((entry) => entry.path !== '/home');
     locator.register(UserController, () => new UserController());
+    // A page is built once its binding's controllers are in, as a push builds it.
+    await Promise.all(routeDeclarations.flatMap((d) => (d.binding ? [loadControllers(d.binding)] : [])));
     for (const entry of table) {
       const element = entry.page({ args: {} }) as { type: unknown } | null;
       expect(views.has(element?.type as never), entry.path).toBe(true);

@@ -1,7 +1,9 @@
 // Once the home has shown its first content and the pictures on screen are in, the other pages'
-// chunks load a few at a time in idle time, the ones a tap on the home opens first, so opening them
-// later shows no wait.
-import type { AnyPageModule, RouteDeclaration } from './declaration';
+// chunks load a few at a time in idle time, each page with its controllers, the ones a tap on the
+// home opens first, so opening them later shows no wait.
+import { log } from '../../platform/log';
+import { loadControllers } from './bindings';
+import type { AnyPageModule, BindingDeclaration, RouteDeclaration } from './declaration';
 import { LazyPageModule } from './lazyPage';
 
 /** Runs the task when the main thread is idle; returns a cancel. */
@@ -25,6 +27,37 @@ export function prefetchOrder(declarations: readonly RouteDeclaration[]): AnyPag
   return [...new Set([...first, ...rest].map((d) => d.page as AnyPageModule))];
 }
 
+/** Something the prefetch loads: true once in, false (logged) when it could not be loaded. */
+export interface Prefetchable {
+  prefetch(): Promise<boolean>;
+}
+
+async function prefetchControllers(binding: BindingDeclaration): Promise<boolean> {
+  try {
+    await loadControllers(binding);
+    return true;
+  } catch (error) {
+    log.warn(`[routes] prefetch of ${binding.name} failed`, error);
+    return false;
+  }
+}
+
+/**
+ * Each page of `prefetchOrder` with the controllers of the routes that show it: both load at once,
+ * so a later push neither waits for the controllers nor shows the page's loading state.
+ */
+export function routePrefetches(declarations: readonly RouteDeclaration[]): Prefetchable[] {
+  return prefetchOrder(declarations).map((page) => {
+    const bindings = [
+      ...new Set(declarations.filter((d) => d.page === page && typeof d.binding?.controllers === 'function').map((d) => d.binding!)),
+    ];
+    return {
+      prefetch: () =>
+        Promise.all([page.prefetch(), ...bindings.map(prefetchControllers)]).then((results) => results.every(Boolean)),
+    };
+  });
+}
+
 /** Page chunks fetched together in one idle period: a few, so they never crowd the network. */
 export const PREFETCH_PER_PERIOD = 3;
 
@@ -33,7 +66,7 @@ export const PREFETCH_PER_PERIOD = 3;
  * loaded, so no long task blocks a frame. Returns a stop; loading ends by itself after the last one.
  */
 export function prefetchInIdleTime(
-  modules: readonly AnyPageModule[],
+  modules: readonly Prefetchable[],
   schedule: IdleScheduler,
   perPeriod = 1,
 ): () => void {
@@ -57,12 +90,12 @@ export function prefetchInIdleTime(
 
 let started = false;
 
-/** Starts the prefetch of every page, once per process. */
+/** Starts the prefetch of every page and its controllers, once per process. */
 export function startRoutePrefetch(
   declarations: readonly RouteDeclaration[],
   schedule: IdleScheduler | null = browserIdleScheduler(),
 ): void {
   if (started || !schedule) return;
   started = true;
-  prefetchInIdleTime(prefetchOrder(declarations), schedule, PREFETCH_PER_PERIOD);
+  prefetchInIdleTime(routePrefetches(declarations), schedule, PREFETCH_PER_PERIOD);
 }
