@@ -5,6 +5,7 @@
 // loading a page. The page's chunk imports that module anyway, and the push and the prefetch start
 // both loads at once, so the two arrive together.
 import type { Controller, ControllerType } from '../../platform/state';
+import { retryingImport } from './chunkImport';
 import type { ControllerLoader, ControllerRegistration } from './declaration';
 
 type Constructible<T extends Controller = Controller> = ControllerType<T> & (new () => T);
@@ -20,8 +21,9 @@ export function controllersIn<M>(
   pick: (module: M) => readonly ControllerRegistration[],
 ): ModuleControllers<M> {
   let module: M | undefined;
+  const fetchModule = retryingImport(importer);
   const load = () =>
-    importer().then((loaded) => {
+    fetchModule().then((loaded) => {
       module = loaded;
       return pick(loaded);
     });

@@ -6,6 +6,7 @@ import { TapArea } from '../../kit/frames';
 import { assetUrl } from '../../kit/svgIcon';
 import { log } from '../../platform/log';
 import { appNavigator, useRouteEntry } from '../../platform/router';
+import { retryingImport } from './chunkImport';
 import './lazyPage.css';
 
 /** The text of a page whose code could not be loaded. */
@@ -74,8 +75,9 @@ export function lazyPage<K extends string, M extends Record<K, unknown>>(
   name: K,
   importer: () => Promise<M>,
 ): LazyPageModule<PropsOf<M[K]>> {
+  const load = retryingImport(importer);
   return new LazyPageModule<PropsOf<M[K]>>(name, () =>
-    importer().then((module) => module[name] as ComponentType<PropsOf<M[K]>>),
+    load().then((module) => module[name] as ComponentType<PropsOf<M[K]>>),
   );
 }
 

@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { failingArgument, installRouteRules } from '../../core/navigation/rules';
 import type { RoutePath } from '../../core/routes';
-import { routeDeclarations, routeRules, type PageInput } from '.';
+import { bindingOf, routeDeclarations, routeRules, type PageInput } from '.';
 import { UserController } from '../../core/session/UserController';
 import { locator } from '../../platform/state';
 import { monkeyRoutes, routeSamples, type RouteSample } from './samples';
@@ -34,8 +34,10 @@ function propsOf(path: RoutePath): object {
 
 /** Whether the route's page renders the stand-in (a built page that cannot render bare counts as built). */
 async function showsStandIn(path: RoutePath): Promise<boolean> {
-  const page = routeDeclarations.find((d) => d.path === path)!.page;
+  const { page, binding } = routeDeclarations.find((d) => d.path === path)!;
   const component = 'load' in page ? await page.load() : page.View;
+  // As a push does: what the page is built with may come in with its controllers.
+  if (binding) await bindingOf(binding).prepare();
   try {
     renderToStaticMarkup(createElement(component as ComponentType<object>, propsOf(path)));
   } catch {
