@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { withStoredLogin } from './support';
+import { withStoredLogin } from './helpers';
 
 // One login sheet at a time, the session's notice outliving the page that closes itself, one log
 // line for a page that fails to draw, and the app kept out of frames of its own origin.

@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { seededRandom } from '../mock-backend/chaos';
 import { monkeyRoutes } from '../src/app/routes/samples';
-import { withStoredLogin } from './support';
+import { withStoredLogin } from './helpers';
 
 // The monkey: a seeded run of random taps, swipes, backs, typing and route opens over the built
 // screens, with the stub failing or mangling a fifth of its replies. No uncaught error, no console
