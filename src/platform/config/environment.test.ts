@@ -12,6 +12,7 @@ import {
   SETTINGS,
   settingDefault,
 } from './environment';
+import { SETTING_ABOUT } from './settingsAbout';
 
 const read = (file: string) => readFileSync(resolve(__dirname, '../../..', file), 'utf8');
 const names = SETTINGS.map((setting) => setting.name);
@@ -51,7 +52,7 @@ describe('environment', () => {
     expect(new Set(names).size).toBe(names.length);
     for (const setting of SETTINGS) {
       expect(setting.name, setting.name).toMatch(/^[A-Z][A-Z0-9_]*$/);
-      expect(setting.about.trim(), setting.name).not.toBe('');
+      expect(SETTING_ABOUT[setting.name].trim(), setting.name).not.toBe('');
     }
   });
 

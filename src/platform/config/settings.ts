@@ -1,52 +1,31 @@
-// Every setting ".env.prod" may hold, once: its name, what it reads as when the file leaves it out,
-// and what it is. `get` takes only these names, so a misspelt one fails the typecheck, and a test
+// Every setting ".env.prod" may hold, once: its name and what it reads as when the file leaves it
+// out (what each one is stands in `settingsAbout.ts`, which the compiler holds to this list and the
+// app never loads). `get` takes only these names, so a misspelt one fails the typecheck, and a test
 // fails when the file holds a name this list does not know. A screen that needs a new setting adds
-// it here (and to ".env.prod", and the README's settings section lists it from here).
+// it here and in `settingsAbout.ts` (and to ".env.prod"; the README's settings section lists it).
 
 export interface SettingInfo {
   readonly name: string;
   /** What the setting reads as when ".env.prod" does not set it. */
   readonly default: string;
-  /** What it is, in one line (the README lists the settings with these). */
-  readonly about: string;
 }
 
 export const SETTINGS = [
-  {
-    name: 'API_URL',
-    default: '',
-    about: 'the back end\'s base address (requests go to it + "/api" + path); empty: the page\'s own origin, where the stub is served',
-  },
-  {
-    name: 'H5_URL',
-    default: '',
-    about: "where the app's own web pages (product application, agreements) are served; empty: the page's own origin",
-  },
-  { name: 'CUSTOMER_SERVICE_URL', default: '', about: 'the customer service chat (WeChat Work) the help entries open' },
-  { name: 'CORP_ID', default: '', about: 'the WeChat Work corporation of the customer service' },
-  { name: 'WECHAT_APP_ID', default: '', about: "the app's id with the WeChat SDK (login, sharing)" },
-  { name: 'UNIVERSAL_LINK', default: '', about: "the app's universal link, registered with the WeChat SDK" },
-  { name: 'ONE_CLICK_ANDROID_SECRET', default: '', about: "the one-click authentication service's key for Android" },
-  { name: 'ONE_CLICK_IOS_SECRET', default: '', about: "the one-click authentication service's key for iOS" },
-  { name: 'OSS_URL', default: '', about: "the object storage holding the app's documents (\"/documents/…\"); empty: the page's own origin" },
-  {
-    name: 'OWN_WEB_DOMAIN',
-    default: '',
-    about: "the app's own web domain: https pages on it or a subdomain get the session, the user and the bridge",
-  },
-  { name: 'MALL_HOST', default: '', about: 'the mall\'s production host: its "/app/…" links are the app\'s own links' },
-  { name: 'MALL_TEST_HOST', default: '', about: 'the mall\'s test host, likewise' },
-  { name: 'CAPTCHA_APP_KEY', default: '', about: "the app's key with the smart captcha service" },
-  {
-    name: 'CAPTCHA_SCRIPT_URL',
-    default: '',
-    about: "the captcha service's web script (https, or the app's own origin); without it no SMS code can be requested",
-  },
-  {
-    name: 'MOCK_CAPTCHA_CHECK',
-    default: '',
-    about: 'stub only: "1" shows the app\'s own one-tap check, answered by the stub back end; empty against a real back end',
-  },
+  { name: 'API_URL', default: '' },
+  { name: 'H5_URL', default: '' },
+  { name: 'CUSTOMER_SERVICE_URL', default: '' },
+  { name: 'CORP_ID', default: '' },
+  { name: 'WECHAT_APP_ID', default: '' },
+  { name: 'UNIVERSAL_LINK', default: '' },
+  { name: 'ONE_CLICK_ANDROID_SECRET', default: '' },
+  { name: 'ONE_CLICK_IOS_SECRET', default: '' },
+  { name: 'OSS_URL', default: '' },
+  { name: 'OWN_WEB_DOMAIN', default: '' },
+  { name: 'MALL_HOST', default: '' },
+  { name: 'MALL_TEST_HOST', default: '' },
+  { name: 'CAPTCHA_APP_KEY', default: '' },
+  { name: 'CAPTCHA_SCRIPT_URL', default: '' },
+  { name: 'MOCK_CAPTCHA_CHECK', default: '' },
 ] as const satisfies readonly SettingInfo[];
 
 /** The name of a setting: only the names of the list above. */
