@@ -5,7 +5,6 @@ import { parseEnvironmentText } from '../src/platform/config/environment';
 import {
   DEBUG_NETWORK_CONFIG,
   debugNetworkConfig,
-  parseSettings,
   phoneBuildRefusal,
   phoneSettings,
   phoneSettingsPlugin,
@@ -107,8 +106,6 @@ describe('a phone build', () => {
     const settings = phoneSettings(read('.env.prod'), read('.env.phone'), named);
     const text = settingsText(settings);
     expect(parseEnvironmentText(text)).toEqual(settings);
-    for (const file of ['.env.prod', '.env.phone'])
-      expect(parseSettings(read(file))).toEqual(parseEnvironmentText(read(file)));
     const load = phoneSettingsPlugin(text).load as (id: string) => string | null;
     expect(load(`${root}/.env.prod?raw`)).toBe(`export default ${JSON.stringify(text)};`);
     expect(load(`${root}/src/main.tsx`)).toBeNull();

@@ -2,23 +2,9 @@
 // A browser build bundles ".env.prod" (the stub's settings, where an empty address is the page's own
 // origin); in the Android shell the page's own origin is the web view's, where nothing answers.
 import type { Plugin } from 'vite';
+import { parseEnvironmentText as parseSettings } from '../src/platform/config/parse.ts';
 
 export const PHONE_SETTINGS_FILE = '.env.phone';
-
-/** One `KEY=value` a line, as the app reads its settings: "#" lines skipped, quotes trimmed. */
-export function parseSettings(text: string): Map<string, string> {
-  const settings = new Map<string, string>();
-  for (const raw of text.split('\n')) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && /^(["']).*\1$/.test(value)) value = value.slice(1, -1);
-    settings.set(line.slice(0, eq).trim(), value);
-  }
-  return settings;
-}
 
 /** Read the way the app reads it: the stub's own one-tap check is on for these values. */
 const SWITCHED_ON = /^(1|true|on|yes)$/i;

@@ -1,6 +1,8 @@
 import { log } from '../log';
+import { parseEnvironmentText } from './parse';
 import { isSettingKey, settingDefault, type SettingKey } from './settings';
 
+export { parseEnvironmentText } from './parse';
 export { isSettingKey, SETTINGS, settingDefault, type SettingInfo, type SettingKey } from './settings';
 
 // ".env.prod" is bundled with the build and parsed before anything reads it, so no read can come
@@ -37,21 +39,6 @@ class EnvironmentRecord implements Environment {
     if (!isSettingKey(key)) return '';
     return this.values.get(key) ?? settingDefault(key);
   }
-}
-
-/** One `KEY=value` pair a line; blank lines and lines starting with "#" are skipped, quotes trimmed. */
-export function parseEnvironmentText(text: string): Map<string, string> {
-  const values = new Map<string, string>();
-  for (const raw of text.split('\n')) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && /^(["']).*\1$/.test(value)) value = value.slice(1, -1);
-    values.set(line.slice(0, eq).trim(), value);
-  }
-  return values;
 }
 
 const bundledText: string | null = bundled['/.env.prod'] ?? null;
