@@ -103,6 +103,39 @@ export interface HostileLink {
   opens: LinkOutcome;
 }
 
+/**
+ * Addresses the in-app web page refuses to load: no web address at all, or the app itself in
+ * disguise (the app's origin outside its web pages, written with dot segments, backslashes, other
+ * spellings of its host, user-info…). "{app}" stands for the app's own origin and "{port}" for its
+ * port; the host forms hold for an app served on 127.0.0.1, as the tables and the roads serve it.
+ */
+export const REFUSED_WEB_ADDRESSES: readonly string[] = [
+  'x',
+  '/web-v',
+  '//127.0.0.1:{port}/h5/product.html',
+  '{app}/',
+  '{app}/no-such-page',
+  '{app}/h5',
+  '{app}/H5/product.html',
+  '{app}/h5/%2e%2e/index.html',
+  '{app}/documents/%2E%2E/%2e%2e/home',
+  '{app}/manualactivity/./../x',
+  '{app}//evil.test/h5/product.html',
+  '{app}\\h5\\..\\x',
+  'http:\\\\127.0.0.1:{port}\\x',
+  'http://0x7f.0.0.1:{port}/x',
+  'http://127.1:{port}/x',
+  'http://2130706433:{port}/x',
+  'http://0177.0.0.1:{port}/x',
+  'http://127.0.0.1.:{port}/x',
+  'http://user:pw@127.0.0.1:{port}/x',
+];
+
+/** An address as a query value: written as given, so the route sees exactly the address. */
+export function asQueryValue(address: string): string {
+  return address.replace(/[%&#+]/g, (ch) => encodeURIComponent(ch));
+}
+
 /** Links a body, a banner or a message could carry. */
 export const HOSTILE_LINKS: readonly HostileLink[] = [
   // Schemes that run code or reach local content.
@@ -156,12 +189,16 @@ export const HOSTILE_LINKS: readonly HostileLink[] = [
   { name: 'scheme-look-alike-host', link: 'rurureror://apple/my-optional', opens: 'nothing' },
   { name: 'scheme-user-info', link: 'rurureror://app@evil/my-optional', opens: 'nothing' },
   { name: 'scheme-huge', link: `rurureror://app/look/article/${'9'.repeat(5000)}`, opens: 'nothing' },
+  // The web page asked for an address it would refuse: refused before the push, as for the app's scheme.
+  ...REFUSED_WEB_ADDRESSES.map((address, i) => ({ name: `scheme-web-refused-${i + 1}`, link: `rurureror://app/web-v?url=${asQueryValue(address)}`, opens: 'nothing' as const })),
+  { name: 'app-start-web-refused', link: `{app}/web-v?url=${asQueryValue('{app}/h5/%2e%2e/index.html')}`, opens: 'nothing' },
   // What may go to the system.
   { name: 'tel', link: 'tel:95500', opens: 'system' },
   { name: 'weixin', link: 'weixin://dl/business/?t=abc', opens: 'system' },
 ];
 
-/** The link with the app's own origin put in. */
+/** The link with the app's own origin (and its port) put in. */
 export function linkWithOrigin(link: string, origin: string): string {
-  return link.replace('{app}', origin);
+  const port = new URL(origin).port;
+  return link.replaceAll('{app}', origin).replaceAll('{port}', port);
 }
