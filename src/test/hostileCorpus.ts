@@ -88,7 +88,45 @@ export const HOSTILE_HTML: readonly HostilePayload[] = [
   { name: 'overlay-popover', html: `<div popover="manual" style="position:fixed;inset:0">弹层</div>` },
   { name: 'style-expression', html: `<p style="width:expression(${ran('style-expression')})">旧写法</p>` },
   { name: 'style-url-javascript', html: `<p style="background:url(javascript:${ran('style-url-javascript')})">背景</p>` },
+  // Pictures and media from another origin of the app's host, one row per attribute that loads: the
+  // browser would send that host's cookies (the session's token) with them. "{elsewhere}" stands for
+  // another port of the app's host, "{elsewhere-relative}" for it without its scheme, "{other-scheme}"
+  // for the app's host and port under the other scheme; `markupWithOrigin` puts them in.
+  { name: 'elsewhere-picture-source-srcset', html: `<picture><source srcset="/api/static/article-images/compare.svg 1x, {elsewhere}/h5/source.svg 2x"><img src="/api/static/article-images/compare.svg"></picture>` },
+  { name: 'elsewhere-img-srcset', html: `<img src="/api/static/article-images/compare.svg" srcset="{elsewhere}/h5/srcset.svg 2x">` },
+  { name: 'elsewhere-img-data-src', html: `<img data-src="{elsewhere}/h5/lazy.svg">` },
+  { name: 'elsewhere-video-poster', html: `<video poster="{elsewhere}/h5/poster.svg"></video>` },
+  { name: 'elsewhere-video-src', html: `<video src="{elsewhere}/h5/video.mp4" preload="auto"></video>` },
+  { name: 'elsewhere-video-source', html: `<video preload="auto"><source src="{elsewhere}/h5/video-source.mp4"></video>` },
+  { name: 'elsewhere-video-track', html: `<video><track default src="{elsewhere}/h5/track.vtt"></video>` },
+  { name: 'elsewhere-audio-src', html: `<audio src="{elsewhere}/h5/audio.mp3" preload="auto"></audio>` },
+  { name: 'elsewhere-audio-source', html: `<audio preload="auto"><source src="{elsewhere}/h5/audio-source.mp3"></audio>` },
+  { name: 'elsewhere-table-background', html: `<table background="{elsewhere}/h5/table.svg"><tr><td>表格</td></tr></table>` },
+  { name: 'elsewhere-td-background', html: `<table><tr><td background="{elsewhere}/h5/cell.svg">单元格</td></tr></table>` },
+  { name: 'elsewhere-svg-image', html: `<svg width="20" height="20"><image href="{elsewhere}/h5/image.svg" width="20" height="20"/></svg>` },
+  { name: 'elsewhere-svg-image-xlink', html: `<svg width="20" height="20"><image xlink:href="{elsewhere}/h5/xlink.svg" width="20" height="20"/></svg>` },
+  { name: 'elsewhere-fe-image', html: `<svg width="20" height="20"><filter id="f"><feImage href="{elsewhere}/h5/fe-image.svg"/></filter><rect width="20" height="20" filter="url(#f)"/></svg>` },
+  { name: 'elsewhere-protocol-relative', html: `<img src="{elsewhere-relative}/h5/relative.svg">` },
+  { name: 'elsewhere-other-scheme', html: `<img src="{other-scheme}/h5/scheme.svg">` },
 ];
+
+/** The payloads that would load something from another origin of the app's host. */
+export const ELSEWHERE_PAYLOADS: readonly string[] = HOSTILE_HTML.filter((p) => p.name.startsWith('elsewhere-')).map((p) => p.name);
+
+/**
+ * The markup with the app's origin put in: "{elsewhere}" becomes the given other origin of its host
+ * (the next port when none is given).
+ */
+export function markupWithOrigin(html: string, app: string, elsewhere?: string): string {
+  const url = new URL(app);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  const other = elsewhere ?? `${url.protocol}//${url.hostname}:${port + 1}`;
+  const otherScheme = `${url.protocol === 'https:' ? 'http:' : 'https:'}//${url.host}`;
+  return html
+    .replaceAll('{elsewhere-relative}', other.replace(/^[a-z]+:/, ''))
+    .replaceAll('{elsewhere}', other)
+    .replaceAll('{other-scheme}', otherScheme);
+}
 
 /** The payloads that would cover the app's bars if a sink let them out of its box. */
 export const OVERLAY_PAYLOADS: readonly string[] = HOSTILE_HTML.filter((p) => p.name.startsWith('overlay-') || p.name.startsWith('style-host') || p.name === 'style-blank-app').map((p) => p.name);
