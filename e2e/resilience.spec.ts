@@ -202,16 +202,16 @@ test('a start link to a missing article closes its own page, not the login sheet
 
 test('the app\'s own origin outside its web pages never opens inside the web page', async ({ page, baseURL }) => {
   await visitorAtHome(page);
+  const before = await stack(page);
   for (const path of ['/', '/home', '/no-such-page']) {
+    // The route's argument rule refuses the address: no page opens, not even an empty one.
     await openRoute(page, '/web-v', { url: `${baseURL}${path}` });
-    const web = page.getByTestId('web-page');
-    await expect(web).toBeVisible();
     await page.waitForTimeout(300);
-    // No second copy of the app: the frame never loads the app's address.
+    await expect(page.getByTestId('web-page')).toHaveCount(0);
+    expect(await stack(page)).toEqual(before);
+    // No second copy of the app: no frame ever loads the app's address.
     const framed = page.frames().filter((frame) => frame !== page.mainFrame() && frame.url().startsWith(baseURL!));
     expect(framed.map((frame) => frame.url())).toEqual([]);
-    await web.getByRole('button', { name: '返回' }).click();
-    await expect(web).toHaveCount(0);
   }
 });
 
