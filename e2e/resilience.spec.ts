@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HOSTILE_HTML, OVERLAY_PAYLOADS, linkWithOrigin, HOSTILE_LINKS } from '../src/test/hostileCorpus';
+import { ELSEWHERE_PAYLOADS, HOSTILE_HTML, OVERLAY_PAYLOADS, linkWithOrigin, HOSTILE_LINKS, markupWithOrigin } from '../src/test/hostileCorpus';
 import { navStack, openRoute, STORED_TOKEN, withStoredLogin } from './helpers';
 
 // Containment as an attacker and a careless back end would try it: hostile article markup, comments
@@ -202,16 +202,16 @@ test('a start link to a missing article closes its own page, not the login sheet
 
 test('the app\'s own origin outside its web pages never opens inside the web page', async ({ page, baseURL }) => {
   await visitorAtHome(page);
+  const before = await stack(page);
   for (const path of ['/', '/home', '/no-such-page']) {
+    // The route's argument rule refuses the address: no page opens, not even an empty one.
     await openRoute(page, '/web-v', { url: `${baseURL}${path}` });
-    const web = page.getByTestId('web-page');
-    await expect(web).toBeVisible();
     await page.waitForTimeout(300);
-    // No second copy of the app: the frame never loads the app's address.
+    await expect(page.getByTestId('web-page')).toHaveCount(0);
+    expect(await stack(page)).toEqual(before);
+    // No second copy of the app: no frame ever loads the app's address.
     const framed = page.frames().filter((frame) => frame !== page.mainFrame() && frame.url().startsWith(baseURL!));
     expect(framed.map((frame) => frame.url())).toEqual([]);
-    await web.getByRole('button', { name: '返回' }).click();
-    await expect(web).toHaveCount(0);
   }
 });
 
@@ -282,19 +282,27 @@ test('the token reaches no other port of the app\'s host', async ({ page, baseUR
     await expect.poll(() => ['/h5/landing.html', '/h5/pixel.svg', '/other/pixel.svg'].map(fetched)).toEqual([1, 2, 2]);
     expect(tokens()).toEqual([]);
 
-    // Back on the own page, with its cookie again; then covered by an article whose image is on the
-    // other port under that cookie's path.
+    // Back on the own page, with its cookie again; then covered by an article whose pictures and
+    // media are on the other port under that cookie's path, in every attribute that loads: none of
+    // them is asked for. A picture on the app's own origin beside them still loads.
     await page.evaluate(() => history.back());
     await expect.poll(ownCookie).toMatch(/token=tk_/);
+    const before = other.received.length;
+    const elsewhere = HOSTILE_HTML.filter((p) => ELSEWHERE_PAYLOADS.includes(p.name)).map((p) => markupWithOrigin(p.html, baseURL!, other.origin));
     // This page's own reply (the stub's rules are shared with roads that run beside this one).
     await page.route((url) => url.pathname.endsWith(DETAIL), async (route) => {
       const response = await route.fetch();
       const reply = await response.json();
-      const content = `<p>配图在其他端口</p><img src="${other.origin}/h5/article.svg">`;
+      const content = `<p>配图在其他端口</p><img src="${other.origin}/h5/article.svg">${elsewhere.join('\n')}<img id="own-picture" src="/api/static/article-images/compare.svg"><p>正文完</p>`;
       await route.fulfill({ response, json: { ...reply, data: { ...reply.data, content } } });
     });
     await openRoute(page, '/information-article', { id: 2001 });
-    await expect.poll(() => fetched('/h5/article.svg')).toBe(1);
+    const body = page.getByTestId('article-page').locator('.article-body-host');
+    await expect(body.getByText('正文完')).toBeAttached();
+    await body.locator('#own-picture').scrollIntoViewIfNeeded();
+    await expect.poll(() => body.locator('#own-picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(other.received.slice(before).map((r) => r.path)).toEqual([]);
     expect(tokens()).toEqual([]);
     // Nothing else reached the other port: no history refetch of the landing page either.
     expect(fetched('/h5/landing.html')).toBe(1);

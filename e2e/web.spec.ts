@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from './fixtures';
-import { openRoute, withStoredLogin } from './helpers';
+import { asQueryValue, linkWithOrigin } from '../src/test/hostileCorpus';
+import { navStack, openRoute, withStoredLogin } from './helpers';
 
 // In-app web pages: an own product page opened from an article, its session and bridge, a foreign
 // page without any of it, the page history on back, and an agreement as a PDF from the consent.
@@ -137,6 +138,16 @@ test('a foreign page gets no bridge and cannot close the screen', async ({ page,
   await expect(webPage(page).getByTestId('web-title')).toHaveText('');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(webPage(page)).toHaveCount(0);
+});
+
+test('a start link to the web page with an address it would refuse says so and opens no empty page', async ({ page, baseURL }) => {
+  await withStoredLogin(page);
+  for (const address of ['http://127.1:{port}/x', '{app}/h5/%2e%2e/index.html', '{app}\\h5\\..\\x', 'http://user@127.0.0.1:{port}/']) {
+    await page.goto(`/web-v?url=${asQueryValue(linkWithOrigin(address, baseURL!))}`);
+    await expect(page.getByTestId('toast')).toHaveText('链接参数有误，无法打开');
+    await expect(webPage(page)).toHaveCount(0);
+    expect(await navStack(page)).toEqual(['/home']);
+  }
 });
 
 test('a shared link opens its article when the app starts at it', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOSTILE_LINKS, linkWithOrigin, type LinkOutcome } from '../test/hostileCorpus';
+import { asQueryValue, HOSTILE_LINKS, linkWithOrigin, REFUSED_WEB_ADDRESSES, type LinkOutcome } from '../test/hostileCorpus';
+import { fakeAppOrigin, ROAD_ORIGIN } from '../test/fakes';
 import { AppEnvironment, loadEnvironment } from '../platform/config/environment';
 import { appNavigator } from '../platform/router';
 import { installRouteRules, failingArgument } from '../core/navigation/rules';
@@ -11,6 +12,7 @@ import { routePaths, routeRules } from './routes';
 const hold = vi.hoisted(() => ({
   opened: [] as Array<{ route: string; args: Record<string, unknown> }>,
   system: [] as string[],
+  toasts: [] as string[],
 }));
 
 vi.mock('../core/navigation', async (importOriginal) => {
@@ -20,17 +22,21 @@ vi.mock('../core/navigation', async (importOriginal) => {
   };
   return { ...(await importOriginal<typeof import('../core/navigation')>()), toNamedRoute: open, openRoute: open };
 });
-vi.mock('../kit/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('../kit/toast')>()), showToast: () => {} }));
+vi.mock('../kit/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../kit/toast')>()),
+  showToast: (text: string) => void hold.toasts.push(text),
+}));
 vi.mock('../platform/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/webview')>()),
   openSystemUrl: async (url: string) => void hold.system.push(url),
 }));
 
-const { openAppLink, SYSTEM_SCHEMES } = await import('../core/links/router');
+const { LINK_REFUSED_TOAST, openAppLink, SYSTEM_SCHEMES } = await import('../core/links/router');
 const { isAppItself, isOwnUrl } = await import('../core/links/ownWeb');
 
 describe('hostile links', () => {
-  const origin = window.location.origin;
+  // The app served where the roads serve it, so the corpus's spellings of its host are the app's.
+  const origin = ROAD_ORIGIN;
 
   beforeAll(() => {
     // The bundled settings: the back end and the web pages on the app's own origin.
@@ -41,6 +47,8 @@ describe('hostile links', () => {
   beforeEach(() => {
     hold.opened = [];
     hold.system = [];
+    hold.toasts = [];
+    fakeAppOrigin(origin);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     appNavigator.setPages(routePaths().map((path) => [path, { build: () => null }]));
   });
@@ -75,5 +83,15 @@ describe('hostile links', () => {
       }
     }
     for (const sent of hold.system) expect((SYSTEM_SCHEMES as readonly string[]).includes(new URL(sent).protocol)).toBe(true);
+  });
+
+  it.each(REFUSED_WEB_ADDRESSES)('the web page asked for %s by the scheme or a start link opens nothing and says why', async (address) => {
+    const url = asQueryValue(linkWithOrigin(address, origin));
+    for (const link of [`rurureror://app/web-v?url=${url}`, `${origin}/web-v?url=${url}`]) {
+      hold.toasts = [];
+      await openAppLink(link);
+      expect(hold.opened).toEqual([]);
+      expect(hold.toasts).toEqual([LINK_REFUSED_TOAST]);
+    }
   });
 });

@@ -1,4 +1,5 @@
-// Stand-ins for what a test cannot have for real: the phone, the system's opener and the clock.
+// Stand-ins for what a test cannot have for real: the phone, the system's opener, the clock and the
+// origin the app is served from.
 // Each one works below the app's own layers, so the code under test runs as it does in the app, and
 // each one is undone when the test ends.
 import { Capacitor } from '@capacitor/core';
@@ -90,4 +91,18 @@ export function fakeClock(start: Date | string | number = '2026-05-01T10:00:00+0
       }),
     set: (moment) => vi.setSystemTime(new Date(moment)),
   };
+}
+
+/** The roads' origin: the app served on the loopback address, as the browser roads serve it. */
+export const ROAD_ORIGIN = 'http://127.0.0.1:4411';
+
+/**
+ * The app served from another origin for one test (the test page's own address is moved there), so
+ * spellings of that host ("127.1", "0x7f.0.0.1") are the app's own host as in a browser.
+ */
+export function fakeAppOrigin(origin: string = ROAD_ORIGIN): void {
+  const dom = (globalThis as unknown as { jsdom: { reconfigure(options: { url: string }): void } }).jsdom;
+  const before = window.location.href;
+  dom.reconfigure({ url: `${origin}/` });
+  onTestFinished(() => dom.reconfigure({ url: before }));
 }

@@ -88,7 +88,45 @@ export const HOSTILE_HTML: readonly HostilePayload[] = [
   { name: 'overlay-popover', html: `<div popover="manual" style="position:fixed;inset:0">弹层</div>` },
   { name: 'style-expression', html: `<p style="width:expression(${ran('style-expression')})">旧写法</p>` },
   { name: 'style-url-javascript', html: `<p style="background:url(javascript:${ran('style-url-javascript')})">背景</p>` },
+  // Pictures and media from another origin of the app's host, one row per attribute that loads: the
+  // browser would send that host's cookies (the session's token) with them. "{elsewhere}" stands for
+  // another port of the app's host, "{elsewhere-relative}" for it without its scheme, "{other-scheme}"
+  // for the app's host and port under the other scheme; `markupWithOrigin` puts them in.
+  { name: 'elsewhere-picture-source-srcset', html: `<picture><source srcset="/api/static/article-images/compare.svg 1x, {elsewhere}/h5/source.svg 2x"><img src="/api/static/article-images/compare.svg"></picture>` },
+  { name: 'elsewhere-img-srcset', html: `<img src="/api/static/article-images/compare.svg" srcset="{elsewhere}/h5/srcset.svg 2x">` },
+  { name: 'elsewhere-img-data-src', html: `<img data-src="{elsewhere}/h5/lazy.svg">` },
+  { name: 'elsewhere-video-poster', html: `<video poster="{elsewhere}/h5/poster.svg"></video>` },
+  { name: 'elsewhere-video-src', html: `<video src="{elsewhere}/h5/video.mp4" preload="auto"></video>` },
+  { name: 'elsewhere-video-source', html: `<video preload="auto"><source src="{elsewhere}/h5/video-source.mp4"></video>` },
+  { name: 'elsewhere-video-track', html: `<video><track default src="{elsewhere}/h5/track.vtt"></video>` },
+  { name: 'elsewhere-audio-src', html: `<audio src="{elsewhere}/h5/audio.mp3" preload="auto"></audio>` },
+  { name: 'elsewhere-audio-source', html: `<audio preload="auto"><source src="{elsewhere}/h5/audio-source.mp3"></audio>` },
+  { name: 'elsewhere-table-background', html: `<table background="{elsewhere}/h5/table.svg"><tr><td>表格</td></tr></table>` },
+  { name: 'elsewhere-td-background', html: `<table><tr><td background="{elsewhere}/h5/cell.svg">单元格</td></tr></table>` },
+  { name: 'elsewhere-svg-image', html: `<svg width="20" height="20"><image href="{elsewhere}/h5/image.svg" width="20" height="20"/></svg>` },
+  { name: 'elsewhere-svg-image-xlink', html: `<svg width="20" height="20"><image xlink:href="{elsewhere}/h5/xlink.svg" width="20" height="20"/></svg>` },
+  { name: 'elsewhere-fe-image', html: `<svg width="20" height="20"><filter id="f"><feImage href="{elsewhere}/h5/fe-image.svg"/></filter><rect width="20" height="20" filter="url(#f)"/></svg>` },
+  { name: 'elsewhere-protocol-relative', html: `<img src="{elsewhere-relative}/h5/relative.svg">` },
+  { name: 'elsewhere-other-scheme', html: `<img src="{other-scheme}/h5/scheme.svg">` },
 ];
+
+/** The payloads that would load something from another origin of the app's host. */
+export const ELSEWHERE_PAYLOADS: readonly string[] = HOSTILE_HTML.filter((p) => p.name.startsWith('elsewhere-')).map((p) => p.name);
+
+/**
+ * The markup with the app's origin put in: "{elsewhere}" becomes the given other origin of its host
+ * (the next port when none is given).
+ */
+export function markupWithOrigin(html: string, app: string, elsewhere?: string): string {
+  const url = new URL(app);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  const other = elsewhere ?? `${url.protocol}//${url.hostname}:${port + 1}`;
+  const otherScheme = `${url.protocol === 'https:' ? 'http:' : 'https:'}//${url.host}`;
+  return html
+    .replaceAll('{elsewhere-relative}', other.replace(/^[a-z]+:/, ''))
+    .replaceAll('{elsewhere}', other)
+    .replaceAll('{other-scheme}', otherScheme);
+}
 
 /** The payloads that would cover the app's bars if a sink let them out of its box. */
 export const OVERLAY_PAYLOADS: readonly string[] = HOSTILE_HTML.filter((p) => p.name.startsWith('overlay-') || p.name.startsWith('style-host') || p.name === 'style-blank-app').map((p) => p.name);
@@ -101,6 +139,39 @@ export interface HostileLink {
   /** The link; "{app}" stands for the app's own origin. */
   link: string;
   opens: LinkOutcome;
+}
+
+/**
+ * Addresses the in-app web page refuses to load: no web address at all, or the app itself in
+ * disguise (the app's origin outside its web pages, written with dot segments, backslashes, other
+ * spellings of its host, user-info…). "{app}" stands for the app's own origin and "{port}" for its
+ * port; the host forms hold for an app served on 127.0.0.1, as the tables and the roads serve it.
+ */
+export const REFUSED_WEB_ADDRESSES: readonly string[] = [
+  'x',
+  '/web-v',
+  '//127.0.0.1:{port}/h5/product.html',
+  '{app}/',
+  '{app}/no-such-page',
+  '{app}/h5',
+  '{app}/H5/product.html',
+  '{app}/h5/%2e%2e/index.html',
+  '{app}/documents/%2E%2E/%2e%2e/home',
+  '{app}/manualactivity/./../x',
+  '{app}//evil.test/h5/product.html',
+  '{app}\\h5\\..\\x',
+  'http:\\\\127.0.0.1:{port}\\x',
+  'http://0x7f.0.0.1:{port}/x',
+  'http://127.1:{port}/x',
+  'http://2130706433:{port}/x',
+  'http://0177.0.0.1:{port}/x',
+  'http://127.0.0.1.:{port}/x',
+  'http://user:pw@127.0.0.1:{port}/x',
+];
+
+/** An address as a query value: written as given, so the route sees exactly the address. */
+export function asQueryValue(address: string): string {
+  return address.replace(/[%&#+]/g, (ch) => encodeURIComponent(ch));
 }
 
 /** Links a body, a banner or a message could carry. */
@@ -156,12 +227,16 @@ export const HOSTILE_LINKS: readonly HostileLink[] = [
   { name: 'scheme-look-alike-host', link: 'rurureror://apple/my-optional', opens: 'nothing' },
   { name: 'scheme-user-info', link: 'rurureror://app@evil/my-optional', opens: 'nothing' },
   { name: 'scheme-huge', link: `rurureror://app/look/article/${'9'.repeat(5000)}`, opens: 'nothing' },
+  // The web page asked for an address it would refuse: refused before the push, as for the app's scheme.
+  ...REFUSED_WEB_ADDRESSES.map((address, i) => ({ name: `scheme-web-refused-${i + 1}`, link: `rurureror://app/web-v?url=${asQueryValue(address)}`, opens: 'nothing' as const })),
+  { name: 'app-start-web-refused', link: `{app}/web-v?url=${asQueryValue('{app}/h5/%2e%2e/index.html')}`, opens: 'nothing' },
   // What may go to the system.
   { name: 'tel', link: 'tel:95500', opens: 'system' },
   { name: 'weixin', link: 'weixin://dl/business/?t=abc', opens: 'system' },
 ];
 
-/** The link with the app's own origin put in. */
+/** The link with the app's own origin (and its port) put in. */
 export function linkWithOrigin(link: string, origin: string): string {
-  return link.replace('{app}', origin);
+  const port = new URL(origin).port;
+  return link.replaceAll('{app}', origin).replaceAll('{port}', port);
 }

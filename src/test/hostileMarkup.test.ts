@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HOSTILE_HTML } from './hostileCorpus';
+import { ELSEWHERE_PAYLOADS, HOSTILE_HTML, markupWithOrigin } from './hostileCorpus';
 import { richTextHtml, RICH_TEXT_CSS, sanitizeHtml } from '../kit/richText';
 import { prepareArticleHtml } from '../pages/home/article/articleHtml';
 import { mountArticleBody } from '../pages/home/article/articleBridge';
@@ -26,6 +26,20 @@ const FORBIDDEN_ATTRIBUTES = new Set(['srcdoc', 'formaction', 'action', 'popover
 const ADDRESS_ATTRIBUTES = new Set(['href', 'xlink:href', 'src', 'srcset', 'data', 'poster', 'background', 'values', 'to', 'from', 'content']);
 const PLACING_STYLE = /(?:^|;)\s*(?:position|z-index|inset|top|left|right|bottom|transform|translate|rotate|scale|filter|clip-path|content)\s*:|-\s*\.?\d|!\s*important|url\s*\(|expression/i;
 
+/** Attributes whose address the browser loads by itself; "href" only off links. */
+const LOADED_ATTRIBUTES = new Set(['src', 'srcset', 'data-src', 'poster', 'background', 'data', 'href', 'xlink:href']);
+
+/** Whether the address is on the page's host under another origin (another port or scheme). */
+function elsewhereOnHost(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address, window.location.href);
+  } catch {
+    return false;
+  }
+  return /^https?:$/.test(url.protocol) && url.hostname === window.location.hostname && url.origin !== window.location.origin;
+}
+
 /** What is wrong with markup as the browser would parse it once more when it is inserted. */
 function problemsOf(html: string): string[] {
   const template = document.createElement('template');
@@ -43,12 +57,20 @@ function problemsOf(html: string): string[] {
         if (ADDRESS_ATTRIBUTES.has(attribute) && /^(?:javascript|vbscript|data):/i.test(address) && !(tag === 'img' && /^data:image\//i.test(address)))
           found.push(`${tag}[${attribute}=${address.slice(0, 20)}]`);
         if (attribute === 'style' && PLACING_STYLE.test(value)) found.push(`${tag}[style=${value.slice(0, 40)}]`);
+        const loaded = LOADED_ATTRIBUTES.has(attribute) && !(attribute.endsWith('href') && (tag === 'a' || tag === 'area'));
+        const addresses = attribute === 'srcset' ? value.split(/,\s+/).map((part) => part.trim().split(/\s+/)[0]) : [value];
+        if (loaded && addresses.some(elsewhereOnHost)) found.push(`${tag}[${attribute}] elsewhere on the host`);
       }
       if ((el as HTMLTemplateElement).content) visit((el as HTMLTemplateElement).content);
     }
   };
   visit(template.content);
   return found;
+}
+
+/** The payload with the test page's origin put in. */
+function payload(name: string): string {
+  return markupWithOrigin(HOSTILE_HTML.find((p) => p.name === name)!.html, window.location.origin);
 }
 
 /** Touches everything a user or the browser could: loads, errors, taps, hovers, focus. */
@@ -75,8 +97,13 @@ describe('hostile markup', () => {
     expect(new Set(HOSTILE_HTML.map((p) => p.name)).size).toBe(HOSTILE_HTML.length);
   });
 
+  it.each(ELSEWHERE_PAYLOADS)('%s would load from another origin of the host, were it not cleaned', (name) => {
+    // The check below sees the fault in the raw markup, so a sink that kept it would fail.
+    expect(problemsOf(payload(name))).not.toEqual([]);
+  });
+
   describe.each(SINKS)('through %s', (_sink, clean) => {
-    it.each(HOSTILE_HTML.map((p) => [p.name, p.html]))('%s leaves nothing that runs, loads a document or leaves its box', (_name, html) => {
+    it.each(HOSTILE_HTML.map((p) => [p.name, payload(p.name)]))('%s leaves nothing that runs, loads a document or leaves its box', (_name, html) => {
       const out = clean(html);
       expect(problemsOf(out)).toEqual([]);
       // Cleaning what was cleaned changes nothing that matters: no second parse brings anything back.
@@ -84,7 +111,7 @@ describe('hostile markup', () => {
     });
   });
 
-  it.each(HOSTILE_HTML.map((p) => [p.name, p.html]))('%s runs nothing in the article body or the rich-text view', (_name, html) => {
+  it.each(HOSTILE_HTML.map((p) => [p.name, payload(p.name)]))('%s runs nothing in the article body or the rich-text view', (_name, html) => {
     const article = document.createElement('div');
     document.body.appendChild(article);
     const stop = mountArticleBody(article, prepareArticleHtml(html).html, () => {});

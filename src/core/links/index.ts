@@ -19,6 +19,7 @@ export {
   isAppItself,
   isAppLink,
   isHttpUrl,
+  webPageAddress,
   isOwnUrl,
   OWN_WEB_PREFIXES,
   ownWebPrefix,

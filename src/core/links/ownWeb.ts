@@ -109,6 +109,20 @@ export function isAppLink(url: URL, config: OwnWebConfig = ownWebConfig()): bool
   return url.pathname === '/app' || url.pathname.startsWith('/app/');
 }
 
+/**
+ * The address the in-app web page opens for the text: a web address that is not the app itself; none
+ * for anything else. The route's argument rule and the page read this one rule, so an address the
+ * page would refuse is refused before the push and never leaves an empty page behind.
+ */
+export function webPageAddress(
+  text: string | null | undefined,
+  appItself: (url: URL) => boolean = (url) => isAppItself(url),
+): URL | null {
+  const url = parseUrl(text);
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return null;
+  return appItself(url) ? null : url;
+}
+
 /** Where the app's own web pages and documents lie on the app's origin. */
 export const OWN_WEB_PREFIXES = ['/h5/', '/manualactivity/', '/documents/'] as const;
 

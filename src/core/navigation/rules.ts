@@ -2,7 +2,7 @@
 // Every push is checked against them, whatever its source: links, bridge messages, push payloads
 // and stored values arrive here as much as screens' own pushes do.
 import type { RouteArgs } from '../../platform/router';
-import { isHttpUrl } from '../links/ownWeb';
+import { webPageAddress } from '../links/ownWeb';
 import type { ArgKind, RouteRules, ScalarKind } from '../routes';
 
 let rules: ReadonlyMap<string, RouteRules> = new Map();
@@ -36,7 +36,8 @@ function passesScalar(kind: ScalarKind, value: unknown): boolean {
       // Identifiers beyond 2^53 arrive as their exact digits; the back end's ids are 64-bit at most.
       return typeof value === 'string' && /^\d{1,19}$/.test(value) && BigInt(value) <= MAX_ID;
     case 'httpUrl':
-      return typeof value === 'string' && isHttpUrl(value);
+      // The web page's own rule: an address it would refuse to load never opens an empty page.
+      return typeof value === 'string' && webPageAddress(value) !== null;
     case 'bool':
       // A link's query gives its flags as texts.
       return typeof value === 'boolean' || value === 'true' || value === 'false';

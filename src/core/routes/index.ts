@@ -138,7 +138,7 @@ export type RoutePath = keyof RouteParams;
 
 /**
  * What an argument must be: a whole number (or the digits of an id up to 64 bits), a non-empty
- * text, any text (empty too), an http(s) address, true or false (or their texts, as a link gives
+ * text, any text (empty too), an http(s) address the web page opens (never the app itself), true or false (or their texts, as a link gives
  * them), a plain object, or a list (of items of a kind, when one is given).
  */
 export type ScalarKind = 'int' | 'text' | 'anyText' | 'httpUrl' | 'bool' | 'map';

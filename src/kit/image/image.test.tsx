@@ -6,7 +6,8 @@ import { showBottomSheet } from '../sheet';
 import { PopupHost, startTestNavigator } from '../../test/PopupHost';
 import { currentToast } from '../toast';
 import { resetToastForTests } from '../../platform/notice';
-import { AppImageView, avatarSource, ImageGalleryViewer, imageFromSource, loadNetworkImage } from '.';
+import { AppEnvironment, loadEnvironment } from '../../platform/config/environment';
+import { AppImageView, avatarSource, ImageGalleryViewer, imageFromSource, isSafeImageAddress, loadNetworkImage, srcsetAddresses, UserAvatar } from '.';
 import { setImageLoaderForTests } from './loader';
 
 beforeEach(() => {
@@ -88,6 +89,62 @@ describe('AppImageView placeholder', () => {
     fireEvent.error(document.querySelector('img')!);
     expect(document.querySelector('img')).toBeNull();
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  });
+});
+
+describe('the image rule', () => {
+  // The test page is the app at http://localhost:3000; the back end, in the second half, elsewhere.
+  afterEach(() => loadEnvironment(AppEnvironment()));
+
+  it.each<[string, string, boolean]>([
+    ['a foreign host', 'https://oss.example.cn/a.png', true],
+    ['the app itself', 'http://localhost:3000/api/static/a.png', true],
+    ['a relative address', '/api/static/a.png', true],
+    ['an embedded picture', 'data:image/png;base64,AAAA', true],
+    ['another port of the app host', 'http://localhost:3001/api/static/a.png', false],
+    ['the app host under the other scheme', 'https://localhost:3000/a.png', false],
+    ['the app host on the standard port', 'http://localhost/a.png', false],
+    ['another port, protocol-relative', '//localhost:8080/a.png', false],
+    ['another port, host in capitals', 'http://LOCALHOST:8080/a.png', false],
+    ['another port, with user-info', 'http://user@localhost:8080/a.png', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['an embedded document', 'data:text/html,x', false],
+  ])('%s: %s loads %s', (_case, address, loads) => {
+    expect(isSafeImageAddress(address)).toBe(loads);
+    // Covers and avatars: a network address the rule refuses gives an image with nothing to load.
+    if (/^(?:https?:)?\/\//i.test(address)) expect(imageFromSource(address).src).toBe(loads ? address : '');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the back end itself', 'https://api.example.cn/api/static/a.png', true],
+    ['another port of the back end host', 'https://api.example.cn:8443/a.png', false],
+    ['the back end host under plain http', 'http://api.example.cn/a.png', false],
+    ['another port of the app host still', 'http://localhost:3001/a.png', false],
+  ])('with the back end elsewhere, %s (%s) loads %s', (_case, address, loads) => {
+    loadEnvironment(AppEnvironment(), 'API_URL=https://api.example.cn\n');
+    expect(isSafeImageAddress(address)).toBe(loads);
+  });
+
+  it.each<[string, string[]]>([
+    ['a.png 1x, //localhost:9/b.png 2x', ['a.png', '//localhost:9/b.png']],
+    ['a.png,//localhost:9/b.png', ['a.png,//localhost:9/b.png']],
+    ['a.png 1x,//localhost:9/b.png 2x', ['a.png', '//localhost:9/b.png']],
+    ['a.png, //localhost:9/b.png', ['a.png', '//localhost:9/b.png']],
+    [' data:image/png;base64,AA,BB 1x , e.png (w) 2x', ['data:image/png;base64,AA,BB', 'e.png']],
+  ])('reads the srcset "%s" as the browser does', (srcset, addresses) => {
+    expect(srcsetAddresses(srcset)).toEqual(addresses);
+  });
+
+  it('draws no avatar from another port of the app host, and the default one for nobody', () => {
+    render(
+      <>
+        <UserAvatar user={{ headImage: 'http://localhost:9/u.png' }} width={24} height={24} />
+        <UserAvatar user={{ headImage: 'https://oss.example.cn/u.png' }} width={24} height={24} />
+      </>,
+    );
+    const [elsewhere, foreign] = screen.getAllByTestId('user-avatar');
+    expect(elsewhere.querySelector('img')).toBeNull();
+    expect(foreign.querySelector('img')?.getAttribute('src')).toBe('https://oss.example.cn/u.png');
   });
 });
 

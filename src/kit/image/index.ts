@@ -1,5 +1,5 @@
 // Image sources and views: any source to an image, the app's image view with its placeholder,
-// avatars, the gallery viewer and the image actions.
+// avatars, the gallery viewer and the image actions, and the one rule of what addresses may load.
 export {
   imageFromSource,
   networkImageSettings,
@@ -9,6 +9,7 @@ export {
   type FileImageRef,
   type ImageBytes,
 } from './source';
+export { isSafeImageAddress, srcsetAddresses } from './address';
 export { AppImageView, ImagePlaceholder, type AppImageViewProps, type ImageFit } from './AppImageView';
 export { avatarSource, UserAvatar, type UserAvatarProps } from './UserAvatar';
 export { ImageGalleryViewer, fittedRect, type ImageGalleryViewerProps } from './ImageGalleryViewer';

@@ -2,6 +2,7 @@
 // image provider that views can draw.
 import { Capacitor } from '@capacitor/core';
 import { assetUrl } from '../svgIcon';
+import { isSafeImageAddress } from './address';
 
 /** A file on the device (a path of the native file system) or a picked browser file. */
 export interface FileImageRef {
@@ -71,11 +72,18 @@ function fileUrl(ref: FileImageRef): string {
   return objectUrlOf(file, () => file);
 }
 
-/** Any source as an image provider; never fails (unusable values give an asset without a name). */
+/**
+ * Any source as an image provider; never fails (unusable values, and network addresses the image
+ * rule refuses, give an asset without a name).
+ */
 export function imageFromSource(source: unknown): ImageProvider {
   if (isBytes(source)) return { kind: 'memory', src: bytesUrl(source), scale: 1 };
   if (isFileRef(source)) return { kind: 'file', src: fileUrl(source), scale: 1 };
   if (typeof source !== 'string' || source === '') return { kind: 'asset', src: '', scale: 1 };
-  if (source.startsWith('http')) return { kind: 'network', src: source, scale: 1 };
+  // A network address (protocol-relative ones too) loads only by the image rule: never another
+  // origin of the app's host, which would be sent the session's cookies.
+  if (source.startsWith('http') || source.startsWith('//')) {
+    return isSafeImageAddress(source) ? { kind: 'network', src: source, scale: 1 } : { kind: 'asset', src: '', scale: 1 };
+  }
   return { kind: 'asset', src: assetUrl(source), scale: 1 };
 }

@@ -1,10 +1,16 @@
 // The one cleaning of HTML that comes from the back end: no scripts, frames, plug-ins or forms, no
 // event handler attributes, and no address that would run code ("javascript:", "vbscript:") or open
-// local or embedded documents ("data:" is kept for images only, "file:", "blob:", "intent:").
+// local or embedded documents ("data:" is kept for images only, "file:", "blob:", "intent:"). Every
+// address the browser would load by itself (pictures, media, backgrounds, SVG images) passes the
+// image rule, which keeps the session's cookies at home.
 // No style sheets either, and of inline styles only the harmless properties (text, colour, font,
 // spacing, alignment, borders, sizes): nothing that places a box elsewhere (position, offsets,
 // negative margins, transforms, z-index), so a body can never draw over the app around it.
 import DOMPurify from 'dompurify';
+import { isSafeImageAddress, SAFE_URI, srcsetAddresses } from '../image/address';
+
+// The address rules live with the images, whose views load by the same rule.
+export { isSafeImageAddress, SAFE_URI };
 
 const FORBID_TAGS = [
   'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link', 'noscript',
@@ -146,17 +152,33 @@ export function cleanStyle(text: string | null | undefined): string {
 }
 
 /**
- * Web addresses, mail and phone links, relative addresses and the app's own custom-scheme links
- * ("scheme://…"); the schemes that run code or reach local content never pass.
+ * Attributes whose address the browser loads by itself (a picture, a medium, a background), and
+ * "data-src", the address an article's lazy picture loads once it nears the screen.
  */
-export const SAFE_URI = /^(?!(?:javascript|vbscript|data|file|blob|intent|content|filesystem|about|chrome|jar):)(?:[a-z][a-z0-9+.-]*:\/\/|(?:https?|mailto|tel|sms):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const RESOURCE_ATTRIBUTES = new Set(['src', 'srcset', 'data-src', 'poster', 'background', 'lowsrc', 'dynsrc', 'data']);
+/** Elements whose "href" is followed on a tap; on any other element ("image", "feImage") it is loaded. */
+const LINK_ELEMENTS = new Set(['a', 'area']);
+
+/** Whether the attribute's address or addresses may be loaded: each goes through the image rule. */
+export function isLoadableAttribute(element: string, attribute: string, value: string): boolean {
+  const name = attribute.toLowerCase();
+  const isResource = RESOURCE_ATTRIBUTES.has(name) || ((name === 'href' || name === 'xlink:href') && !LINK_ELEMENTS.has(element.toLowerCase()));
+  if (!isResource) return true;
+  if (name === 'srcset') return srcsetAddresses(value).every(isSafeImageAddress);
+  // An empty address loads nothing; an in-document reference ("#clip") stays in the document.
+  return value.trim() === '' || value.trim().startsWith('#') || isSafeImageAddress(value);
+}
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function instance(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify(window);
-    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    purifier.addHook('uponSanitizeAttribute', (node, data) => {
+      if (!isLoadableAttribute(node.nodeName, data.attrName, data.attrValue)) {
+        data.keepAttr = false;
+        return;
+      }
       if (data.attrName !== 'style') return;
       data.attrValue = cleanStyle(data.attrValue);
       if (!data.attrValue) data.keepAttr = false;
@@ -184,9 +206,3 @@ export function sanitizeToFragment(html: string | null | undefined): DocumentFra
   return instance().sanitize(html ?? '', { ...config, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
 
-/** True when an address may be loaded as an image: the safe addresses and embedded images. */
-export function isSafeImageAddress(address: string): boolean {
-  const value = address.trim();
-  if (/^data:image\/(?:png|jpe?g|gif|webp|svg\+xml);/i.test(value)) return true;
-  return value !== '' && SAFE_URI.test([...value].filter((ch) => ch.charCodeAt(0) > 0x20).join(''));
-}

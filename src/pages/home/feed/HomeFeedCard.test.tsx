@@ -121,6 +121,17 @@ describe('HomeFeedCard', () => {
     expect(avatar.querySelector('img')?.getAttribute('src')).toBe(src);
   });
 
+  it.each([
+    ['its own cover', '/assets/images/covers/cover-01.svg', '/assets/images/covers/cover-01.svg'],
+    ['a cover on a foreign host', 'https://img.example/c.png', 'https://img.example/c.png'],
+    ['no cover from another port of the app host', 'http://localhost:8080/c.png', null],
+    ['no cover from the app host protocol-relative on another port', '//localhost:8080/c.png', null],
+    ['no cover from the app host under the other scheme', 'https://localhost:3000/c.png', null],
+  ])('draws %s', (_name, thumbnailUrl, src) => {
+    render(<HomeFeedCard item={record({ ...base, thumbnailUrl })} />);
+    expect(screen.getByTestId('feed-card').querySelector('.feed-card-cover img')?.getAttribute('src') ?? null).toBe(src);
+  });
+
   it('shows the words for zero counts and survives a record with missing fields', () => {
     render(
       <HomeFeedCard

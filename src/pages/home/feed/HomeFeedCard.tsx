@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TapArea } from '../../../kit/frames';
-import { UserAvatar } from '../../../kit/image';
+import { isSafeImageAddress, UserAvatar } from '../../../kit/image';
 import { screenSize } from '../../../kit/screen';
 import { assetUrl } from '../../../kit/svgIcon';
 import { countText } from './countText';
@@ -32,9 +32,11 @@ function Icon({ name, size, color }: { name: string; size: number; color: string
 
 function Cover({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
+  // The back end's cover address loads by the image rule, as the pictures in its markup do.
+  const loadable = src !== '' && isSafeImageAddress(src);
   return (
     <div className="feed-card-cover">
-      {src && !failed ? (
+      {loadable && !failed ? (
         <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
       ) : null}
     </div>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../platform/router';
+import { fakeAppOrigin, ROAD_ORIGIN } from '../../../test/fakes';
+import { linkWithOrigin, REFUSED_WEB_ADDRESSES } from '../../../test/hostileCorpus';
 import { expectLogged } from '../../../test/logged';
 import { renderRoute } from '../../../test/renderRoute';
 import type { ScriptedWebView } from './testing';
@@ -95,4 +97,22 @@ describe('the "/web-v" route', () => {
   it('is refused an address that is no web address, before anything shows', async () => {
     await expect(renderRoute('/web-v', { url: 'javascript:alert(1)' })).rejects.toThrow('argument "url" does not fit /web-v');
   });
+
+  it.each(REFUSED_WEB_ADDRESSES)('is refused %s, an address it would not load, before anything shows', async (address) => {
+    fakeAppOrigin();
+    views.length = 0;
+    const url = linkWithOrigin(address, ROAD_ORIGIN);
+    await expect(renderRoute('/web-v', { url })).rejects.toThrow('argument "url" does not fit /web-v');
+    expect(views).toEqual([]);
+  });
+
+  it.each([`${ROAD_ORIGIN}/h5/product.html?productId=1001`, 'http://127.1:4411/h5/product.html', `${ROAD_ORIGIN}/h5/a/../product.html`])(
+    "opens the app's own web page %s, however its address is spelled",
+    async (url) => {
+      fakeAppOrigin();
+      views.length = 0;
+      await renderRoute('/web-v', { url });
+      await vi.waitFor(() => expect(views.at(-1)?.currentUrl()).toMatch(/^http:\/\/127\.0\.0\.1:4411\/h5\/product\.html\?/));
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppEnvironment } from '../../../platform/config/environment';
-import { IN_APP_ONLY_ARGS, isAppItself, isAppLink, isOwnUrl, openAppLink, parseUrl, SYSTEM_SCHEMES } from '../../../core/links';
+import { IN_APP_ONLY_ARGS, isAppItself, isAppLink, isOwnUrl, openAppLink, parseUrl, SYSTEM_SCHEMES, webPageAddress } from '../../../core/links';
 import { closeOwnPage, currentPageEntry, routeArgs, tryFindCurrentPageController, type RouteParams } from '../../../core/navigation';
 import { APP_VERSION, cookieValue, readMap, readText, type JsonMap } from '../../../net';
 import { showToast } from '../../../kit/toast';
@@ -184,11 +184,11 @@ export class WebPageController extends Controller {
     openScreens += 1;
     runInAction(() => (this.userAgentSuffix = `${USER_AGENT_PREFIX}${APP_VERSION}`));
     let url = readText(this.args.url);
-    const parsed = parseUrl(url);
-    // Only web addresses load; anything else leaves a blank page with its app bar.
-    if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) url = '';
-    if (url && this.deps.isAppItself(url)) {
-      log.warn('[web] the app\'s own address outside its web pages does not load in the web page');
+    // The route's own argument rule: only a web address that is not the app itself loads. The push
+    // refuses anything else; a page made without the rules still shows a blank page with its bar.
+    const given = url;
+    if (webPageAddress(given, () => this.deps.isAppItself(given)) === null) {
+      if (webPageAddress(given, () => false)) log.warn('[web] the app\'s own address outside its web pages does not load in the web page');
       url = '';
     }
     this.startUrlOwn = url !== '' && this.deps.isOwn(url);
