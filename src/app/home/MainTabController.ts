@@ -47,6 +47,10 @@ export class MainTabController extends Controller {
     100,
   );
   private pendingFrames = new Set<ReturnType<typeof frame>>();
+  /** The frame that will move the hooks to the chosen tab, while it has not run. */
+  private switchFrame: ReturnType<typeof frame> | null = null;
+  /** The tab whose hooks were entered last. */
+  private enteredIndex: number | null = null;
 
   constructor(items: MainTabItem[] = mainTabItems()) {
     super();
@@ -68,12 +72,13 @@ export class MainTabController extends Controller {
   }
 
   /** Runs after the frame in which the change shows, unless the controller closed first. */
-  private afterFrame(fn: () => void): void {
+  private afterFrame(fn: () => void): ReturnType<typeof frame> {
     const id = frame(() => {
       this.pendingFrames.delete(id);
       if (!this.closed) fn();
     });
     this.pendingFrames.add(id);
+    return id;
   }
 
   override onInit(): void {
@@ -208,21 +213,32 @@ export class MainTabController extends Controller {
     replaceRegistryRoot(this.currentTabRoute);
   }
 
-  /** Moves the scroll watch and the hooks from one tab to the other, after the frame. */
+  /**
+   * Moves the scroll watch and the hooks from one tab to the other, after the frame. Switches within
+   * one frame make one move, from the tab last entered to the last one chosen: a stale move would
+   * enter a tab twice, or leave the one on screen.
+   */
   switchTab(from: number, to: number): void {
     this.setScrolled(false);
     this.prepareTab(to);
-    this.afterFrame(() => {
-      const left = this.controllerAt(from);
+    if (this.switchFrame !== null) {
+      cancelFrame(this.switchFrame);
+      this.pendingFrames.delete(this.switchFrame);
+    }
+    this.switchFrame = this.afterFrame(() => {
+      this.switchFrame = null;
+      const leaving = this.enteredIndex ?? from;
+      const left = this.controllerAt(leaving);
       left?.tabScrollController?.removeListener(this.scrollListener);
       left?.onTabLeft();
-      this.awaitingEntry.delete(from);
+      this.awaitingEntry.delete(leaving);
       this.enterTab(to);
     });
   }
 
   /** Watches the entered tab's scroll position and tells it it shows (nothing while it loads). */
   private enterTab(index: number): void {
+    this.enteredIndex = index;
     const entered = this.controllerAt(index);
     if (this.tabStatus[index] !== 'ready') this.awaitingEntry.add(index);
     const scroll = entered?.tabScrollController ?? null;

@@ -22,11 +22,14 @@ class TabPage extends Controller {
   static override readonly typeName = 'TabPage';
   readonly tabScrollController = null;
   entered = 0;
+  left = 0;
   refreshList(): void {}
   onTabEntered(): void {
     this.entered += 1;
   }
-  onTabLeft(): void {}
+  onTabLeft(): void {
+    this.left += 1;
+  }
   onTabChosenByRoute(): void {}
 }
 
@@ -159,7 +162,9 @@ describe('a tab whose controllers load on its first show', () => {
     const binding = vi.spyOn(frame.tabItems[2], 'binding');
     act(() => void frame.selectTabByRoute('/information'));
     await act(async () => loads[0].resolve());
+    await frames();
     act(() => void frame.selectTabByRoute('/home'));
+    await frames();
     act(() => void frame.selectTabByRoute('/information'));
     await frames();
     expect(loads).toHaveLength(1);
@@ -176,5 +181,24 @@ describe('a tab whose controllers load on its first show', () => {
     await act(async () => loads[0].resolve());
     expect(selectedChild).toBe('/product-ranking');
     expect(shownTab().textContent).toBe('排行榜页');
+  });
+
+  it('makes one move for switches within one frame: the last tab chosen is entered once, none is left twice', async () => {
+    inCode = true;
+    const frame = shownFrame();
+    await frames();
+    act(() => {
+      frame.selectTabByRoute('/information');
+      frame.selectTabByRoute('/user');
+      frame.selectTabByRoute('/information');
+    });
+    await frames();
+    const tab = locator.find(TabPage);
+    expect([tab.entered, tab.left]).toEqual([1, 0]);
+
+    // A re-tap of the shown tab still leaves it and enters it again, once each.
+    act(() => void frame.selectTabByRoute('/information'));
+    await frames();
+    expect([tab.entered, tab.left]).toEqual([2, 1]);
   });
 });
