@@ -4,6 +4,7 @@ import { mockBackendPlugin } from './mock-backend/vite-plugin.ts';
 import { pdfjsAssetsPlugin } from './scripts/pdfjsAssets.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { inlineIconsPlugin } from './scripts/inlineIcons.ts';
+import { listBuildFiles, quietBuildLogger } from './scripts/buildLog.ts';
 
 const ownCode = /\/src\/.+\.tsx?$/;
 
@@ -18,6 +19,8 @@ export default defineConfig(({ command }) => ({
   // ".env.prod" is the app's own asset, bundled and parsed by the app, not Vite's mode file.
   envDir: 'vite-env',
   resolve: { alias: { '@': '/src' } },
+  // The build prints what it did, not each file it wrote (BUILD_FILES=1 lists them, with their sizes).
+  customLogger: quietBuildLogger(),
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -28,6 +31,8 @@ export default defineConfig(({ command }) => ({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 800,
+    // Compressed sizes are measured only for the list, which is the only place they are shown.
+    reportCompressedSize: listBuildFiles(),
     rollupOptions: {
       // No module of ours does anything by being imported (the wiring place connects everything), so
       // a module none of whose exports is used is left out, barrels included. Style sheets and the

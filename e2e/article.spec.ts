@@ -4,8 +4,6 @@ import { logInBySms, openRoute, startAsVisitor } from './helpers';
 // A new user reads an article from the home feed: body and images, the gallery, a like (logging in
 // when asked), a comment, and the like still shown on the card after going back.
 
-const SHOTS = '/tmp/shots-article';
-
 // The tests share one stub back end: one at a time.
 test.describe.configure({ mode: 'serial' });
 
@@ -38,7 +36,7 @@ test('read an article from the feed: body, gallery, like after logging in, a com
   await expect.poll(() => body.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(400);
   await expect(article.getByTestId('article-comment-count')).toHaveText(/^共\d+条评论$/);
   await expect(article.getByTestId('comment-main').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/1-article.png` });
+  await page.screenshot({ path: test.info().outputPath('1-article.png') });
 
   // The second image opens the gallery at its place; a tap closes it.
   await images.nth(1).scrollIntoViewIfNeeded();
@@ -46,7 +44,7 @@ test('read an article from the feed: body, gallery, like after logging in, a com
   const gallery = page.getByTestId('kit-popup');
   await expect(gallery).toBeVisible();
   await expect(gallery.getByText('2/2')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/2-gallery.png` });
+  await page.screenshot({ path: test.info().outputPath('2-gallery.png') });
   await gallery.getByTestId('gallery-page').nth(1).click();
   await expect(gallery).toHaveCount(0);
 
@@ -77,21 +75,21 @@ test('read an article from the feed: body, gallery, like after logging in, a com
   const sheet = page.getByTestId('comment-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('comment-sheet-field').fill('讲得很清楚，马上去看看自己的保单');
-  await page.screenshot({ path: `${SHOTS}/3-comment-sheet.png` });
+  await page.screenshot({ path: test.info().outputPath('3-comment-sheet.png') });
   await sheet.getByTestId('comment-send').click();
   // The toast first: an earlier toast's timer may end it soon, while the sheet still slides out.
   await expect(page.getByText('评论成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(article.getByTestId('comment-main').first()).toContainText('讲得很清楚，马上去看看自己的保单');
   await expect(article.getByTestId('article-comment-count')).toHaveText(`共${total + 1}条评论`);
-  await page.screenshot({ path: `${SHOTS}/4-commented.png` });
+  await page.screenshot({ path: test.info().outputPath('4-commented.png') });
 
   // Back on the feed, the card shows the like.
   await article.getByTestId('article-back').click();
   await expect(page.getByTestId('article-page')).toHaveCount(0);
   await expect(cardLikes).toContainText('322');
   await expect(cardLikes.locator('[data-liked]')).toHaveAttribute('data-liked', 'true');
-  await page.screenshot({ path: `${SHOTS}/5-feed.png` });
+  await page.screenshot({ path: test.info().outputPath('5-feed.png') });
 });
 
 test('the hostile article runs none of its scripts and its links go nowhere or through the app', async ({ page }) => {
@@ -107,7 +105,7 @@ test('the hostile article runs none of its scripts and its links go nowhere or t
   expect(await page.evaluate(() => (window as { __articleScriptRan?: string }).__articleScriptRan)).toBeUndefined();
   await expect(body.locator('script, iframe, form')).toHaveCount(0);
   await expect(page.getByTestId('article-page')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/6-hostile.png` });
+  await page.screenshot({ path: test.info().outputPath('6-hostile.png') });
 
   // The app's own link opens the other article in a new page.
   await body.getByText('定期寿险：家庭顶梁柱最该买的一份保险').click();
@@ -124,11 +122,11 @@ test('an article opened on its comments lands on them, and steps to the next one
   await expect
     .poll(async () => (await header.boundingBox())?.y ?? 9999)
     .toBeLessThan(200);
-  await page.screenshot({ path: `${SHOTS}/7-located.png` });
+  await page.screenshot({ path: test.info().outputPath('7-located.png') });
 
   await article.getByTestId('article-scroll').evaluate((el) => el.scrollBy(0, -260));
   await expect(article.getByTestId('article-next')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/8-nav.png` });
+  await page.screenshot({ path: test.info().outputPath('8-nav.png') });
   await article.getByTestId('article-next').click();
   await expect(article.getByTestId('article-title')).toContainText('健康告知怎么填');
   await expect(article.locator('.article-body-host h3').first()).toBeVisible();

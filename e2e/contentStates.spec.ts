@@ -4,8 +4,6 @@ import { openRoute, startAsVisitor } from './helpers';
 // What a reader sees when content does not come: the home feed's failure and empty states and a
 // refresh without a connection; a step to the next article that fails; the comments that load on
 // as the reader scrolls down to them.
-
-const SHOTS = '/tmp/shots-content-states';
 const FEED = '/app/qozOperationQuery/getShowArticleList';
 
 test.describe.configure({ mode: 'serial' });
@@ -40,7 +38,7 @@ test('a feed that failed to load offers "刷新", and a tap on it brings the art
   await expect(failed).toContainText('加载失败，请稍后重试');
   await expect(page.getByTestId('home-feed').getByText('点击加载更多')).toHaveCount(0);
   await expect(page.getByTestId('home-feed').getByText('-THE END-')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/1-failed.png` });
+  await page.screenshot({ path: test.info().outputPath('1-failed.png') });
   await failed.getByText('刷新').click();
   await expect(page.getByTestId('feed-card').first()).toContainText('百万医疗险怎么选');
   await expect(failed).toHaveCount(0);
@@ -51,7 +49,7 @@ test('an empty feed says so, without the end mark', async ({ page }) => {
   await startAsVisitor(page);
   await expect(page.getByTestId('home-feed-empty')).toContainText('这里空空如也');
   await expect(page.getByTestId('home-feed').getByText('-THE END-')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/2-empty.png` });
+  await page.screenshot({ path: test.info().outputPath('2-empty.png') });
 });
 
 test('a refresh without a connection keeps the cards and says "刷新失败"', async ({ page, context }) => {
@@ -63,7 +61,7 @@ test('a refresh without a connection keeps the cards and says "刷新失败"', a
   try {
     await dragDown(page, 200, 320);
     await expect(page.getByText('刷新失败')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/3-refresh-offline.png` });
+    await page.screenshot({ path: test.info().outputPath('3-refresh-offline.png') });
     await expect(cards).toHaveCount(shown);
     await expect(cards.first()).toContainText('百万医疗险怎么选');
   } finally {
@@ -81,7 +79,7 @@ test('a step to the next article that fails keeps the article and shows the back
   await article.getByTestId('article-next').scrollIntoViewIfNeeded();
   await article.getByTestId('article-next').click();
   await expect(page.getByText('系统繁忙')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/4-step-failed.png` });
+  await page.screenshot({ path: test.info().outputPath('4-step-failed.png') });
   await expect(page.getByText('全部看完啦')).toHaveCount(0);
   await expect(title).toContainText('健康告知怎么填');
   // Once the back end answers again, the step goes through.
@@ -106,5 +104,5 @@ test('the comments load on as the reader scrolls down to them', async ({ page })
     })
     .toBe(26);
   await expect(article.getByText('已全部加载')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/5-comments-end.png` });
+  await page.screenshot({ path: test.info().outputPath('5-comments-end.png') });
 });

@@ -46,7 +46,7 @@ test('a new user agrees, reads the feed to its end, refreshes it and switches ta
   await expect(consent.getByText('用户协议和隐私保护政策')).toBeVisible();
   await expect(consent.getByText('《投保栩栩网隐私保护政策》')).toBeVisible();
   expect(feedPages).toHaveLength(0);
-  await page.screenshot({ path: '/tmp/shots-home/e2e-1-consent.png' });
+  await page.screenshot({ path: test.info().outputPath('e2e-1-consent.png') });
 
   await page.getByTestId('consent-agree').click();
   await expect(consent).toBeHidden();
@@ -57,7 +57,7 @@ test('a new user agrees, reads the feed to its end, refreshes it and switches ta
   await expect(cards.first()).toBeVisible();
   await expect(cards.first().getByText('百万医疗险怎么选？看完这篇就懂了')).toBeVisible();
   await expect(page.getByTestId('main-tab-home')).toContainText('首页');
-  await page.screenshot({ path: '/tmp/shots-home/e2e-2-feed.png' });
+  await page.screenshot({ path: test.info().outputPath('e2e-2-feed.png') });
 
   // A visitor's like asks for a login first and changes nothing.
   const firstLike = cards.first().getByTestId('feed-like');
@@ -79,7 +79,7 @@ test('a new user agrees, reads the feed to its end, refreshes it and switches ta
   await expect(page.getByText('保单丢了怎么办？电子保单查询指南')).toBeVisible();
   // Scrolled down, the home item offers a refresh.
   await expect(page.getByTestId('main-tab-home')).toContainText('刷新');
-  await page.screenshot({ path: '/tmp/shots-home/e2e-3-end.png' });
+  await page.screenshot({ path: test.info().outputPath('e2e-3-end.png') });
 
   // Tapping "刷新" reloads the feed and brings it back to the top.
   let reloads = feedPages.length;
@@ -102,7 +102,7 @@ test('a new user agrees, reads the feed to its end, refreshes it and switches ta
   await page.getByTestId('main-tab-information').click();
   await expect(page.locator('[data-tab-route="/information"]')).toBeVisible();
   await expect(page.getByTestId('home-feed-page')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots-home/e2e-4-tab.png' });
+  await page.screenshot({ path: test.info().outputPath('e2e-4-tab.png') });
   await page.getByTestId('main-tab-home').click();
   await expect(page.getByTestId('home-feed-page')).toBeVisible();
   await expect(cards.first()).toBeVisible();

@@ -20,7 +20,7 @@ test('log in by SMS code from a guarded page, and stay logged in after a reload'
   await expect(sheet).toHaveCount(1);
   await expect(sheet.getByText('登录查看更多')).toBeVisible();
   await expect(page.locator('.nav-stack > [data-route="/my-optional"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots-login/1-sms-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('1-sms-sheet.png') });
 
   // The checks before the captcha.
   await sheet.getByTestId('sms-code-button').click();
@@ -33,7 +33,7 @@ test('log in by SMS code from a guarded page, and stay logged in after a reload'
   await expect(captcha).toBeVisible();
   // Let the card finish its entrance before the picture is taken.
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots-login/2-captcha.png' });
+  await page.screenshot({ path: test.info().outputPath('2-captcha.png') });
   // A failed check keeps the card for another try.
   await page.request.post('/__mock/rules', { data: { path: '/__mock/captcha/verify', code: '10001', message: '', times: 1 } });
   await captcha.getByTestId('captcha-verify').click();
@@ -60,7 +60,7 @@ test('log in by SMS code from a guarded page, and stay logged in after a reload'
   await expect(page.locator('.nav-stack > [data-route="/pdf-view"]')).toHaveCount(0);
   await expect(sheet.getByTestId('login-code')).toHaveValue('123456');
   await sheet.getByTestId('login-agree').click();
-  await page.screenshot({ path: '/tmp/shots-login/3-filled.png' });
+  await page.screenshot({ path: test.info().outputPath('3-filled.png') });
   await sheet.getByTestId('login-sheet-main').click();
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);

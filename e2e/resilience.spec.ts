@@ -8,8 +8,6 @@ import { navStack, openRoute, STORED_TOKEN, withStoredLogin } from './helpers';
 // and page titles run nothing and stay in their boxes; a missing article leaves no blank page; the
 // app's own origin never opens inside its web page; the token reaches no other port of the host; the
 // article's images keep their boxes; an article opens without a console error.
-
-const SHOTS = '/tmp/shots-resilience';
 const DETAIL = '/app/qozOperationQuery/getArticleDetail';
 /** The other server's port on the app's host: any free one unless given (workers run side by side). */
 const REACH_PORT = Number(process.env.E2E_REACH_PORT ?? 0);
@@ -102,7 +100,7 @@ test('article markup that would cover the app stays inside the body: the bars st
     'comment-bar-like': true,
   });
   expect(await page.evaluate(() => [getComputedStyle(document.body).display, getComputedStyle(document.getElementById('root')!).display])).toEqual(['block', 'block']);
-  await page.screenshot({ path: `${SHOTS}/1-overlays.png` });
+  await page.screenshot({ path: test.info().outputPath('1-overlays.png') });
   // The back button works, so nothing took it.
   await article.getByTestId('article-back').click();
   await expect(page.getByTestId('article-page')).toHaveCount(0);
@@ -176,7 +174,7 @@ test('a hostile comment and a hostile page title are shown as text, run nothing 
   await openRoute(page, '/web-v', { url: `${baseURL}/h5/hostile-title.html` });
   const web = page.getByTestId('web-page');
   await expect(web.getByTestId('web-title')).toHaveText(title);
-  await page.screenshot({ path: `${SHOTS}/2-title.png` });
+  await page.screenshot({ path: test.info().outputPath('2-title.png') });
   expect(await reachable(page, ['web-title'])).toEqual({ 'web-title': true });
   expect(await ran(page)).toBeUndefined();
   expect(dialogs).toEqual([]);
@@ -197,7 +195,7 @@ test('a start link to a missing article closes its own page, not the login sheet
   await expect.poll(() => stack(page)).toEqual(['/home', 'popup:bottomSheet']);
   await expect(page.getByTestId('sms-login-sheet')).toBeVisible();
   await expect(page.getByTestId('feed-card').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/3-missing-article.png` });
+  await page.screenshot({ path: test.info().outputPath('3-missing-article.png') });
 });
 
 test('the app\'s own origin outside its web pages never opens inside the web page', async ({ page, baseURL }) => {
@@ -325,13 +323,13 @@ test('article images keep their boxes while they load: the text below does not m
   await expect(heading).toHaveText('三、增值服务别忽视');
   await page.waitForTimeout(300);
   const before = (await heading.boundingBox())!.y;
-  await page.screenshot({ path: `${SHOTS}/4-images-pending.png` });
+  await page.screenshot({ path: test.info().outputPath('4-images-pending.png') });
   release();
   const images = article.locator('.article-body-host img');
   await expect.poll(() => images.evaluateAll((list) => list.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
   await page.waitForTimeout(300);
   expect(Math.abs((await heading.boundingBox())!.y - before)).toBeLessThan(2);
-  await page.screenshot({ path: `${SHOTS}/5-images-loaded.png` });
+  await page.screenshot({ path: test.info().outputPath('5-images-loaded.png') });
 });
 
 test('a background refresh that fails on the way back to the home raises no uncaught error', async ({ page }) => {

@@ -5,8 +5,6 @@ import { openKit, openRoute, openTestPage, settled, startAsVisitor, TEST_PAGE } 
 // centred box of a near-square window, the agreements and their zoom, a web page that cannot load,
 // and the small things (colours, sizes, the back-to-top button, the app's icons).
 
-const SHOTS = '/tmp/shots-visible';
-
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page }) => {
@@ -83,7 +81,7 @@ test('the login sheet slides in over a still page, and the keyboard lifts only t
   await expect(sheet.getByTestId('login-mobile')).toBeFocused();
   await settled(page);
   expect(await page.evaluate(() => (window as unknown as { __moves: string[] }).__moves)).toEqual([]);
-  await page.screenshot({ path: `${SHOTS}/10-sheet.png` });
+  await page.screenshot({ path: test.info().outputPath('10-sheet.png') });
 
   // A keyboard that shrinks the window while typing: the box stays, the sheet rises above it.
   await page.setViewportSize({ width: 375, height: 512 });
@@ -92,7 +90,7 @@ test('the login sheet slides in over a still page, and the keyboard lifts only t
   expect(await page.getByTestId('app-frame').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
   const lifted = (await sheet.boundingBox())!;
   expect(lifted.y + lifted.height).toBeCloseTo(512, 0);
-  await page.screenshot({ path: `${SHOTS}/10-keyboard.png` });
+  await page.screenshot({ path: test.info().outputPath('10-keyboard.png') });
   await page.setViewportSize({ width: 375, height: 812 });
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kb'))).toBe('0px');
   expect(await page.evaluate(() => (window as unknown as { __moves: string[] }).__moves)).toEqual([]);
@@ -116,7 +114,7 @@ test('the browser back on the home page asks first and closes on a second press 
   await expect(toast).toHaveText('再按一次退出应用');
   await expect(home).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
-  await page.screenshot({ path: `${SHOTS}/13-first-back.png` });
+  await page.screenshot({ path: test.info().outputPath('13-first-back.png') });
   // Too late for the second: it asks again.
   await page.waitForTimeout(2200);
   await page.goBack();
@@ -126,7 +124,7 @@ test('the browser back on the home page asks first and closes on a second press 
   // A second within two seconds closes the app.
   await page.goBack();
   await expect(page.getByTestId('app-closed')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/13-closed.png` });
+  await page.screenshot({ path: test.info().outputPath('13-closed.png') });
   // Closed, the next back goes on out of it.
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
@@ -149,7 +147,7 @@ test.describe('a near-square window', () => {
     await settled(page);
     expect(await dialog.evaluate((el) => (el as HTMLElement).offsetWidth)).toBeCloseTo(308 * unit, 0);
     expect(await dialog.locator('.dialog-message').evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${14 * unit}px`);
-    await page.screenshot({ path: `${SHOTS}/12-dialog.png` });
+    await page.screenshot({ path: test.info().outputPath('12-dialog.png') });
     await dialog.getByText('暂不退出').click();
     await expect(dialog).toHaveCount(0);
 
@@ -166,7 +164,7 @@ test.describe('a near-square window', () => {
     expect(await box.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${16 * unit}px`);
     expect(await box.evaluate((el) => getComputedStyle(el).paddingLeft)).toBe(`${16 * unit}px`);
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/12-toast-sheet.png` });
+    await page.screenshot({ path: test.info().outputPath('12-toast-sheet.png') });
     expect(faults).toEqual([]);
   });
 
@@ -199,7 +197,7 @@ test('an agreement shows Chinese text at a readable size and zooms by two finger
     return dark;
   });
   expect(drawn).toBeGreaterThan(2000);
-  await page.screenshot({ path: `${SHOTS}/14-agreement.png` });
+  await page.screenshot({ path: test.info().outputPath('14-agreement.png') });
 
   const cx = view.x + view.width / 2;
   const cy = view.y + 300;
@@ -207,7 +205,7 @@ test('an agreement shows Chinese text at a readable size and zooms by two finger
   await expect.poll(async () => Number(await viewport.getAttribute('data-scale'))).toBeGreaterThan(2);
   await settled(page);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/14-zoomed.png` });
+  await page.screenshot({ path: test.info().outputPath('14-zoomed.png') });
   // Never past 4×.
   await spread(page, cx, cy, 20, 170);
   await expect(viewport).toHaveAttribute('data-scale', '4.00');
@@ -233,7 +231,7 @@ test('a web page or a document that cannot load says why and offers a retry', as
   await expect(failure).toContainText('无法连接到 127.0.0.1:9');
   await expect(web.getByTestId('web-progress')).toHaveAttribute('data-progress', '100');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/15-refused.png` });
+  await page.screenshot({ path: test.info().outputPath('15-refused.png') });
   await failure.getByTestId('empty-state-refresh').click();
   await expect(failure).toBeVisible();
   await web.getByRole('button', { name: '返回' }).click();
@@ -244,7 +242,7 @@ test('a web page or a document that cannot load says why and offers a retry', as
   await openRoute(page, '/web-v', { url: `${new URL(page.url()).origin}/h5/bridge.html` });
   await expect(failure).toContainText('网络连接异常，请检查网络设置');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/15-offline.png` });
+  await page.screenshot({ path: test.info().outputPath('15-offline.png') });
   await context.setOffline(false);
   await failure.getByTestId('empty-state-refresh').click();
   await expect(failure).toHaveCount(0);
@@ -258,7 +256,7 @@ test('a web page or a document that cannot load says why and offers a retry', as
   const pdf = page.getByTestId('pdf-page');
   await expect(pdf.getByTestId('load-failure')).toContainText('网络连接异常，请检查网络设置');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/15-pdf-offline.png` });
+  await page.screenshot({ path: test.info().outputPath('15-pdf-offline.png') });
   await context.setOffline(false);
   await pdf.getByTestId('empty-state-refresh').click();
   await expect(pdf.getByTestId('pdf-document')).toHaveAttribute('data-state', 'ready');
@@ -336,12 +334,12 @@ test('the small things: colours, sizes, emphasis, the back-to-top button and the
     ),
   ).toBe(true);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/16-menu-clear.png` });
+  await page.screenshot({ path: test.info().outputPath('16-menu-clear.png') });
   // The list moves on: the button is back.
   await scroll.evaluate((el) => el.scrollBy(0, 60));
   await expect(top).not.toHaveAttribute('data-aside', 'true');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/16-back-to-top.png` });
+  await page.screenshot({ path: test.info().outputPath('16-back-to-top.png') });
 
   // The app's own icons.
   for (const [path, type] of [

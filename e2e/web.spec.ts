@@ -4,8 +4,6 @@ import { navStack, openRoute, withStoredLogin } from './helpers';
 
 // In-app web pages: an own product page opened from an article, its session and bridge, a foreign
 // page without any of it, the page history on back, and an agreement as a PDF from the consent.
-
-const SHOTS = '/tmp/shots-web';
 const PRODUCT_LINK = '/h5/product.html?productId=1001';
 
 async function webFrame(page: Page, part: string): Promise<Frame> {
@@ -47,7 +45,7 @@ test('from an article to an own product page: progress, title, the session, then
   const progress = screen.getByTestId('web-progress');
   await expect.poll(async () => Number(await progress.getAttribute('data-progress'))).toBeGreaterThan(0);
   expect(Number(await progress.getAttribute('data-progress'))).toBeLessThan(100);
-  await page.screenshot({ path: `${SHOTS}/1-loading.png` });
+  await page.screenshot({ path: test.info().outputPath('1-loading.png') });
 
   await expect(screen.getByTestId('web-title')).toHaveText('安心保百万医疗险（2026版）');
   await expect(progress).toHaveAttribute('data-progress', '100');
@@ -57,7 +55,7 @@ test('from an article to an own product page: progress, title, the session, then
   await expect(frame.locator('#session')).toHaveAttribute('data-seen', 'yes');
   await expect(frame.locator('#session')).toHaveText('已携带');
   await expect(frame.locator('#holder')).toHaveText('张三');
-  await page.screenshot({ path: `${SHOTS}/2-product.png` });
+  await page.screenshot({ path: test.info().outputPath('2-product.png') });
 
   await frame.getByText('返回App').click();
   await expect(screen).toHaveCount(0);
@@ -105,7 +103,7 @@ test('every bridge item reaches an own page; the system back walks its history, 
   });
   expect(report.userAgent).toMatch(/DuveVerIdazuva\/1\.0\.3$/);
   await expect(webPage(page).getByTestId('web-title')).toHaveText('App 接口自检');
-  await page.screenshot({ path: `${SHOTS}/3-bridge.png` });
+  await page.screenshot({ path: test.info().outputPath('3-bridge.png') });
 
   // A page-to-page link stays in the view; back returns to the first page, back again closes.
   await openWebPage(page, { url: `${baseURL}${PRODUCT_LINK}` });
@@ -167,7 +165,7 @@ test('an agreement opens as a PDF from the consent panel', async ({ page }) => {
   await expect(pdf.getByTestId('web-title')).toHaveText('用户服务协议');
   await expect(pdf.getByTestId('pdf-document')).toHaveAttribute('data-state', 'ready');
   await expect(pdf.locator('canvas')).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/4-agreement.png` });
+  await page.screenshot({ path: test.info().outputPath('4-agreement.png') });
   // A link inside the document goes through the app's link router: the other PDF opens above.
   await pdf.getByRole('button', { name: /privacy-policy\.pdf$/ }).click();
   await expect(page.getByTestId('pdf-page')).toHaveCount(2);

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { fields, listOf, mismatch, nullable, optional, type Shape } from './replyFuzz';
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import { fields, listOf, mismatch, nullable, optional, propertyTimeoutMs, settledWithin, whileWanted, type Shape } from './replyFuzz';
 
 const ITEM: Shape = fields({ id: 'id', title: 'text', at: 'time', count: optional('number'), next: nullable(() => ITEM), tags: listOf('text') });
 
@@ -27,6 +28,64 @@ describe('the shape a record keeps', () => {
     ['a list of maps with one that is not', [{}, 'x'], listOf('map'), '[1]: string, not a map'],
   ])('%s', (_name, value, shape, found) => {
     expect(mismatch(value, shape)).toBe(found);
+  });
+});
+
+describe('a longer fuzzing run', () => {
+  it.each<[number, number]>([
+    [12, 20_000],
+    [40, 20_000],
+    [100, 50_000],
+    [500, 250_000],
+  ])('of %i runs per property may take %i ms a property', (runs, ms) => {
+    expect(propertyTimeoutMs(runs)).toBe(ms);
+  });
+
+  it('stops a property whose test was given up on, and the next test waits for the run in flight', async () => {
+    const test = new AbortController();
+    const started: number[] = [];
+    let finishRun = () => {};
+    const property = fc.assert(
+      fc.asyncProperty(
+        fc.integer(),
+        whileWanted(test.signal, async (n) => {
+          started.push(n);
+          if (started.length === 3) {
+            // The test times out while this run still waits for its reply.
+            test.abort();
+            await new Promise<void>((resolve) => (finishRun = resolve));
+          }
+        }),
+      ),
+      { numRuns: 100, endOnFailure: true },
+    );
+    property.catch(() => {});
+    await vi.waitFor(() => expect(started).toHaveLength(3));
+
+    let nextTestMayStart = false;
+    const waiting = settledWithin(property, 5_000).then(() => (nextTestMayStart = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(nextTestMayStart).toBe(false);
+    finishRun();
+    await waiting;
+
+    expect(started).toHaveLength(3);
+    // The fourth run failed before it did anything.
+    await expect(property).rejects.toThrow('Property failed after 4 tests');
+  });
+
+  it('waits no longer than its limit for a run that never ends', async () => {
+    vi.useFakeTimers();
+    try {
+      let over = false;
+      void settledWithin(new Promise(() => {}), 5_000).then(() => (over = true));
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(over).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(over).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

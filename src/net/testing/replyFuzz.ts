@@ -5,7 +5,8 @@
 // resolves to keeps its shape (every field of its type, defaults for what is missing, none where the
 // routine says so), and identifiers beyond 2^53 come back, and go out again, digit for digit.
 // Seeded: a failure prints the seed and path that replay it (FUZZ_SEED=<seed> replays;
-// FUZZ_RUNS=<n> runs longer). The request routines' test lists each routine once, a row each.
+// FUZZ_RUNS=<n> runs longer, with a time-out to match). The request routines' test lists each
+// routine once, a row each.
 import axios, { type AxiosAdapter } from 'axios';
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,6 +22,46 @@ const RUNS = Number(process.env.FUZZ_RUNS ?? 12);
 export const BIG = '12345678901234567891';
 /** The client's wait for a reply here; a "time-out" reply takes longer. */
 const RECEIVE_MS = 250;
+/** A test's time-out, as the unit tests' configuration sets it. */
+const TEST_TIMEOUT_MS = 20_000;
+/**
+ * What one run may take on average: most take tens of milliseconds, a late reply half a second and
+ * a held "login lost" reply its quiet period and the check after it (500 runs of the slowest row
+ * take about 70 s).
+ */
+const RUN_BUDGET_MS = 500;
+/** The longest the next test waits for the run that a property given up on still has in flight. */
+const IN_FLIGHT_LIMIT_MS = 5_000;
+
+/** How long a property of so many runs may take: their budget, never less than any test's. */
+export function propertyTimeoutMs(runs: number): number {
+  return Math.max(TEST_TIMEOUT_MS, runs * RUN_BUDGET_MS);
+}
+
+/**
+ * The property's check, stopped once its test is given up on (timed out or cancelled): a run that
+ * would start after that fails at once, so it does not set the stub's rules under the next test.
+ */
+export function whileWanted<T>(signal: AbortSignal, check: (value: T) => Promise<void>): (value: T) => Promise<void> {
+  return async (value) => {
+    if (signal.aborted) throw new Error('the test was given up on: its property stops here');
+    await check(value);
+  };
+}
+
+/** Resolves once the promise has settled, or after `limitMs` if it has not by then. */
+export async function settledWithin(promise: Promise<unknown>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  const settled = promise.then(
+    () => undefined,
+    () => undefined,
+  );
+  await Promise.race([settled, limit]);
+  clearTimeout(timer);
+}
 
 /**
  * What a record must look like, whatever the reply was: "text" a string, "number" a finite number,
@@ -173,6 +214,8 @@ export function describeReplyFuzz(rows: readonly FuzzRow[]): void {
   const sent: string[] = [];
   const escaped: unknown[] = [];
   const onUnhandled = (reason: unknown) => void escaped.push(reason);
+  /** The last property started: one given up on may still have a run in flight. */
+  let property: Promise<unknown> = Promise.resolve();
 
   function recordingTransport() {
     const base = nodeTestTransport(1_000, RECEIVE_MS);
@@ -188,10 +231,12 @@ export function describeReplyFuzz(rows: readonly FuzzRow[]): void {
     process.on('unhandledRejection', onUnhandled);
   });
   afterAll(async () => {
+    await settledWithin(property, IN_FLIGHT_LIMIT_MS);
     process.off('unhandledRejection', onUnhandled);
     await h.close();
   });
   beforeEach(async () => {
+    await settledWithin(property, IN_FLIGHT_LIMIT_MS);
     await h.reset(recordingTransport());
     sent.length = 0;
     escaped.length = 0;
@@ -213,9 +258,9 @@ export function describeReplyFuzz(rows: readonly FuzzRow[]): void {
   }
 
   describe.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
-    it('ends every mangled reply in its record\'s shape or in the client\'s own failure, and nothing escapes', async () => {
-      await fc.assert(
-        fc.asyncProperty(replies(row), async (reply) => {
+    it('ends every mangled reply in its record\'s shape or in the client\'s own failure, and nothing escapes', async ({ signal }) => {
+      property = fc.assert(
+        fc.asyncProperty(replies(row), whileWanted(signal, async (reply) => {
           const outcome = await drive(row, reply);
           if ('value' in outcome) {
             expectShape(outcome.value, row.shape, row.name);
@@ -225,10 +270,11 @@ export function describeReplyFuzz(rows: readonly FuzzRow[]): void {
           // A held "login lost" reply is released within its quiet period; let it go before the next run.
           await new Promise((resolve) => setTimeout(resolve, 0));
           expect(escaped).toEqual([]);
-        }),
+        })),
         { seed: SEED, numRuns: RUNS, endOnFailure: true },
       );
-    });
+      await property;
+    }, propertyTimeoutMs(RUNS));
 
     it('hands identifiers beyond 2^53 on digit for digit, and sends them back so', async () => {
       const outcome = await drive(row, { status: 200, raw: `{"code":"10000","message":"","data":{"id":${BIG},"list":[{"id":${BIG}}]}}` });
