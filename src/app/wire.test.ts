@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerWeChat, useWeChatSdkForTests } from '../pages/account';
+import { registerWeChat, useWeChatSdk as useWeChatSdkForTests } from '../core/wechat';
 import { AppEnvironment, loadEnvironment } from '../platform/config/environment';
 import { WeChat } from '../platform/wechat';
 

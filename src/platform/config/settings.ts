@@ -26,6 +26,7 @@ export const SETTINGS = [
   { name: 'CORP_ID', default: '', about: 'the WeChat Work corporation of the customer service' },
   { name: 'WECHAT_APP_ID', default: '', about: "the app's id with the WeChat SDK (login, sharing)" },
   { name: 'UNIVERSAL_LINK', default: '', about: "the app's universal link, registered with the WeChat SDK" },
+  { name: 'PARTNER_ID', default: '', about: "the app's partner id with WeChat Pay" },
   { name: 'ONE_CLICK_ANDROID_SECRET', default: '', about: "the one-click authentication service's key for Android" },
   { name: 'ONE_CLICK_IOS_SECRET', default: '', about: "the one-click authentication service's key for iOS" },
   { name: 'OSS_URL', default: '', about: "the object storage holding the app's documents (\"/documents/…\"); empty: the page's own origin" },
