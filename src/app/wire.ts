@@ -8,7 +8,7 @@ import { connectRegistryToTracker } from '../core/registry';
 import { setRichTextLinkHandler } from '../kit/richText/links';
 import { setImageSaver } from '../kit/image/actions';
 import { documentsByName, openLogin, quitOneClickLogin, setUpOneClickLogin } from '../pages/account';
-import { registerWeChat, useWeChatSdk } from '../core/wechat';
+import { registerWeChat, setWeChatSdk } from '../core/wechat';
 import { wantsTestHook } from '../platform/testHook';
 import { provideHomeServices } from './home/homeServices';
 import { whenFirstContent } from './home/firstContent';
@@ -46,5 +46,5 @@ export function wireApp(): void {
   installRoutes();
   // The browser roads drive every WeChat answer through the stub; behind the navigation hook's gate.
   if (wantsTestHook() && import.meta.env.MODE !== 'test')
-    void import('../platform/wechat/standIn').then((m) => useWeChatSdk(new m.WeChatStandIn()));
+    void import('../platform/wechat/standIn').then((m) => setWeChatSdk(new m.WeChatStandIn()));
 }

@@ -15,7 +15,7 @@ export const ALBUM_QUALITY = 60;
 let gallery: GalleryPlugin = Gallery;
 
 /** Tests: stand-in for the device's album. */
-export function useGalleryForTests(next: GalleryPlugin): void {
+export function setGalleryForTests(next: GalleryPlugin): void {
   gallery = next;
 }
 

@@ -18,7 +18,7 @@ export function weChatSdk(): WeChatPlugin {
  * Replaces the SDK (the browser roads' stand-in from the wiring, a test's fake); the registration is
  * made again with the new one.
  */
-export function useWeChatSdk(next: WeChatPlugin): void {
+export function setWeChatSdk(next: WeChatPlugin): void {
   sdk = next;
   registration = null;
 }

@@ -4,7 +4,13 @@
 // drawn in the tag style.
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { richTextLinkHandler } from '../richText/links';
-import { parseLinkSegments, parseSourcedSegments, sourceOffsetOf, type TextSegment } from './linkSegments';
+import {
+  linkAddressOf,
+  parseLinkSegments,
+  parseSourcedSegments,
+  sourceOffsetOf,
+  type TextSegment,
+} from './linkSegments';
 import './expandableLinkText.css';
 
 export interface ExpandableLinkTextProps {
@@ -34,7 +40,16 @@ function openLink(address: string) {
   handler?.(address);
 }
 
-function Spans({ segments, tagStyle }: { segments: readonly TextSegment[]; tagStyle?: CSSProperties }) {
+/** The segments as spans; `measure`: the unseen copy, with nothing to tap or find. */
+function Spans({
+  segments,
+  tagStyle,
+  measure = false,
+}: {
+  segments: readonly TextSegment[];
+  tagStyle?: CSSProperties;
+  measure?: boolean;
+}) {
   return (
     <>
       {segments.map((segment, i) => {
@@ -45,7 +60,7 @@ function Spans({ segments, tagStyle }: { segments: readonly TextSegment[]; tagSt
             </span>
           );
         }
-        if (segment.isUrl) {
+        if (segment.isUrl && !measure) {
           return (
             <span
               key={i}
@@ -54,7 +69,7 @@ function Spans({ segments, tagStyle }: { segments: readonly TextSegment[]; tagSt
               data-testid="expandable-link-url"
               onClick={(event) => {
                 event.stopPropagation();
-                openLink(segment.name);
+                openLink(linkAddressOf(segment));
               }}
             >
               {segment.text}
@@ -199,7 +214,7 @@ export function ExpandableLinkText({
       </div>
       {/* The whole text laid out unseen at the same width: the cut is measured on it. */}
       <div ref={measurer} className="expandable-link-measure" aria-hidden="true">
-        <Spans segments={all} tagStyle={tagStyle} />
+        <Spans segments={all} tagStyle={tagStyle} measure />
       </div>
     </div>
   );

@@ -116,3 +116,11 @@ export function sourceOffsetOf(segments: readonly SourcedSegment[], shown: numbe
   }
   return segments.length ? segments[segments.length - 1].end : 0;
 }
+
+/**
+ * Where a tapped address segment goes: as written when it names its scheme, else as the web host it
+ * is ("www.example.com/a" is https://www.example.com/a, never a path of the app's own origin).
+ */
+export function linkAddressOf(segment: Pick<TextSegment, 'name'>): string {
+  return /^(?:https?|ftp):\/\//i.test(segment.name) ? segment.name : `https://${segment.name}`;
+}

@@ -5,7 +5,7 @@ import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
 import { randomHex } from '../../../platform/random';
 import type { WeChatPlugin, WeChatResponse } from '../../../platform/wechat';
-import { isWeChatInstalled, useWeChatSdk, weChatSdk } from '../../../core/wechat';
+import { isWeChatInstalled, setWeChatSdk, weChatSdk } from '../../../core/wechat';
 
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
@@ -14,7 +14,7 @@ export const WECHAT_AUTH_TIMEOUT_MS = 5 * 60_000;
 
 /** Tests: stand-in for the SDK (the one of `core/wechat`); a waiting request is dropped with the old one. */
 export function useWeChatSdkForTests(next: WeChatPlugin): void {
-  useWeChatSdk(next);
+  setWeChatSdk(next);
   cancelPendingWeChatAuth();
 }
 

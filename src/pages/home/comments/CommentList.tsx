@@ -126,7 +126,7 @@ const COMMENT_LINK_STYLE = { color: '#000000' } as const;
  * A comment's text: five lines, then "… 展开" / "收起". The replied-to name comes in as a ready tag
  * segment; neither a nickname nor the comment's own text is read for markup.
  */
-function CommentText({ comment }: { comment: CommentRecord }) {
+export function CommentText({ comment }: { comment: CommentRecord }) {
   const leading = useMemo(() => replyPrefixSegments(comment), [comment]);
   return (
     <div className="comment-text-wrap">
