@@ -1,7 +1,7 @@
 // The one WeChat SDK of the app: its registration, the installed check and the seam through which
 // the browser roads' stand-in (and unit tests) replace it. Login, share, customer service and pay
 // all go through here, so they share one check and one registration.
-import { AppEnvironment } from '../../platform/config/environment';
+import { messagingConfig } from '../share/messagingConfig';
 import { showToast } from '../../kit/toast';
 import { log } from '../../platform/log';
 import { WeChat, type WeChatPlugin } from '../../platform/wechat';
@@ -23,12 +23,12 @@ export function setWeChatSdk(next: WeChatPlugin): void {
   registration = null;
 }
 
-/** Registers the app with the WeChat SDK once per process (its id and universal link from the settings). */
+/** Registers the app with the WeChat SDK once per process (its id and universal link from `MessagingConfig`). */
 export function registerWeChat(): Promise<boolean> {
   registration ??= (async () => {
     try {
-      const env = AppEnvironment();
-      await sdk.register({ appId: env.get('WECHAT_APP_ID'), universalLink: env.get('UNIVERSAL_LINK') });
+      const { appId, universalLink } = messagingConfig();
+      await sdk.register({ appId, universalLink });
       return true;
     } catch (error) {
       log.warn('[wechat] registration failed', error);
