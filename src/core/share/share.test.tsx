@@ -206,6 +206,7 @@ describe('showShareSheet', () => {
   });
 
   it("WeChat's answer closes the sheet", async () => {
+    turn(375, 812);
     const wechat = fakeWeChat();
     render(<PopupHost />);
     let closed = false;
@@ -216,6 +217,7 @@ describe('showShareSheet', () => {
     await act(async () => {});
     expect(closed).toBe(true);
     expect(screen.queryByTestId('item-sheet')).toBeNull();
+    expect(screen.queryByText('微信')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment, loadEnvironment } from '../../../platform/config/environment';
 import { appNavigator } from '../../../platform/router';
@@ -9,6 +9,9 @@ import { PopupHost, startTestNavigator } from '../../../test/PopupHost';
 import { expectLogged } from '../../../test/logged';
 import { articleShareLink, posterCaptureHeight, shareArticlePoster } from './articleShare';
 import { ArticleSharePoster, posterAuthorLine, posterTagLine } from './ArticleSharePoster';
+import { shareFeedArticle } from '../feed/feedServices';
+import { setWeChatSdk } from '../../../core/wechat';
+import { WeChat, type WeChatPlugin, type WeChatShareRequest } from '../../../platform/wechat';
 
 vi.mock(import('../../../kit/toast'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -108,5 +111,38 @@ describe('the poster', () => {
     await shareArticlePoster({ content: article(), webHeight: 500, webView });
     expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['图片生成中...', '图片生成失败']);
     expect(appNavigator.stack.length).toBe(stack);
+  });
+});
+
+describe("the feed card's share", () => {
+  beforeEach(() => {
+    vi.stubGlobal('innerWidth', 375);
+    vi.stubGlobal('innerHeight', 812);
+  });
+  afterEach(() => {
+    setWeChatSdk(WeChat);
+    vi.unstubAllGlobals();
+  });
+
+  it('offers WeChat only, and shares the article link with the title, the description and the cover', async () => {
+    const shares: WeChatShareRequest[] = [];
+    setWeChatSdk({
+      isInstalled: async () => ({ installed: true }),
+      sendShare: async (request: WeChatShareRequest) => (shares.push(request), { sent: true }),
+      addListener: async () => ({ remove: async () => {} }),
+    } as unknown as WeChatPlugin);
+    render(<PopupHost />);
+    await act(async () => void shareFeedArticle(article({ id: 2002, thumbnailUrl: 'https://img.test/c.png' })));
+    await vi.waitFor(() => expect(screen.getAllByTestId('item-sheet-choice').map((el) => el.textContent)).toEqual(['微信', '朋友圈']));
+    await act(async () => fireEvent.click(screen.getByText('微信')));
+    await vi.waitFor(() => expect(shares).toHaveLength(1));
+    expect(shares[0]).toEqual({
+      kind: 'webPage',
+      url: `${window.location.origin}/look/article/2002?fromApp=true&wxUnionId=&channelid=12&actionid=111&sourceid=1080070101`,
+      title: '百万医疗险怎么选',
+      description: '要点',
+      thumbnail: { kind: 'network', url: 'https://img.test/c.png', suffix: '.jpeg' },
+      scene: 'session',
+    });
   });
 });
