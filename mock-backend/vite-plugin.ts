@@ -14,7 +14,7 @@ export function mockBackendPlugin(): Plugin {
         const url = req.url ?? '';
         // Every path under the own web prefixes is the stub's (an unknown one answers 404, never the app).
         const webPage = WEB_PREFIXES.some((prefix) => url.startsWith(prefix));
-        if (url.startsWith('/api/') || url.startsWith('/__mock/') || url === '/api' || webPage) {
+        if (url.startsWith('/api/') || url.startsWith('/__mock/') || url === '/api' || webPage || url.startsWith('/downloadApp/')) {
           void listener(req, res);
           return;
         }

@@ -12,6 +12,8 @@ export function devSmsCode(): string {
 /** WeChat authorisation codes and the union id each stands for (the seeded user's WeChat). */
 export const weChatCodes: Record<string, string> = {
   wx_auth_code_10086: 'oWx_union_10086',
+  // The second seed user's WeChat (10088, 13700137000), for binding it to that account.
+  wx_auth_code_10088: 'oWx_union_10088',
 };
 
 /** One-click verification tokens and the mobile number the carrier vouched for. */

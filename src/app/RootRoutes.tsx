@@ -8,6 +8,7 @@ import {
   type StackEntry,
 } from '../platform/router';
 import { liveResourceCounts, locator } from '../platform/state';
+import { wantsTestHook } from '../platform/testHook';
 import { back, currentRouteName, openRoute, pushPage } from '../core/navigation';
 import { PageRegistry } from '../core/registry';
 import { PageBoundary } from './errorHooks';
@@ -52,15 +53,6 @@ interface NavTestHook {
 declare global {
   interface Window {
     __nav?: NavTestHook;
-  }
-}
-
-function wantsTestHook(): boolean {
-  if (import.meta.env.DEV) return true;
-  try {
-    return window.localStorage.getItem('e2e') === '1';
-  } catch {
-    return false;
   }
 }
 

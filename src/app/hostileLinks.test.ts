@@ -20,7 +20,11 @@ vi.mock('../core/navigation', async (importOriginal) => {
     hold.opened.push({ route, args: args ?? {} });
     return undefined;
   };
-  return { ...(await importOriginal<typeof import('../core/navigation')>()), toNamedRoute: open, openRoute: open };
+  return {
+    ...(await importOriginal<typeof import('../core/navigation')>()),
+    toNamedRoute: open,
+    openRoute: open,
+  };
 });
 vi.mock('../kit/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../kit/toast')>()),
@@ -33,6 +37,7 @@ vi.mock('../platform/webview', async (importOriginal) => ({
 
 const { LINK_REFUSED_TOAST, openAppLink, SYSTEM_SCHEMES } = await import('../core/links/router');
 const { isAppItself, isOwnUrl } = await import('../core/links/ownWeb');
+const { linkAddressOf, parseLinkSegments } = await import('../kit/expandText/linkSegments');
 
 describe('hostile links', () => {
   // The app served where the roads serve it, so the corpus's spellings of its host are the app's.
@@ -64,13 +69,8 @@ describe('hostile links', () => {
     return 'route';
   }
 
-  it.each(HOSTILE_LINKS.map((l) => [l.name, l.link, l.opens]))('%s (%s) opens %s, and only with sound arguments', async (name, link, opens) => {
-    const address = linkWithOrigin(link, origin);
-    await openAppLink(address);
-    // The system opener loads with its first use.
-    if (opens === 'system') await vi.waitFor(() => expect(hold.system.length).toBe(1));
-    else await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(outcome()).toBe(opens);
+  /** At most one thing opened, a route only with sound arguments, a web page or the system only on allowed schemes. */
+  function expectSoundOpening(name: string) {
     expect(hold.opened.length + hold.system.length).toBeLessThanOrEqual(1);
     for (const { route, args } of hold.opened) {
       expect(failingArgument(route, args as never)).toBeUndefined();
@@ -82,8 +82,38 @@ describe('hostile links', () => {
         if (!name.startsWith('app-')) expect(isOwnUrl(url)).toBe(false);
       }
     }
-    for (const sent of hold.system) expect((SYSTEM_SCHEMES as readonly string[]).includes(new URL(sent).protocol)).toBe(true);
-  });
+    for (const sent of hold.system)
+      expect((SYSTEM_SCHEMES as readonly string[]).includes(new URL(sent).protocol)).toBe(true);
+  }
+
+  it.each(HOSTILE_LINKS.map((l) => [l.name, l.link, l.opens]))(
+    '%s (%s) opens %s, and only with sound arguments',
+    async (name, link, opens) => {
+      const address = linkWithOrigin(link, origin);
+      await openAppLink(address);
+      // The system opener loads with its first use.
+      if (opens === 'system') await vi.waitFor(() => expect(hold.system.length).toBe(1));
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(outcome()).toBe(opens);
+      expectSoundOpening(name);
+    },
+  );
+
+  // A comment's text: the addresses the segment parser finds in it are what a tap hands to the router.
+  it.each(HOSTILE_LINKS.map((l) => [l.name, l.link]))(
+    '%s in a comment: its address segments open soundly',
+    async (name, link) => {
+      const text = `看这里 ${linkWithOrigin(link, origin)} 和这里${linkWithOrigin(link, origin)}`;
+      for (const segment of parseLinkSegments(text).filter((s) => s.isUrl)) {
+        hold.opened = [];
+        hold.system = [];
+        await openAppLink(linkAddressOf(segment));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(['nothing', 'web', 'pdf', 'route', 'system']).toContain(outcome());
+        expectSoundOpening(name);
+      }
+    },
+  );
 
   it.each(REFUSED_WEB_ADDRESSES)('the web page asked for %s by the scheme or a start link opens nothing and says why', async (address) => {
     const url = asQueryValue(linkWithOrigin(address, origin));

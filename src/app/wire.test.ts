@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerWeChat, useWeChatSdkForTests } from '../pages/account';
+import { registerWeChat, setWeChatSdk } from '../core/wechat';
 import { AppEnvironment, loadEnvironment } from '../platform/config/environment';
 import { WeChat } from '../platform/wechat';
 
@@ -12,7 +12,7 @@ describe('wiring', () => {
   it('registers the app with WeChat once per process, from the start tasks and the login alike', async () => {
     loadEnvironment(AppEnvironment(), 'API_URL=https://mall.example.com\nWECHAT_APP_ID=wx1\n');
     const register = vi.mocked(WeChat.register);
-    useWeChatSdkForTests(WeChat);
+    setWeChatSdk(WeChat);
     wireApp();
     // The main frame's own start task list, as the app runs it after the consent.
     runMainFrameStartTasks(mainFrameStartTasks.filter(([name]) => name === 'messaging SDK'));

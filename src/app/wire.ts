@@ -6,7 +6,10 @@ import { loginEntryHook, connectSessionToNetwork } from '../core/session';
 import { openAppLink } from '../core/links';
 import { connectRegistryToTracker } from '../core/registry';
 import { setRichTextLinkHandler } from '../kit/richText/links';
-import { documentsByName, openLogin, quitOneClickLogin, registerWeChat, setUpOneClickLogin } from '../pages/account';
+import { setImageSaver } from '../kit/image/actions';
+import { documentsByName, openLogin, quitOneClickLogin, setUpOneClickLogin } from '../pages/account';
+import { registerWeChat, setWeChatSdk } from '../core/wechat';
+import { wantsTestHook } from '../platform/testHook';
 import { provideHomeServices } from './home/homeServices';
 import { whenFirstContent } from './home/firstContent';
 import { holdUploadsUntil } from '../track';
@@ -32,6 +35,8 @@ export function wireApp(): void {
     quitOneClickLogin: () => quitOneClickLogin(),
     registerWeChat: () => registerWeChat(),
   });
+  // Every "保存到相册" saves to the device's album (the saver loads with its first use).
+  setImageSaver((image) => import('../core/share/saveImage').then((m) => m.saveImageToAlbum(image)));
   // Links in rich text go through the one link router.
   setRichTextLinkHandler((link) => void openAppLink(link));
   // Exposure reports live on the page registry's entries; uploads wait for the first screen.
@@ -39,4 +44,7 @@ export function wireApp(): void {
   holdUploadsUntil(whenFirstContent());
   // The route declaration: pages, bindings, argument and guard rules, the main tabs.
   installRoutes();
+  // The browser roads drive every WeChat answer through the stub; behind the navigation hook's gate.
+  if (wantsTestHook() && import.meta.env.MODE !== 'test')
+    void import('../platform/wechat/standIn').then((m) => setWeChatSdk(new m.WeChatStandIn()));
 }

@@ -39,7 +39,12 @@ export function anchoredPlacement(
   const maxLeft = Math.max(EDGE_GAP, area.width - bubble.width - EDGE_GAP);
   const left = Math.min(Math.max(centre - bubble.width / 2, EDGE_GAP), maxLeft);
   const top = position === SDialogShowPopupPosition.bottom ? below : anchor.top - gap - bubble.height;
-  return { position, left, top: Math.max(0, top), pointerLeft: Math.min(Math.max(centre - left, 0), bubble.width) };
+  return {
+    position,
+    left,
+    top: Math.max(0, top),
+    pointerLeft: Math.min(Math.max(centre - left, 0), bubble.width),
+  };
 }
 
 const BUBBLE_COLOUR = 0xe0222222;
@@ -54,21 +59,50 @@ function AnchoredBubble({ text, anchor }: { text: string; anchor: Box }) {
     const area = layer.current?.getBoundingClientRect();
     const size = bubble.current?.getBoundingClientRect();
     if (!area || !size) return;
-    const relative = { left: anchor.left - area.left, top: anchor.top - area.top, width: anchor.width, height: anchor.height };
-    setPlace(anchoredPlacement(relative, { width: size.width, height: size.height + pointer.height }, { width: area.width, height: area.height }, screenSize(4)));
+    const relative = {
+      left: anchor.left - area.left,
+      top: anchor.top - area.top,
+      width: anchor.width,
+      height: anchor.height,
+    };
+    setPlace(
+      anchoredPlacement(
+        relative,
+        { width: size.width, height: size.height + pointer.height },
+        { width: area.width, height: area.height },
+        screenSize(4),
+      ),
+    );
   }, [anchor, pointer.height]);
   const below = place?.position === SDialogShowPopupPosition.bottom;
-  const style: CSSProperties = place ? { left: place.left, top: place.top, visibility: 'visible' } : { left: 0, top: 0, visibility: 'hidden' };
+  const style: CSSProperties = place
+    ? { left: place.left, top: place.top, visibility: 'visible' }
+    : { left: 0, top: 0, visibility: 'hidden' };
   const arrow = place && (
     <div className="expand-text-pointer" style={{ marginLeft: place.pointerLeft - pointer.width / 2 }}>
-      <PointerShape width={pointer.width} height={pointer.height} alignment={below ? 'topCenter' : 'bottomCenter'} colour={BUBBLE_COLOUR} />
+      <PointerShape
+        width={pointer.width}
+        height={pointer.height}
+        alignment={below ? 'topCenter' : 'bottomCenter'}
+        colour={BUBBLE_COLOUR}
+      />
     </div>
   );
   return (
     <div ref={layer} className="expand-text-layer">
-      <div className="expand-text-bubble-place" style={style} onClick={() => close()} data-testid="expand-text-popup" data-position={place?.position}>
+      <div
+        className="expand-text-bubble-place"
+        style={style}
+        onClick={() => close()}
+        data-testid="expand-text-popup"
+        data-position={place?.position}
+      >
         {below && arrow}
-        <div ref={bubble} className="expand-text-bubble" style={{ padding: screenSize(8), borderRadius: screenSize(4) }}>
+        <div
+          ref={bubble}
+          className="expand-text-bubble"
+          style={{ padding: screenSize(8), borderRadius: screenSize(4) }}
+        >
           <div className="expand-text-scroll">
             <div className="expand-text-full">{text}</div>
           </div>
@@ -106,11 +140,24 @@ export function TapToExpandText({ text, style, className, testId }: TapToExpandT
     if (!element || !element.isConnected) return;
     const rect = element.getBoundingClientRect();
     const anchor = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
-    void pushPopupRoute(buildPopupRoute(() => <AnchoredBubble text={text} anchor={anchor} />, true, 0x00000000, SDialogShowPopupPosition.center));
+    void pushPopupRoute(
+      buildPopupRoute(
+        () => <AnchoredBubble text={text} anchor={anchor} />,
+        true,
+        0x00000000,
+        SDialogShowPopupPosition.center,
+      ),
+    );
   };
 
   return (
-    <div ref={box} className={`tap-expand-text${className ? ` ${className}` : ''}`} style={textStyleCss(style)} onClick={onTap} data-testid={testId}>
+    <div
+      ref={box}
+      className={`tap-expand-text${className ? ` ${className}` : ''}`}
+      style={textStyleCss(style)}
+      onClick={onTap}
+      data-testid={testId}
+    >
       {text}
     </div>
   );

@@ -6,7 +6,8 @@ import { PopupHost, startTestNavigator } from '../../test/PopupHost';
 import { anchoredPlacement, TapToExpandText } from '.';
 
 const short = '保障责任：重大疾病';
-const long = '保障责任：120种重大疾病、40种中症、50种轻症，确诊即赔，轻中症豁免后续保费，身故或全残可赔付已交保费，含少儿特定疾病额外赔付。';
+const long =
+  '保障责任：120种重大疾病、40种中症、50种轻症，确诊即赔，轻中症豁免后续保费，身故或全残可赔付已交保费，含少儿特定疾病额外赔付。';
 
 beforeEach(() => {
   startTestNavigator();
@@ -62,9 +63,27 @@ describe('anchoredPlacement', () => {
   const area = { width: 375, height: 812 };
   const bubble = { width: 232, height: 100 };
   it.each([
-    ['under a text near the top, centred on it', { left: 100, top: 100, width: 100, height: 40 }, SDialogShowPopupPosition.bottom, 34, 144],
-    ['above a text near the bottom', { left: 100, top: 760, width: 100, height: 40 }, SDialogShowPopupPosition.top, 34, 656],
-    ['kept off the screen edge', { left: 0, top: 100, width: 40, height: 20 }, SDialogShowPopupPosition.bottom, 20, 124],
+    [
+      'under a text near the top, centred on it',
+      { left: 100, top: 100, width: 100, height: 40 },
+      SDialogShowPopupPosition.bottom,
+      34,
+      144,
+    ],
+    [
+      'above a text near the bottom',
+      { left: 100, top: 760, width: 100, height: 40 },
+      SDialogShowPopupPosition.top,
+      34,
+      656,
+    ],
+    [
+      'kept off the screen edge',
+      { left: 0, top: 100, width: 40, height: 20 },
+      SDialogShowPopupPosition.bottom,
+      20,
+      124,
+    ],
   ])('%s', (_name, anchor, position, left, top) => {
     expect(anchoredPlacement(anchor, bubble, area, 4)).toMatchObject({ position, left, top });
   });

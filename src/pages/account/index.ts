@@ -1,7 +1,9 @@
 // What other areas may use of the account area. The login sheets and the one-click login load with
 // their first use: none of them is part of the first screen.
 export { documentsByName } from './login/documents';
-export { isWeChatInstalled, registerWeChat, requestWeChatAuth, useWeChatSdkForTests } from './login/weChatAuth';
+export { requestWeChatAuth, useWeChatSdkForTests } from './login/weChatAuth';
+// The one WeChat check of the app, kept here for the screens that found it in this area.
+export { isWeChatInstalled } from '../../core/wechat';
 
 /** Offers the way in for this device (one-click, WeChat or SMS), loading the login screens first. */
 export async function openLogin(): Promise<void> {

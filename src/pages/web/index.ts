@@ -3,3 +3,4 @@ export { DocumentView, documentExtension } from './documents/DocumentView';
 export { WebDocumentView } from './documents/WebDocumentView';
 export { PdfDocumentView } from './documents/PdfDocumentView';
 export { documentsOfRoute, type PdfDocument } from './pdf/PdfDocumentController';
+export { captureWebView, type CapturableWebView } from './capture/captureWebView';

@@ -17,6 +17,7 @@ export const SETTINGS = [
   { name: 'CORP_ID', default: '' },
   { name: 'WECHAT_APP_ID', default: '' },
   { name: 'UNIVERSAL_LINK', default: '' },
+  { name: 'PARTNER_ID', default: '' },
   { name: 'ONE_CLICK_ANDROID_SECRET', default: '' },
   { name: 'ONE_CLICK_IOS_SECRET', default: '' },
   { name: 'OSS_URL', default: '' },

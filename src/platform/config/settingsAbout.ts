@@ -12,6 +12,7 @@ export const SETTING_ABOUT: { readonly [K in SettingKey]: string } = {
   CORP_ID: 'the WeChat Work corporation of the customer service',
   WECHAT_APP_ID: "the app's id with the WeChat SDK (login, sharing)",
   UNIVERSAL_LINK: "the app's universal link, registered with the WeChat SDK",
+  PARTNER_ID: "the app's partner id with WeChat Pay",
   ONE_CLICK_ANDROID_SECRET: "the one-click authentication service's key for Android",
   ONE_CLICK_IOS_SECRET: "the one-click authentication service's key for iOS",
   OSS_URL: 'the object storage holding the app\'s documents ("/documents/…"); empty: the page\'s own origin',

@@ -1,5 +1,5 @@
-// The WeChat SDK as the app uses it: registration, the installed check, the authorisation request
-// and the stream of the SDK's responses. Share, pay, mini programs and customer service join here.
+// The WeChat SDK as the app uses it: registration, the installed check, the authorisation and share
+// requests and the stream of the SDK's responses. Pay, mini programs and customer service join here.
 import type { PluginListenerHandle } from '@capacitor/core';
 
 export interface WeChatRegistration {
@@ -14,9 +14,47 @@ export interface WeChatAuthRequest {
   state: string;
 }
 
-/** One response of the SDK. Authorisation responses have the type "auth". */
+/** Where a share goes: a chat or Moments. */
+export type WeChatScene = 'session' | 'timeline';
+
+/**
+ * An image as the SDK takes it: bytes in memory (base64), a file on the device, a network address
+ * or an asset path; every kind is sent as a ".jpeg".
+ */
+export type WeChatImage =
+  | { kind: 'memory'; base64: string; suffix: '.jpeg' }
+  | { kind: 'file'; path: string; suffix: '.jpeg' }
+  | { kind: 'network'; url: string; suffix: '.jpeg' }
+  | { kind: 'asset'; path: string; suffix: '.jpeg' };
+
+/** A web page shared by its address. */
+export interface WeChatWebPageShare {
+  kind: 'webPage';
+  url: string;
+  title: string;
+  description: string;
+  thumbnail?: WeChatImage;
+  scene: WeChatScene;
+}
+
+/** An image shared as itself (its own thumbnail too). */
+export interface WeChatImageShare {
+  kind: 'image';
+  image: WeChatImage;
+  thumbnail: WeChatImage;
+  title: string;
+  description: string;
+  scene: WeChatScene;
+}
+
+export type WeChatShareRequest = WeChatWebPageShare | WeChatImageShare;
+
+/**
+ * One response of the SDK. Authorisation responses have the type "auth", share responses "share";
+ * each waiting request reads only its own type.
+ */
 export interface WeChatResponse {
-  type: string;
+  type: 'auth' | 'share' | (string & {});
   /** 0 for success; anything else is a cancel or a failure. */
   errCode: number;
   errStr?: string;
@@ -30,6 +68,8 @@ export interface WeChatPlugin {
   isInstalled(): Promise<{ installed: boolean }>;
   /** Asks WeChat to authorise; `sent` false when the request could not be handed to WeChat. */
   sendAuth(request: WeChatAuthRequest): Promise<{ sent: boolean }>;
+  /** Hands a share to WeChat; `sent` false when the SDK refused it. */
+  sendShare(request: WeChatShareRequest): Promise<{ sent: boolean }>;
   addListener(event: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
 

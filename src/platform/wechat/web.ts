@@ -1,5 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import { WeChatNotInstalledError, type WeChatAuthRequest, type WeChatPlugin, type WeChatRegistration } from './definitions';
+import {
+  WeChatNotInstalledError,
+  type WeChatAuthRequest,
+  type WeChatPlugin,
+  type WeChatRegistration,
+  type WeChatShareRequest,
+} from './definitions';
 
 /** A browser has no WeChat app: it says so, and refuses what needs one with a typed error. */
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
@@ -11,5 +17,9 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   async sendAuth(_request: WeChatAuthRequest): Promise<{ sent: boolean }> {
     throw new WeChatNotInstalledError('sendAuth');
+  }
+
+  async sendShare(_request: WeChatShareRequest): Promise<{ sent: boolean }> {
+    throw new WeChatNotInstalledError('sendShare');
   }
 }

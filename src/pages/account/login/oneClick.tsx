@@ -13,7 +13,7 @@ import { documentHtmlAddress, documentsByName, LOGIN_AGREEMENTS } from './docume
 import { loginFlags, loginSheetHandles, closeOneClickSheet, fallbackLogin, pushLoginSheet } from './loginSheets';
 import { oneClickLogin } from './loginFlow';
 import { OneClickBackdrop } from './OneClickBackdrop';
-import { isWeChatInstalled, registerWeChat } from './weChatAuth';
+import { isWeChatInstalled, registerWeChat } from '../../../core/wechat';
 
 export const ONE_CLICK_HEIGHT = 528;
 export const ONE_CLICK_TIMEOUT_MS = 5000;

@@ -10,7 +10,7 @@ import { appNavigator } from '../../../platform/router';
 import { fallbackLogin, loginFlags, loginSheetHandles } from './loginSheets';
 import { startOneClickLogin } from './oneClick';
 import { userController } from '../../../core/session';
-import { isWeChatInstalled } from './weChatAuth';
+import { isWeChatInstalled } from '../../../core/wechat';
 
 let deviceInfo: () => Promise<{ isVirtual?: boolean }> = androidDeviceInfo;
 

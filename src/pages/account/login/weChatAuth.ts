@@ -1,54 +1,21 @@
-// WeChat: the installed check and the login authorisation. Each request carries a fresh random
-// state; only one request waits at a time, and a response is taken only when its state matches.
+// WeChat login: the authorisation (the installed check and the registration are `core/wechat`'s).
+// Each request carries a fresh random state; only one request waits at a time, and a response is taken only when its state matches.
 import type { PluginListenerHandle } from '@capacitor/core';
-import { AppEnvironment } from '../../../platform/config/environment';
 import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
 import { randomHex } from '../../../platform/random';
-import { WeChat, type WeChatPlugin, type WeChatResponse } from '../../../platform/wechat';
+import type { WeChatPlugin, WeChatResponse } from '../../../platform/wechat';
+import { isWeChatInstalled, setWeChatSdk, weChatSdk } from '../../../core/wechat';
+
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 /** A request that WeChat never answers is given up after this long. */
 export const WECHAT_AUTH_TIMEOUT_MS = 5 * 60_000;
 
-let sdk: WeChatPlugin = WeChat;
-
-/** Tests: stand-in for the SDK. */
+/** Tests: stand-in for the SDK (the one of `core/wechat`); a waiting request is dropped with the old one. */
 export function useWeChatSdkForTests(next: WeChatPlugin): void {
-  sdk = next;
-  registration = null;
+  setWeChatSdk(next);
   cancelPendingWeChatAuth();
-}
-
-let registration: Promise<boolean> | null = null;
-
-/** Registers the app with the WeChat SDK once per process (its id and universal link from the settings). */
-export function registerWeChat(): Promise<boolean> {
-  registration ??= (async () => {
-    try {
-      const env = AppEnvironment();
-      await sdk.register({ appId: env.get('WECHAT_APP_ID'), universalLink: env.get('UNIVERSAL_LINK') });
-      return true;
-    } catch (error) {
-      log.warn('[wechat] registration failed', error);
-      registration = null;
-      return false;
-    }
-  })();
-  return registration;
-}
-
-/** Whether WeChat is installed; a failed check counts as not installed. */
-export async function isWeChatInstalled(withToast = true): Promise<boolean> {
-  let installed: boolean;
-  try {
-    installed = (await sdk.isInstalled()).installed === true;
-  } catch (error) {
-    log.warn('[wechat] installed check failed', error);
-    installed = false;
-  }
-  if (!installed && withToast) showToast('请先安装微信客户端');
-  return installed;
 }
 
 export interface WeChatAuthAnswer {
@@ -92,7 +59,7 @@ export async function requestWeChatAuth(handler: (answer: WeChatAuthAnswer) => v
     timer: setTimeout(() => endPending(current), WECHAT_AUTH_TIMEOUT_MS),
   };
   pending = current;
-  current.handle = sdk.addListener('response', (response: WeChatResponse) => {
+  current.handle = weChatSdk().addListener('response', (response: WeChatResponse) => {
     if (pending !== current || response.type !== 'auth') return;
     // An answer to somebody else's request (or a forged one) is not ours to act on.
     if (response.state !== current.state) return;
@@ -103,7 +70,7 @@ export async function requestWeChatAuth(handler: (answer: WeChatAuthAnswer) => v
   });
   try {
     await current.handle;
-    const { sent } = await sdk.sendAuth({ scope: WECHAT_AUTH_SCOPE, state });
+    const { sent } = await weChatSdk().sendAuth({ scope: WECHAT_AUTH_SCOPE, state });
     if (!sent) throw new Error('not sent');
     return true;
   } catch (error) {

@@ -4,11 +4,17 @@ import { seedArticles } from '../../../../mock-backend/seed/articles';
 import { createStubNet, type StubNet } from '../content/testing';
 import { expectLogged } from '../../../test/logged';
 
-const hold = vi.hoisted(() => ({ net: null as StubNet | null, login: 'auth' as 'auth' | 'unLogin', preview: [] as unknown[][], links: [] as unknown[] }));
+const hold = vi.hoisted(() => ({
+  net: null as StubNet | null,
+  login: 'auth' as 'auth' | 'unLogin',
+  preview: [] as unknown[][],
+  links: [] as unknown[],
+}));
 
 vi.mock('../../../net/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../net/client')>()),
-  postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
+  postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) =>
+    hold.net!.postApi(path, body, options),
 }));
 vi.mock('../../../core/guard/routeGuard', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../core/guard/routeGuard')>()),
@@ -19,7 +25,8 @@ vi.mock('../../../core/session', async (importOriginal) => ({
   existingSession: () => undefined,
   loginState: () => hold.login,
   isLoggedIn: () => hold.login !== 'unLogin',
-  currentUserInfo: () => (hold.login === 'auth' ? { id: 10086, nickName: '小张', mobile: '13800138000' } : {}),
+  currentUserInfo: () =>
+    hold.login === 'auth' ? { id: 10086, nickName: '小张', mobile: '13800138000' } : {},
 }));
 vi.mock('../../../kit/dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../kit/dialog')>()),
@@ -29,7 +36,9 @@ vi.mock('../../../kit/dialog', async (importOriginal) => ({
   },
 }));
 vi.mock('../../../core/links', () => ({ openAppLink: (link: unknown) => void hold.links.push(link) }));
-vi.mock('./imagePreview', () => ({ openImagePreview: async (...args: unknown[]) => void hold.preview.push(args) }));
+vi.mock('./imagePreview', () => ({
+  openImagePreview: async (...args: unknown[]) => void hold.preview.push(args),
+}));
 
 const { ArticleDetailController } = await import('./ArticleDetailController');
 const { CommentList } = await import('../comments/CommentList');
@@ -86,7 +95,9 @@ describe('article detail', () => {
       </>,
     );
     await vi.waitFor(() => expect(page!.content.id).toBe(2001));
-    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('while rendering a different component'));
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('while rendering a different component'),
+    );
   });
 
   it('keeps two open article pages apart: each its own article, counts, comments and images', async () => {
@@ -124,13 +135,15 @@ describe('article detail', () => {
 
   it('hands every link tap of the body to the link router as written', async () => {
     const page = await openArticle({ id: 2001 });
-    for (const value of ['rurureror://app/look/article/2002', '/look/article/7', '']) page.handleBridgeMessage({ key: 'aTagTo', value });
+    for (const value of ['rurureror://app/look/article/2002', '/look/article/7', ''])
+      page.handleBridgeMessage({ key: 'aTagTo', value });
     expect(hold.links).toEqual(['rurureror://app/look/article/2002', '/look/article/7', '']);
   });
 
   it('opens the gallery only for an index among the images', async () => {
     const page = await openArticle({ id: 2001 });
-    for (const value of ['-1', '2', '1.5', 'x', 'undefined']) page.handleBridgeMessage({ key: 'imageView', value });
+    for (const value of ['-1', '2', '1.5', 'x', 'undefined'])
+      page.handleBridgeMessage({ key: 'imageView', value });
     expect(hold.preview).toEqual([]);
   });
 
@@ -173,23 +186,42 @@ describe('article detail', () => {
     expect(page.repliesLoading).toEqual([]);
     const sub = hold.net!.sent.find((r) => r.path === '/app/qozOperation/comment/getMoreSubComment')!;
     expect(sub.query).toEqual({ pageNo: 1, pageSize: 3 });
-    expect(sub.body).toMatchObject({ mainCommentId: 52001, maxSubCommentId: 52002, mediaId: 2001, type: 'article' });
+    expect(sub.body).toMatchObject({
+      mainCommentId: 52001,
+      maxSubCommentId: 52002,
+      mediaId: 2001,
+      type: 'article',
+    });
   });
 
-  it('adds the user\'s comment at the top and deletes it again', async () => {
+  it("adds the user's comment at the top and deletes it again", async () => {
     const page = await openArticle({ id: 2002 });
     const total = page.commentTotal;
     expect(await page.sendComment('  写得很清楚，谢谢  ')).toBe(true);
     const mine = page.commentPaging.items![0];
-    expect(mine).toMatchObject({ content: '写得很清楚，谢谢', mainCommentId: 0, likeCnt: 0, mallUser: { id: 10086 } });
+    expect(mine).toMatchObject({
+      content: '写得很清楚，谢谢',
+      mainCommentId: 0,
+      likeCnt: 0,
+      mallUser: { id: 10086 },
+    });
     expect(page.commentTotal).toBe(total + 1);
     const sent = hold.net!.sent.find((r) => r.path === '/app/qozOperation/comment/addComment')!;
-    expect(sent.body).toMatchObject({ isMain: 'Y', mainCommentId: null, targetCommentId: null, targetMallUserId: null });
+    expect(sent.body).toMatchObject({
+      isMain: 'Y',
+      mainCommentId: null,
+      targetCommentId: null,
+      targetMallUserId: null,
+    });
 
     await page.deleteOwnComment(mine);
     expect(page.commentTotal).toBe(total);
     expect(page.commentPaging.items!.some((c) => c.id === mine.id)).toBe(false);
-    const list = await hold.net!.postApi('/app/qozOperation/comment/getCommentList', { mediaId: 2002, type: 'article' }, { query: { pageNo: 1, pageSize: 20 } });
+    const list = await hold.net!.postApi(
+      '/app/qozOperation/comment/getCommentList',
+      { mediaId: 2002, type: 'article' },
+      { query: { pageNo: 1, pageSize: 20 } },
+    );
     expect((list.list as { id: unknown }[]).some((c) => c.id === mine.id)).toBe(false);
   });
 
@@ -237,8 +269,13 @@ describe('article detail', () => {
     expect(page.bodyHtml).toContain('要点梳理');
     expect(page.articleImageUrls).toHaveLength(1);
     await vi.waitFor(() => expect(page.commentPaging.items?.[0]?.id).toBe(52007));
-    const step = hold.net!.sent.find((r) => r.path === '/app/qozOperationQuery/getShowArticleListV2' && r.body.scopeType === 'greater')!;
-    expect(step).toMatchObject({ query: { pageNo: 1, pageSize: 1 }, body: { id: 2001, showOrder: 1, columnId: 11, tagId: null, type: 'article', publishChannel: 'APP' } });
+    const step = hold.net!.sent.find(
+      (r) => r.path === '/app/qozOperationQuery/getShowArticleListV2' && r.body.scopeType === 'greater',
+    )!;
+    expect(step).toMatchObject({
+      query: { pageNo: 1, pageSize: 1 },
+      body: { id: 2001, showOrder: 1, columnId: 11, tagId: null, type: 'article', publishChannel: 'APP' },
+    });
 
     const column = seedArticles().filter((a) => a.columnId === 11);
     const lastId = column[column.length - 1].id;
@@ -250,10 +287,13 @@ describe('article detail', () => {
 
   it.each([
     ['the request fails', { path: '/app/qozOperationQuery/getShowArticleListV2', status: 503 }],
-    ['the back end answers another code', { path: '/app/qozOperationQuery/getShowArticleListV2', code: '20000', message: '系统繁忙' }],
+    [
+      'the back end answers another code',
+      { path: '/app/qozOperationQuery/getShowArticleListV2', code: '20000', message: '系统繁忙' },
+    ],
     ['the reply is not JSON', { path: '/app/qozOperationQuery/getShowArticleListV2', malformed: true }],
-    ['the neighbour\'s own article fails', { path: '/app/qozOperationQuery/getArticleDetail', status: 503 }],
-  ])('keeps the article and says nothing of the column\'s end when %s', async (_case, rule) => {
+    ["the neighbour's own article fails", { path: '/app/qozOperationQuery/getArticleDetail', status: 503 }],
+  ])("keeps the article and says nothing of the column's end when %s", async (_case, rule) => {
     const toast = await import('../../../kit/toast');
     // In the middle of its column: there is an article on either side.
     const page = await openArticle({ id: 2007, columnId: 11 });
@@ -279,10 +319,14 @@ describe('article detail', () => {
     hold.net!.sent.length = 0;
     await Promise.all([page.openAdjacentArticle('greater'), page.openAdjacentArticle('greater')]);
     expect(page.content.id).toBe(2007);
-    const steps = hold.net!.sent.filter((r) => r.path === '/app/qozOperationQuery/getShowArticleListV2' && r.body.scopeType === 'greater');
+    const steps = hold.net!.sent.filter(
+      (r) => r.path === '/app/qozOperationQuery/getShowArticleListV2' && r.body.scopeType === 'greater',
+    );
     expect(steps).toHaveLength(1);
     await vi.waitFor(() => expect(hold.net!.count('/app/qozOperation/comment/mediaCommentCnt')).toBe(1));
-    expect(hold.net!.sent.filter((r) => r.path === '/app/qozOperation/addViews').map((r) => r.body.keyId)).toEqual([2007]);
+    expect(
+      hold.net!.sent.filter((r) => r.path === '/app/qozOperation/addViews').map((r) => r.body.keyId),
+    ).toEqual([2007]);
     // The new article's count failed: unknown, not the old article's.
     expect(page.commentTotal).toBe(-1);
   });
@@ -293,7 +337,8 @@ describe('article detail', () => {
     ['a malformed reply', { malformed: true }],
   ])('shows "该内容已删除" for %s and leaves the page', async (_case, rule) => {
     const toast = await import('../../../kit/toast');
-    if (Object.keys(rule).length) hold.net!.backend.state.rules.push({ path: '/app/qozOperationQuery/getArticleDetail', ...rule });
+    if (Object.keys(rule).length)
+      hold.net!.backend.state.rules.push({ path: '/app/qozOperationQuery/getArticleDetail', ...rule });
     const page = new ArticleDetailController({ id: 9999 } as never);
     open.push(page);
     await page.onInit();

@@ -11,7 +11,12 @@ import { idText, NO_CONNECTION_TEXT } from '../../../net';
 import { log } from '../../../platform/log';
 import { throttle, type AnalyticsEvent } from '../../../track';
 import { ContentDetailController } from '../content/ContentDetailController';
-import { queryAdjacentContent, reportReadContent, requestArticleDetail, type ArticleDetail } from '../../../net/api/content';
+import {
+  queryAdjacentContent,
+  reportReadContent,
+  requestArticleDetail,
+  type ArticleDetail,
+} from '../../../net/api/content';
 import type { ContentItem } from '../../../net/api/content';
 import { settleOwnLikes } from '../content/interactions';
 import { isLoggedIn } from '../../../core/session';
@@ -42,9 +47,15 @@ function loadArticleHtml(): Promise<ArticleHtml | null> {
 
 /** The standard ease curve (cubic 0.25, 0.1, 0.25, 1.0) at progress t. */
 export function easeCurve(t: number): number {
-  const p1x = 0.25, p1y = 0.1, p2x = 0.25, p2y = 1;
-  const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  let lo = 0, hi = 1, s = t;
+  const p1x = 0.25,
+    p1y = 0.1,
+    p2x = 0.25,
+    p2y = 1;
+  const bez = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let lo = 0,
+    hi = 1,
+    s = t;
   for (let i = 0; i < 24; i += 1) {
     s = (lo + hi) / 2;
     if (bez(p1x, p2x, s) < t) lo = s;
@@ -205,14 +216,16 @@ export class ArticleDetailController extends ContentDetailController {
     switch (message.key) {
       case 'setHeight': {
         const value = message.value.trim() === '' ? NaN : Number(message.value);
-        if (Number.isFinite(value) && value >= 0 && value !== this.webHeight) runInAction(() => (this.webHeight = value));
+        if (Number.isFinite(value) && value >= 0 && value !== this.webHeight)
+          runInAction(() => (this.webHeight = value));
         return;
       }
       case 'setHeightComplete': {
         const run = () => {
           if (this.closed) return;
           this.addReadiness(50);
-          if (this.args.locateToComment === true || this.args.locateToComment === 'true') this.scrollToComments();
+          if (this.args.locateToComment === true || this.args.locateToComment === 'true')
+            this.scrollToComments();
           this.reportArticleRead();
         };
         if (typeof requestAnimationFrame === 'function') {

@@ -9,9 +9,10 @@ import { SvgIcon } from '../../../kit/svgIcon';
 import { CommentInputBar, LikeCountButton } from '../comments/CommentInput';
 import { CommentList } from '../comments/CommentList';
 import { ContentDetailContext } from '../comments/commentContext';
-import type { ContentItem } from '../../../net/api/content';
 import { ArticleDetailController } from './ArticleDetailController';
 import { mountArticleBody } from './articleBridge';
+import { articleOriginText } from './articleOrigin';
+import type { ContentItem } from '../../../net/api/content';
 import './ArticleDetailPage.css';
 
 /** "yyyy年MM月dd日" of a publish time; empty when it cannot be read. */
@@ -22,11 +23,7 @@ export function articleDateText(value: unknown): string {
   return `${m[1]}年${m[2].padStart(2, '0')}月${m[3].padStart(2, '0')}日`;
 }
 
-/** "原创", or "转载自" and the source. */
-export function articleOriginText(record: Pick<ContentItem, 'type' | 'source'>): string {
-  if (record.type === 'original') return '原创';
-  return `转载自${record.source}`;
-}
+export { articleOriginText } from './articleOrigin';
 
 function useMeasuredHeight(onHeight: (height: number) => void) {
   const ref = useRef<HTMLDivElement>(null);
@@ -44,7 +41,11 @@ function useMeasuredHeight(onHeight: (height: number) => void) {
   return ref;
 }
 
-const ArticleHeader = observer(function ArticleHeader({ controller }: { controller: ArticleDetailController }) {
+const ArticleHeader = observer(function ArticleHeader({
+  controller,
+}: {
+  controller: ArticleDetailController;
+}) {
   const ref = useMeasuredHeight((h) => (controller.headerHeight = h));
   const content = controller.content;
   return (
@@ -61,20 +62,37 @@ const ArticleHeader = observer(function ArticleHeader({ controller }: { controll
   );
 });
 
-const ArticleBodyView = observer(function ArticleBodyView({ controller }: { controller: ArticleDetailController }) {
+const ArticleBodyView = observer(function ArticleBodyView({
+  controller,
+}: {
+  controller: ArticleDetailController;
+}) {
   const host = useRef<HTMLDivElement>(null);
   const version = controller.bodyVersion;
   useEffect(() => {
     const el = host.current;
     if (!el) return undefined;
-    const stop = mountArticleBody(el, controller.bodyHtml, (message) => controller.handleBridgeMessage(message));
+    const stop = mountArticleBody(el, controller.bodyHtml, (message) =>
+      controller.handleBridgeMessage(message),
+    );
     runInAction(() => (controller.loadProgress = 100));
     return stop;
   }, [controller, version]);
-  return <div ref={host} className="article-body-host" style={{ height: `${controller.webHeight}px` }} data-testid="article-body-host" />;
+  return (
+    <div
+      ref={host}
+      className="article-body-host"
+      style={{ height: `${controller.webHeight}px` }}
+      data-testid="article-body-host"
+    />
+  );
 });
 
-const ArticleNavigationBar = observer(function ArticleNavigationBar({ controller }: { controller: ArticleDetailController }) {
+const ArticleNavigationBar = observer(function ArticleNavigationBar({
+  controller,
+}: {
+  controller: ArticleDetailController;
+}) {
   const ref = useMeasuredHeight((h) => (controller.navBarHeight = h));
   const hasColumn = controller.args.columnId !== undefined && controller.args.columnId !== null;
   return (
@@ -84,14 +102,34 @@ const ArticleNavigationBar = observer(function ArticleNavigationBar({ controller
       </div>
       {hasColumn && (
         <div className="article-nav-row">
-          <button type="button" className="article-nav-step" data-testid="article-previous" onClick={() => void controller.openAdjacentArticle('less')}>
-            <SvgIcon path="assets/svgs/left_0.svg" colour={0xff4e5969} width="calc(14 * var(--u))" height="calc(14 * var(--u))" />
+          <button
+            type="button"
+            className="article-nav-step"
+            data-testid="article-previous"
+            onClick={() => void controller.openAdjacentArticle('less')}
+          >
+            <SvgIcon
+              path="assets/svgs/left_0.svg"
+              colour={0xff4e5969}
+              width="calc(14 * var(--u))"
+              height="calc(14 * var(--u))"
+            />
             上一篇
           </button>
           <span className="article-nav-divider" />
-          <button type="button" className="article-nav-step" data-testid="article-next" onClick={() => void controller.openAdjacentArticle('greater')}>
+          <button
+            type="button"
+            className="article-nav-step"
+            data-testid="article-next"
+            onClick={() => void controller.openAdjacentArticle('greater')}
+          >
             下一篇
-            <SvgIcon path="assets/svgs/right_0.svg" colour={0xff4e5969} width="calc(14 * var(--u))" height="calc(14 * var(--u))" />
+            <SvgIcon
+              path="assets/svgs/right_0.svg"
+              colour={0xff4e5969}
+              width="calc(14 * var(--u))"
+              height="calc(14 * var(--u))"
+            />
           </button>
         </div>
       )}
@@ -100,7 +138,11 @@ const ArticleNavigationBar = observer(function ArticleNavigationBar({ controller
   );
 });
 
-const CommentHeader = observer(function CommentHeader({ controller }: { controller: ArticleDetailController }) {
+const CommentHeader = observer(function CommentHeader({
+  controller,
+}: {
+  controller: ArticleDetailController;
+}) {
   return (
     <div className="article-comment-header">
       <div className="article-band" />
@@ -126,14 +168,62 @@ function ArticleSkeleton() {
   );
 }
 
+/** The poster's view of the page: its article, its body as the capture draws it, its height. */
+function posterPage(controller: ArticleDetailController, content: ContentItem) {
+  return {
+    content,
+    webHeight: controller.webHeight,
+    webView: () =>
+      controller.bodyHtml
+        ? {
+            mount: (host: HTMLElement) => mountArticleBody(host, controller.bodyHtml, () => {}),
+            captureHeight: 0,
+          }
+        : null,
+  };
+}
+
+/** The sheet and the poster load with the first share. */
+function openShare(controller: ArticleDetailController): void {
+  const { id } = controller.content;
+  if (id === undefined) return;
+  const content: ContentItem = { ...controller.content, id };
+  void import('./articleShare').then((share) =>
+    share.openArticleShare(content, posterPage(controller, content)),
+  );
+}
+
 export const ArticleDetailPage = observer(function ArticleDetailPage() {
   const controller = usePageController(ArticleDetailController);
   const ready = controller.content.id !== undefined;
   return (
     <ContentDetailContext.Provider value={controller}>
       <div className="article-page" data-testid="article-page">
-        <PageAppBar onBack={() => back()} backTestId="article-back" />
-        {controller.loadProgress < 100 && ready && <div className="article-progress" style={{ width: `${controller.loadProgress}%` }} />}
+        <PageAppBar
+          onBack={() => back()}
+          backTestId="article-back"
+          actions={
+            ready && (
+              <button
+                type="button"
+                className="article-share"
+                aria-label="分享"
+                data-testid="article-share"
+                onClick={() => openShare(controller)}
+              >
+                <SvgIcon
+                  path="assets/svgs/share_0.svg"
+                  colour={0xff1d2129}
+                  width="calc(20 * var(--u))"
+                  height="calc(20 * var(--u))"
+                />
+              </button>
+            )
+          }
+        />
+        {controller.loadProgress < 100 && ready && (
+          <div className="article-progress" style={{ width: `${controller.loadProgress}%` }} />
+        )}
         <div ref={controller.scroll.ref} className="article-scroll" data-testid="article-scroll">
           {!ready && <ArticleSkeleton />}
           {ready && (
@@ -149,7 +239,12 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
         </div>
         {ready && <CommentInputBar />}
         {controller.pastOneScreen && (
-          <BackToTopButton onTap={() => controller.scrollToTop()} scroll={controller.scroll} avoid=".comment-more" testId="article-top" />
+          <BackToTopButton
+            onTap={() => controller.scrollToTop()}
+            scroll={controller.scroll}
+            avoid=".comment-more"
+            testId="article-top"
+          />
         )}
       </div>
     </ContentDetailContext.Provider>

@@ -93,12 +93,36 @@ describe('article body behaviour', () => {
   });
 
   it.each<[string, string, number, 'load' | 'error', string | null]>([
-    ['a picture without a written size takes its own pixels, once loaded', '<img src="/a.svg">', 640, 'load', '640'],
+    [
+      'a picture without a written size takes its own pixels, once loaded',
+      '<img src="/a.svg">',
+      640,
+      'load',
+      '640',
+    ],
     ['a small picture keeps its own size', '<img src="/a.svg">', 48, 'load', '48'],
-    ['the editor\'s width counts from the start, whatever the file holds', '<img src="/a.svg" width="320" height="180">', 1280, 'load', '320'],
-    ['the editor\'s width alone counts too', '<img src="/a.svg" width="200">', 640, 'load', '200'],
-    ['a width that is not a plain number gives way to the file\'s', '<img src="/a.svg" width="50%">', 500, 'load', '500'],
-    ['a picture that reports no width is left as the browser draws it', '<img src="/a.svg">', 0, 'load', null],
+    [
+      "the editor's width counts from the start, whatever the file holds",
+      '<img src="/a.svg" width="320" height="180">',
+      1280,
+      'load',
+      '320',
+    ],
+    ["the editor's width alone counts too", '<img src="/a.svg" width="200">', 640, 'load', '200'],
+    [
+      "a width that is not a plain number gives way to the file's",
+      '<img src="/a.svg" width="50%">',
+      500,
+      'load',
+      '500',
+    ],
+    [
+      'a picture that reports no width is left as the browser draws it',
+      '<img src="/a.svg">',
+      0,
+      'load',
+      null,
+    ],
     ['a failed picture is not sized', '<img src="/a.svg">', 0, 'error', null],
   ])('%s (in design units)', (_case, html, natural, outcome, width) => {
     const body = mount(html);
@@ -117,7 +141,9 @@ describe('article body behaviour', () => {
   });
 
   it('passes image taps with their index and link taps with their href as written', () => {
-    const body = mount('<img src="/a.svg"><p><img src="/b.svg"></p><a href="rurureror://app/look/article/2002">延伸</a><a href="/look/article/7">站内</a><a href="javascript:alert(1)">坏链接</a>');
+    const body = mount(
+      '<img src="/a.svg"><p><img src="/b.svg"></p><a href="rurureror://app/look/article/2002">延伸</a><a href="/look/article/7">站内</a><a href="javascript:alert(1)">坏链接</a>',
+    );
     body.images[1].click();
     const links = Array.from(body.root.querySelectorAll('a'));
     const defaults = links.map((a) => {

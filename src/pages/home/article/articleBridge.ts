@@ -2,7 +2,13 @@
 // the cleaned article HTML in a shadow root of the page; no script of the article ever runs, so the
 // page's code does what a script inside the body would: report the height, load the lazy images and
 // report when all of them are done, and pass image and link taps on.
-import { ARTICLE_BODY_CSS, IMAGE_WIDTH_PROPERTY, ownImageWidth, PENDING_IMAGE_CLASS, SIZED_IMAGE_CLASS } from './articleHtml';
+import {
+  ARTICLE_BODY_CSS,
+  IMAGE_WIDTH_PROPERTY,
+  ownImageWidth,
+  PENDING_IMAGE_CLASS,
+  SIZED_IMAGE_CLASS,
+} from './articleHtml';
 
 export type ArticleBridgeKey = 'setHeight' | 'setHeightComplete' | 'imageView' | 'aTagTo';
 

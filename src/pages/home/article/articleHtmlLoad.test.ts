@@ -7,7 +7,8 @@ const hold = vi.hoisted(() => ({ net: null as StubNet | null, toasts: [] as stri
 
 vi.mock('../../../net/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../net/client')>()),
-  postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) => hold.net!.postApi(path, body, options),
+  postApi: (path: string, body?: unknown, options?: { query?: Record<string, unknown> }) =>
+    hold.net!.postApi(path, body, options),
 }));
 vi.mock('../../../core/session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../core/session')>()),

@@ -1,13 +1,14 @@
 // The comment thread of a detail page: main comments with their replies, "查看全部N条回复", likes,
 // the action menu, and the band on the comment a link pointed to.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { requireUserState } from '../../../core/guard/routeGuard';
 import { back } from '../../../core/navigation';
 import { UserAvatar } from '../../../kit/image';
 import { screenSize } from '../../../kit/screen';
 import { showItemSheet, type SheetItem } from '../../../kit/sheet';
 import { SvgIcon } from '../../../kit/svgIcon';
+import { ExpandableLinkText, type TextSegment } from '../../../kit/expandText';
 import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
 import { countText } from '../feed/countText';
@@ -79,38 +80,71 @@ export function openCommentMenu(controller: ContentDetailController, comment: Co
 }
 
 /** "回复 name：" before an answer to a reply, built as spans: the name is never read as markup. */
-export function ReplyPrefix({ comment }: { comment: CommentRecord }): ReactNode {
+/** The reply's "回复 name：" as ready segments, the name in the tag style; none for a main comment or a direct reply. */
+export function replyPrefixSegments(comment: CommentRecord): TextSegment[] {
   const target = comment.targetMallUser;
-  if (!target || sameId(comment.mainCommentId, comment.targetCommentId)) return null;
+  if (!target || sameId(comment.mainCommentId, comment.targetCommentId)) return [];
+  const name = displayName(target);
+  const plainRun = (text: string): TextSegment => ({
+    text,
+    name: text.slice(1),
+    isHashtag: false,
+    isMention: false,
+    isUrl: false,
+    isTag: false,
+  });
+  return [
+    plainRun('回复 '),
+    { text: name, name, isHashtag: false, isMention: false, isUrl: false, isTag: true, tagName: 'tag1' },
+    plainRun('：'),
+  ];
+}
+
+/** The reply prefix on its own (as the text shows it). */
+export function ReplyPrefix({ comment }: { comment: CommentRecord }): ReactNode {
+  const segments = replyPrefixSegments(comment);
+  if (!segments.length) return null;
   return (
     <span className="comment-reply-prefix">
-      回复 <span className="comment-reply-name">{displayName(target)}</span>：
+      {segments.map((segment, i) =>
+        segment.isTag ? (
+          <span key={i} className="comment-reply-name">
+            {segment.text}
+          </span>
+        ) : (
+          segment.text
+        ),
+      )}
     </span>
   );
 }
 
-const CommentText = function CommentText({ comment }: { comment: CommentRecord }) {
-  const [expanded, setExpanded] = useState(false);
-  const [overflowing, setOverflowing] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = box.current;
-    if (el && !expanded) setOverflowing(el.scrollHeight > el.clientHeight + 1);
-  }, [comment.content, expanded]);
+const COMMENT_TAG_STYLE = { color: '#86909c' } as const;
+const COMMENT_LINK_STYLE = { color: '#000000' } as const;
+
+/**
+ * A comment's text: five lines, then "… 展开" / "收起". The replied-to name comes in as a ready tag
+ * segment; neither a nickname nor the comment's own text is read for markup.
+ */
+export function CommentText({ comment }: { comment: CommentRecord }) {
+  const leading = useMemo(() => replyPrefixSegments(comment), [comment]);
   return (
     <div className="comment-text-wrap">
-      <div ref={box} className={`comment-text${expanded ? '' : ' comment-text-clamped'}`} data-testid="comment-text">
-        <ReplyPrefix comment={comment} />
-        {comment.content}
-      </div>
-      {(overflowing || expanded) && (
-        <button type="button" className="comment-text-toggle" onClick={() => setExpanded(!expanded)}>
-          {expanded ? '收起' : '展开'}
-        </button>
-      )}
+      <ExpandableLinkText
+        className="comment-text"
+        testId="comment-text"
+        text={comment.content}
+        leading={leading}
+        readTags={false}
+        maxLines={5}
+        expandLabel="展开"
+        collapseLabel="收起"
+        tagStyle={COMMENT_TAG_STYLE}
+        linkStyle={COMMENT_LINK_STYLE}
+      />
     </div>
   );
-};
+}
 
 interface ItemProps {
   controller: ContentDetailController;
@@ -171,7 +205,12 @@ const CommentItem = observer(function CommentItem({ controller, comment, main }:
               openCommentMenu(controller, comment);
             }}
           >
-            <SvgIcon path="assets/svgs/ellipsis_0.svg" colour={0xff86909c} width="calc(16 * var(--u))" height="calc(16 * var(--u))" />
+            <SvgIcon
+              path="assets/svgs/ellipsis_0.svg"
+              colour={0xff86909c}
+              width="calc(16 * var(--u))"
+              height="calc(16 * var(--u))"
+            />
           </button>
         )}
       </div>
@@ -206,7 +245,13 @@ const CommentItem = observer(function CommentItem({ controller, comment, main }:
   );
 });
 
-const MainComment = observer(function MainComment({ controller, comment }: { controller: ContentDetailController; comment: CommentRecord }) {
+const MainComment = observer(function MainComment({
+  controller,
+  comment,
+}: {
+  controller: ContentDetailController;
+  comment: CommentRecord;
+}) {
   const id = commentIdOf(comment) ?? '';
   const replies = controller.subCommentsByMain.get(id) ?? [];
   const total = comment.subCommentCnt ?? 0;
@@ -218,7 +263,12 @@ const MainComment = observer(function MainComment({ controller, comment }: { con
       {replies.length > 0 || remaining > 0 ? (
         <div className="comment-replies">
           {replies.map((reply, i) => (
-            <CommentItem key={commentIdOf(reply) ?? `r${i}`} controller={controller} comment={reply} main={false} />
+            <CommentItem
+              key={commentIdOf(reply) ?? `r${i}`}
+              controller={controller}
+              comment={reply}
+              main={false}
+            />
           ))}
           {remaining > 0 &&
             (loading ? (
@@ -233,7 +283,12 @@ const MainComment = observer(function MainComment({ controller, comment }: { con
                 onClick={() => void controller.expandReplies(comment.id, total)}
               >
                 {`查看全部${remaining}条回复`}
-                <SvgIcon path="assets/svgs/right_0.svg" colour={0xff4e5969} width="calc(12 * var(--u))" height="calc(12 * var(--u))" />
+                <SvgIcon
+                  path="assets/svgs/right_0.svg"
+                  colour={0xff4e5969}
+                  width="calc(12 * var(--u))"
+                  height="calc(12 * var(--u))"
+                />
               </button>
             ))}
         </div>
@@ -262,10 +317,16 @@ const Footer = observer(function Footer({ controller }: { controller: ContentDet
     return () => observer.disconnect();
   }, [paging, status]);
   // A list that came back empty has ended too: no spinner text waits for a page that never comes.
-  if (status === 'completed' || status === 'noItemsFound') return <div className="comment-footer">已全部加载</div>;
+  if (status === 'completed' || status === 'noItemsFound')
+    return <div className="comment-footer">已全部加载</div>;
   if (status === 'firstPageError' || status === 'subsequentPageError') {
     return (
-      <button type="button" className="comment-footer" data-testid="comments-retry" onClick={() => paging.retryLastFailedRequest()}>
+      <button
+        type="button"
+        className="comment-footer"
+        data-testid="comments-retry"
+        onClick={() => paging.retryLastFailedRequest()}
+      >
         点击加载更多
       </button>
     );
@@ -291,7 +352,11 @@ export const CommentList = observer(function CommentList() {
         <img className="comment-empty-image" src="/assets/images/information/comment.png" alt="" />
         <div>
           当前暂无评论，
-          <button type="button" className="comment-empty-action" onClick={() => void openCommentInput(controller)}>
+          <button
+            type="button"
+            className="comment-empty-action"
+            onClick={() => void openCommentInput(controller)}
+          >
             发表你的想法
           </button>
         </div>

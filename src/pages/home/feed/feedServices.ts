@@ -22,7 +22,12 @@ export function feedLikes(): FeedLikes | null {
   return likes;
 }
 
-/** The article's share sheet. */
+/** The article's share sheet, without the poster (the card has no body to draw); loads with the first share. */
 export async function shareFeedArticle(item: ContentItem): Promise<void> {
-  log.info(`[feed] share of ${String(item.id)} is not available`);
+  try {
+    const { openArticleShare } = await import('../article/articleShare');
+    await openArticleShare(item);
+  } catch (error) {
+    log.warn(`[feed] share of ${String(item.id)} could not open`, error);
+  }
 }
