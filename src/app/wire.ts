@@ -6,7 +6,7 @@ import { loginEntryHook, connectSessionToNetwork } from '../core/session';
 import { openAppLink } from '../core/links';
 import { connectRegistryToTracker } from '../core/registry';
 import { setRichTextLinkHandler } from '../kit/richText/links';
-import { setImageSaver } from '../kit/image/actions';
+import { setImageSaver } from '../kit/image/saver';
 import { documentsByName, openLogin, quitOneClickLogin, setUpOneClickLogin } from '../pages/account';
 import { registerWeChat, setWeChatSdk } from '../core/wechat';
 import { wantsTestHook } from '../platform/testHook';

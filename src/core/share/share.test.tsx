@@ -4,7 +4,8 @@ import { AppEnvironment, loadEnvironment } from '../../platform/config/environme
 import { appNavigator } from '../../platform/router';
 import type { WeChatPlugin, WeChatResponse, WeChatShareRequest } from '../../platform/wechat';
 import type { GalleryPlugin, GallerySaveOptions } from '../../platform/gallery';
-import { setImageSaver, showImageActions } from '../../kit/image/actions';
+import { showImageActions } from '../../kit/image/actions';
+import { setImageSaver } from '../../kit/image/saver';
 import { showToast } from '../../kit/toast';
 import { configureScreenAdapter, resetScreenAdapterForTests } from '../../kit/screen/adapter';
 import { PopupHost, startTestNavigator } from '../../test/PopupHost';

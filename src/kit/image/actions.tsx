@@ -2,19 +2,11 @@ import { screenSize } from '../screen/adapter';
 import { showItemSheet } from '../sheet/ItemSheet';
 import { appNavigator } from '../../platform/router';
 import { showToast } from '../toast';
-
-/** Saves an image to the device's album; true when saved. The share layer provides the real one. */
-export type ImageSaver = (image: unknown) => Promise<boolean>;
-
-let saver: ImageSaver | null = null;
-
-/** The share layer registers the album saver here. */
-export function setImageSaver(next: ImageSaver | null): void {
-  saver = next;
-}
+import { imageSaver } from './saver';
 
 /** Saves the image, then closes the sheet on top; a failed or unavailable save leaves the sheet open. */
 export async function saveImageAndClose(image: unknown): Promise<void> {
+  const saver = imageSaver();
   if (!saver) {
     showToast('暂不支持保存到相册');
     return;

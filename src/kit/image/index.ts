@@ -13,6 +13,7 @@ export { isSafeImageAddress, srcsetAddresses } from './address';
 export { AppImageView, ImagePlaceholder, type AppImageViewProps, type ImageFit } from './AppImageView';
 export { avatarSource, UserAvatar, type UserAvatarProps } from './UserAvatar';
 export { ImageGalleryViewer, fittedRect, type ImageGalleryViewerProps } from './ImageGalleryViewer';
-export { showImageActions, saveImageAndClose, setImageSaver, type ImageSaver } from './actions';
+export { showImageActions, saveImageAndClose } from './actions';
+export { setImageSaver, type ImageSaver } from './saver';
 export { loadNetworkImage, isImageLoaded } from './loader';
 export { PinchZoomController, DOUBLE_TAP_MS, type PinchZoomOptions, type ZoomTransform } from './pinchZoom';
