@@ -49,8 +49,9 @@ export class MainTabController extends Controller {
   private pendingFrames = new Set<ReturnType<typeof frame>>();
   /** The frame that will move the hooks to the chosen tab, while it has not run. */
   private switchFrame: ReturnType<typeof frame> | null = null;
-  /** The tab whose hooks were entered last. */
+  /** The tab whose hooks were entered last, and its controller (none while it loaded). */
   private enteredIndex: number | null = null;
+  private enteredController: TabPageController | null = null;
 
   constructor(items: MainTabItem[] = mainTabItems()) {
     super();
@@ -159,7 +160,7 @@ export class MainTabController extends Controller {
     if (child !== undefined) this.tabItems[index].selectChild?.(child);
     this.syncRegistryRoot();
     // A switch whose frame has not run yet enters the tab itself.
-    if (!this.awaitingEntry.delete(index)) return;
+    if (!this.awaitingEntry.delete(index) || this.switchFrame !== null) return;
     this.afterFrame(() => {
       if (this.currentIndex === index) this.enterTab(index);
     });
@@ -227,8 +228,9 @@ export class MainTabController extends Controller {
     }
     this.switchFrame = this.afterFrame(() => {
       this.switchFrame = null;
+      // The hooks leave the controller they entered: a tab entered while it loaded was never told.
       const leaving = this.enteredIndex ?? from;
-      const left = this.controllerAt(leaving);
+      const left = this.enteredIndex === null ? this.controllerAt(from) : this.enteredController;
       left?.tabScrollController?.removeListener(this.scrollListener);
       left?.onTabLeft();
       this.awaitingEntry.delete(leaving);
@@ -238,8 +240,9 @@ export class MainTabController extends Controller {
 
   /** Watches the entered tab's scroll position and tells it it shows (nothing while it loads). */
   private enterTab(index: number): void {
-    this.enteredIndex = index;
     const entered = this.controllerAt(index);
+    this.enteredIndex = index;
+    this.enteredController = entered ?? null;
     if (this.tabStatus[index] !== 'ready') this.awaitingEntry.add(index);
     const scroll = entered?.tabScrollController ?? null;
     this.currentScrollController = scroll;

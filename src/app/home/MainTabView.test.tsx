@@ -201,4 +201,35 @@ describe('a tab whose controllers load on its first show', () => {
     await frames();
     expect([tab.entered, tab.left]).toEqual([2, 1]);
   });
+
+  it('enters a tab once when its controllers arrive while a switch back to it waits for its frame', async () => {
+    // Frames run only when the test says, so the order that a busy machine makes is certain.
+    const queued = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => (queued.set(++next, fn), next));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => void queued.delete(id));
+    const flush = () =>
+      act(() => {
+        const due = [...queued.values()];
+        queued.clear();
+        for (const fn of due) fn(0);
+      });
+    try {
+      const frame = shownFrame();
+      flush();
+      act(() => void frame.selectTabByRoute('/information'));
+      flush(); // entered while it loads: nothing to tell yet
+      act(() => {
+        frame.selectTabByRoute('/user');
+        frame.selectTabByRoute('/information');
+      });
+      await act(async () => loads[0].resolve());
+      flush();
+      flush();
+      const tab = locator.find(TabPage);
+      expect([tab.entered, tab.left]).toEqual([1, 0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
