@@ -216,9 +216,17 @@ function useHeaderHeight(controller: InformationController, header: React.RefObj
     const measure = () => controller.setHeaderHeight(element.offsetHeight);
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    // Read in the next frame, outside the observer's own delivery.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [controller, header]);
 }
 

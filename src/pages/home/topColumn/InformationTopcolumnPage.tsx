@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { PageAppBar, PageFrame, cssUrl, designToPx } from '../../../kit/frames';
 import { EmptyStateView, PagedListView } from '../../../kit/list';
-import { TabPages, TabStrip } from '../../../kit/tabs';
+import { TabIndicator, TabPages, TabStrip } from '../../../kit/tabs';
 import { assetUrl } from '../../../kit/svgIcon';
 import { back, usePageController } from '../../../core/navigation';
 import { HomeFeedCard } from '../feed/HomeFeedCard';
@@ -97,6 +97,7 @@ const TagTabs = observer(function TagTabs({ controller, scroller }: { controller
           scrollable={lists.length > 4}
           selectedStyle={{ color: '#333333', fontWeight: 500 }}
           unselectedStyle={{ color: '#86909c' }}
+          indicator={<TabIndicator colour={0xff333333} />}
           className="topcol-tab-strip"
         />
       </div>
