@@ -21,6 +21,17 @@ async function recorded(page: Page, path: string): Promise<{ body: Record<string
 const scroller = (page: Page) => page.getByTestId('info-scroll').locator('.refresh-wrapper-scroller');
 const tab = (page: Page, name: string) => page.locator('.info-tab-strip [data-testid="tab-bar-tab"]', { hasText: name });
 
+/** A finger pulling the page down from a point, in steps. */
+async function dragDown(page: Page, fromY: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 187;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= 12; i += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (distance * i) / 12 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openInformation(page: Page): Promise<void> {
   await page.getByTestId('main-tab-information').click();
   await expect(page.getByTestId('information-page')).toBeVisible();
@@ -91,6 +102,15 @@ test('browse the columns: hot list, two tabs and a tag, a tab to its end, an art
   await page.getByTestId('info-back-to-top').click();
   await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
   await expect(page.getByTestId('info-title')).toHaveText('看看栏目');
+
+  // Pulled down at the top: the shown tab, the top columns and the hot list come again.
+  const columnAsks = (await recorded(page, '/app/qozOperationQuery/getShowColumnList')).length;
+  const hotAsks = (await recorded(page, '/app/baselineUser/buried/articleRankCurrentWeek')).length;
+  await dragDown(page, 260, 320);
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  expect((await recorded(page, '/app/qozOperationQuery/getShowColumnList')).length).toBeGreaterThan(columnAsks);
+  expect((await recorded(page, '/app/baselineUser/buried/articleRankCurrentWeek')).length).toBeGreaterThan(hotAsks);
+  await expect(cards.first()).toBeVisible();
 });
 
 test('a top column: its progress for a logged-in reader, one list per tag with its total', async ({ page }) => {
