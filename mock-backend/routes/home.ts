@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { bodyOf } from '../support.ts';
 import { ok, page } from '../envelope.ts';
-import { FEATURED_COLUMN_ID, seedArticles, type SeedArticle } from '../seed/articles.ts';
+import { FEATURED_COLUMN_ID, seedArticles, seedReadRatios, seedShowColumns, type SeedArticle } from '../seed/articles.ts';
 import { seedBanners } from '../seed/home.ts';
 import type { MockState } from '../state.ts';
 
@@ -54,5 +54,36 @@ export function register(app: Hono, state: MockState): void {
       c.req.query('pageSize') ?? body.pageSize,
     );
     return c.json(reply);
+  });
+
+  registerInformation(app, state);
+}
+
+// The "看看" tab: its columns with their tags, this week's hot articles and a top column's reading
+// progress.
+function registerInformation(app: Hono, state: MockState): void {
+  app.post('/api/app/qozOperationQuery/getShowColumnList', (c) => {
+    const columns = seedShowColumns.map(({ id, name, isTop, tags }) => ({
+      id,
+      name,
+      isTop,
+      tagConfigDTOS: tags.map((tag) => ({ id: tag.id, name: tag.name })),
+    }));
+    return c.json(page(columns, c.req.query('pageNo'), c.req.query('pageSize')));
+  });
+
+  app.post('/api/app/baselineUser/buried/articleRankCurrentWeek', (c) => {
+    const hot = sortedFor(
+      homeArea(state).articles.filter((a) => a.flag === 'article'),
+      'view',
+    )
+      .slice(0, 5)
+      .map((a, i) => ({ contentId: a.id, contentTitle: a.title, rank: i + 1, views: a.viewsLikesStatisticsDTOS[0].views }));
+    return c.json(ok(hot));
+  });
+
+  app.post('/api/app/qozOperation/hasReadContent/getReadRatio', (c) => {
+    const columnId = Number(bodyOf(c).columnId);
+    return c.json(ok({ columnId, ratio: seedReadRatios[columnId] ?? 0 }));
   });
 }

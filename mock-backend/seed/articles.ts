@@ -20,7 +20,8 @@ export interface SeedComment {
 
 export interface SeedArticle {
   id: number;
-  flag: 'article';
+  /** "video" for a short video (with its clip and its own cover); "article" otherwise. */
+  flag: 'article' | 'video';
   type: 'original' | 'reprint';
   source: string;
   author: string;
@@ -35,6 +36,10 @@ export interface SeedArticle {
   columnId: number;
   tagId: number;
   commentDTO?: SeedComment;
+  videoUrl?: string;
+  lightspot?: string;
+  guestInfo?: string;
+  extraInfo?: { appThumbnailUrl: string; portrait: boolean };
 }
 
 /** Every article shows in this column as well (it is long enough to page through). */
@@ -394,8 +399,12 @@ function commentOf(index: number, articleId: number): SeedComment | undefined {
   return comment;
 }
 
-/** Builds the article list, newest first (the feed's "showOrder"). */
+/** Builds the article list, newest first (the feed's "showOrder"), then the short videos. */
 export function seedArticles(now: Date = new Date()): SeedArticle[] {
+  return [...seedArticleEntries(now), ...seedVideos(now)];
+}
+
+function seedArticleEntries(now: Date): SeedArticle[] {
   return entries.map(([title, description, column, tags], index) => {
     const id = 2001 + index;
     const col = seedColumns[column + 1];
@@ -420,5 +429,78 @@ export function seedArticles(now: Date = new Date()): SeedArticle[] {
     const comment = commentOf(index, id);
     if (comment) article.commentDTO = comment;
     return article;
+  });
+}
+
+// The "看看" tab's columns: three top columns (tiles with their own page) and five tab columns, in
+// the order the tab shows them. Their ids are the ones the seeded articles and videos carry.
+export const TOP_COLUMN_LESSONS_ID = 17;
+
+export const seedShowColumns = [
+  { id: FEATURED_COLUMN_ID, name: '精选', isTop: 'N', tags: [] },
+  { ...seedColumns[1], isTop: 'N' },
+  { ...seedColumns[2], isTop: 'N' },
+  { ...seedColumns[3], isTop: 'N' },
+  { ...seedColumns[4], isTop: 'N' },
+  { ...seedColumns[5], isTop: 'Y' },
+  { ...seedColumns[6], isTop: 'Y' },
+  {
+    id: TOP_COLUMN_LESSONS_ID,
+    name: '保险课堂',
+    isTop: 'Y',
+    tags: [
+      { id: 1701, name: '新手入门' },
+      { id: 1702, name: '进阶必读' },
+    ],
+  },
+] as const;
+
+/** The reading progress of the top columns for a logged-in reader, by column id. */
+export const seedReadRatios: Record<number, number> = { 15: 0.456, 16: 0.2, [TOP_COLUMN_LESSONS_ID]: 0.75 };
+
+const videoEntries: [string, string, number, number, string[]][] = [
+  ['三分钟看懂重疾险的赔付方式', '确诊即赔还是治疗后赔？', 12, 1201, ['重疾险', '科普']],
+  ['住院花了8万，百万医疗报了多少？', '一位读者的真实理赔经历', 11, 1101, ['医疗险', '理赔故事']],
+  ['理赔被拒？先看看这三点', '健康告知、等待期和免责条款', 16, 1601, ['理赔故事', '避坑']],
+  ['孩子第一份保险买什么', '少儿医疗和意外先配齐', 13, 1302, ['少儿保险', '意外险']],
+  ['定期寿险保额怎么定', '房贷、收入和家庭开支', 14, 1401, ['寿险', '家庭保障']],
+  ['中端医疗和百万医疗差在哪', '医院范围和免赔额', 11, 1102, ['医疗险', '中端医疗']],
+  ['增额寿适合谁', '长期储蓄的确定性', 15, 1501, ['增额寿', '理财']],
+  ['个人养老金账户怎么开', '每年12000元的税优额度', 15, 1502, ['个人养老金', '养老']],
+  ['重疾险多次赔付值不值', '分组和间隔期讲清楚', 12, 1202, ['重疾险', '产品测评']],
+  ['出差党的意外险清单', '交通意外和猝死保障', 13, 1301, ['意外险', '出行']],
+  ['一张保单的理赔全流程', '报案、材料到到账', 16, 1602, ['理赔故事', '理赔流程']],
+  ['保险小白入门第一课', '社保和商业保险的关系', TOP_COLUMN_LESSONS_ID, 1701, ['保险知识', '入门']],
+  ['读懂保险合同的五个关键词', '保额、保费、等待期…', TOP_COLUMN_LESSONS_ID, 1701, ['保险知识', '合同']],
+  ['家庭保障怎么配才合理', '先大人后小孩', TOP_COLUMN_LESSONS_ID, 1702, ['家庭保障', '规划']],
+  ['终身寿险的传承功能', '指定受益人的好处', 14, 1402, ['寿险', '传承']],
+  ['带病投保还有机会吗', '智能核保和非标体', 12, 1201, ['重疾险', '核保']],
+];
+
+/** Short videos in the columns: their own covers, a clip each, the guest and highlight lines. */
+function seedVideos(now: Date): SeedArticle[] {
+  return videoEntries.map(([title, lightspot, columnId, tagId, tagNames], index) => {
+    const cover = `/assets/images/covers/cover-${pad(((index + 5) % coverCount) + 1)}.svg`;
+    return {
+      id: 3001 + index,
+      flag: 'video',
+      type: 'original',
+      source: '',
+      author: authors[index % authors.length],
+      title,
+      description: '',
+      lightspot: index % 4 === 3 ? '' : lightspot,
+      guestInfo: index % 4 === 3 ? `嘉宾：${authors[(index + 2) % authors.length]}` : '',
+      publishTime: timeText(new Date(now.getTime() - (index * 2 + 1) * 24 * 60 * 60_000)),
+      thumbnailUrl: `/assets/images/covers/cover-${pad((index % coverCount) + 1)}.svg`,
+      extraInfo: { appThumbnailUrl: index % 5 === 4 ? '' : cover, portrait: index % 2 === 0 },
+      videoUrl: `/assets/videos/clip-${(index % 3) + 1}.mp4`,
+      tagNames,
+      viewsLikesStatisticsDTOS: [{ views: 1200 + ((index * 3571) % 40000), likes: likesOf(index + 3) }],
+      commentCnt: commentCountOf(index + 1),
+      showOrder: 100 + index,
+      columnId,
+      tagId,
+    };
   });
 }

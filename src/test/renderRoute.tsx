@@ -61,12 +61,13 @@ export async function renderRoute<P extends RoutePath>(
   args: RouteParams[P] | RouteArgs = {},
   options: RenderRouteOptions = {},
 ): Promise<RenderedRoute> {
-  const failing = failingArgument(path, args as RouteArgs);
-  if (failing !== undefined) throw new Error(`renderRoute: argument "${failing}" does not fit ${path}`);
   const env = AppEnvironment();
   if (!env.isLoaded) loadEnvironment(env);
   wireApp();
   onTestFinished(cleanUp);
+  // After the wiring, which installs the route rules: before it, nothing would be checked.
+  const failing = failingArgument(path, args as RouteArgs);
+  if (failing !== undefined) throw new Error(`renderRoute: argument "${failing}" does not fit ${path}`);
 
   const view = render(<StackView />);
   let failure: unknown;

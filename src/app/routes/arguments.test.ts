@@ -109,6 +109,11 @@ const kinds: Array<[string, RoutePath, Record<string, unknown>, Outcome, Outcome
     'refused',
   ],
   ['a required map missing', '/information-topcolumn', { idx: 0 }, 'refused', 'refused'],
+  ['a top column with its tile position', '/information-topcolumn', { idx: 1, column: { id: 15, tagConfigDTOS: [] } }, 'opens', 'refused'],
+  ['a top column without its tile position', '/information-topcolumn', { column: { id: 15 } }, 'refused', 'refused'],
+  ['a top column that is a list', '/information-topcolumn', { idx: 0, column: [{ id: 15 }] }, 'refused', 'refused'],
+  ['a tile position that is a word', '/information-topcolumn', { idx: 'first', column: { id: 15 } }, 'refused', 'refused'],
+  ['a tile position with a fraction', '/information-topcolumn', { idx: 1.5, column: { id: 15 } }, 'refused', 'refused'],
   [
     'a list of ids, one beyond 2^53',
     '/copy-homework-details',

@@ -16,6 +16,26 @@ export type RouteSamples = { readonly [P in RoutePath]: RouteSample<P> };
 
 const none = { args: [{}], placeholder: true } as const;
 
+/** A seeded video as a column list hands it to the video page. */
+function video(id: number) {
+  return {
+    id,
+    flag: 'video',
+    title: '三分钟看懂重疾险的赔付方式',
+    description: '',
+    thumbnailUrl: '/assets/images/covers/cover-01.svg',
+    publishTime: '',
+    tagNames: ['重疾险'],
+    tags: [],
+    commentPreview: null,
+    author: '',
+    type: 'original',
+    source: '',
+    showOrder: id - 2900,
+    videoUrl: '/assets/videos/clip-1.mp4',
+  };
+}
+
 /** The samples, with web addresses on the given origin (the stub's, in the browser roads). */
 export function routeSamples(origin: string): RouteSamples {
   const row = { name: '抗癌药', id: 3 };
@@ -36,7 +56,8 @@ export function routeSamples(origin: string): RouteSamples {
         { url: `${origin}/manualactivity/riskCheck` },
       ],
     },
-    '/information': none,
+    // Opening it switches the home frame to the "看看" tab.
+    '/information': { args: [{}] },
     '/ranking-root': none,
     '/ranking': none,
     '/ranking-index-exp': none,
@@ -71,7 +92,7 @@ export function routeSamples(origin: string): RouteSamples {
     },
     '/search': { args: [{ searchWordItem: { word: '重疾险' } }, {}], placeholder: true },
     '/information-video': {
-      args: [{ id: 3001 }, { externalList: [{ id: 3001, type: 'video' }], activeIdx: 0 }],
+      args: [{ id: 3001 }, { id: 3002, externalList: [video(3001), video(3002)], activeIdx: 1, columnId: 11 }],
       placeholder: true,
     },
     '/wealth-mana-case': { args: [{ key: 0 }], placeholder: true },
@@ -84,8 +105,10 @@ export function routeSamples(origin: string): RouteSamples {
     '/appoint-planner': none,
     '/first-register-answer': none,
     '/information-topcolumn': {
-      args: [{ idx: 0, column: { id: 11, name: '保险课堂', tagConfigDTOS: [] } }],
-      placeholder: true,
+      args: [
+        { idx: 0, column: { id: 15, name: '养老理财', isTop: 'Y', tagConfigDTOS: [{ id: 1501, name: '增额寿' }, { id: 1502, name: '个人养老金' }] } },
+        { idx: 2, column: { id: 17, name: '保险课堂', isTop: 'Y', tagConfigDTOS: [{ id: 1701, name: '新手入门' }] } },
+      ],
     },
     '/pdf-view': { args: [{ url: `${origin}/documents/user-agreement.pdf`, name: '用户服务协议' }] },
     '/user-claims-details': { args: [{ details: { insurerName: '平安' } }], placeholder: true },

@@ -1,6 +1,9 @@
 // The app's routes as the compiler sees them: the arguments each path takes, and the shape of the
 // rules the route declaration (`src/app/routes`) gives each path. Types only: the data lives in the
 // declaration, which the composition root installs at start.
+import type { ContentItem } from '../../net/api/content';
+import type { ContentColumn } from '../../net/api/information';
+
 type NoArgs = Record<string, never>;
 
 /** A map argument: a plain object, as a screen hands over a record it already holds. */
@@ -89,7 +92,8 @@ export interface RouteParams {
   /** Short videos: a list to swipe through from an index, or one video by its id. */
   '/information-video': ContentOrigin & {
     id?: ArgId;
-    externalList?: readonly ArgMap[];
+    /** The videos of the list it was opened from, as loaded so far, and the place of the one tapped. */
+    externalList?: readonly ContentItem[];
     activeIdx?: number;
   };
   /** One of the built-in wealth cases, 0 to 3. */
@@ -101,7 +105,7 @@ export interface RouteParams {
   '/appoint-planner': NoArgs;
   '/first-register-answer': NoArgs;
   /** One top column: its tile's position and the column record. */
-  '/information-topcolumn': { idx: ArgId; column: ArgMap };
+  '/information-topcolumn': { idx: number; column: ContentColumn };
   /** Documents: a list of them, or one by its address and name; the one shown first. */
   '/pdf-view': {
     policys?: readonly PolicyDocument[];

@@ -46,6 +46,7 @@ describe('the content record', () => {
       tags: ['医疗险', '科普'],
       commentCnt: 12,
       likes: 321,
+      views: 9,
       commentPreview: { content: '好文', subCommentCnt: 2, mallUser: expect.objectContaining({ nickName: '小栩', headImage: '' }) },
     });
   });

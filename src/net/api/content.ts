@@ -4,7 +4,7 @@
 // an id (nothing could open, like or count it) is dropped. How a routine ends: `outcome.ts`.
 import { postApi } from '../client';
 import { isSuccess, replyList } from '../envelope';
-import { isMap, pick, readId, readList, readRecords, readText, type JsonId } from '../json';
+import { isMap, pick, readId, readList, readNumber, readRecords, readText, type JsonId } from '../json';
 import { log } from '../../platform/log';
 import { countOf, readCommentPreview, timeOf, type CommentPreview, type ContentType } from './comments';
 import { pageEntries } from './outcome';
@@ -38,6 +38,13 @@ export interface ContentItem {
   source: string;
   /** The place in its column, sent back as it came when asking for the neighbours. */
   showOrder: JsonId | null;
+  /** The views of the first statistics record. */
+  views?: number;
+  /** A video's clip, its own cover ("extraInfo"."appThumbnailUrl") and its card lines. */
+  videoUrl?: string;
+  appThumbnailUrl?: string;
+  lightspot?: string;
+  guestInfo?: string;
 }
 
 const texts = (value: unknown): string[] => readList(value).filter((t): t is string => typeof t === 'string');
@@ -65,7 +72,18 @@ export function readContentItem(value: unknown): ContentItem | null {
     type: readText(value.type),
     source: readText(value.source),
     showOrder: readId(value.showOrder) ?? null,
+    views: isMap(stats) ? countOf(stats.views) : undefined,
+    videoUrl: textOrNone(value.videoUrl),
+    appThumbnailUrl: textOrNone(pick(value, 'extraInfo', 'appThumbnailUrl')),
+    lightspot: textOrNone(value.lightspot),
+    guestInfo: textOrNone(value.guestInfo),
   };
+}
+
+/** A text field that is left out when it is absent or empty. */
+function textOrNone(value: unknown): string | undefined {
+  const text = readText(value);
+  return text ? text : undefined;
 }
 
 /** The content records of a page reply ("list", else "data"."list"), whatever its code. */
@@ -102,9 +120,9 @@ export function articleDetailOf(reply: unknown): ArticleDetail | null {
 export interface ArticleListQuery {
   pageNo: number;
   pageSize: number;
-  columnId?: number | null;
+  columnId?: JsonId | null;
   orderType?: string;
-  tagId?: number | null;
+  tagId?: JsonId | null;
   type?: string | null;
 }
 
@@ -112,16 +130,38 @@ export interface ArticleListQuery {
  * One page of content items; absent filters go as JSON null. With `cacheUpdateCb` the page is kept
  * and a kept one answers at once; the callback runs when a fresher page has replaced it.
  */
-export async function queryArticleList(
+export async function queryArticleList(query: ArticleListQuery, cacheUpdateCb?: () => void): Promise<ContentItem[] | null> {
+  return contentPageOf(await requestArticleList(query, cacheUpdateCb));
+}
+
+function requestArticleList(
   { pageNo, pageSize, columnId = null, orderType = 'showOrder', tagId = null, type = null }: ArticleListQuery,
   cacheUpdateCb?: () => void,
-): Promise<ContentItem[] | null> {
-  const reply = await postApi(
+) {
+  return postApi(
     '/app/qozOperationQuery/getShowArticleList',
     { publishChannel: 'APP', orderType, type, columnId, tagId },
     { query: { pageNo, pageSize }, ...(cacheUpdateCb ? { extra: { cacheUpdateCb } } : {}) },
   );
-  return contentPageOf(reply);
+}
+
+/** A served page of content items with the number of items that match ("total", 0 when unreadable). */
+export interface ArticlePage {
+  items: ContentItem[];
+  total: number;
+}
+
+/** The page of a reply; none when the page was not served. */
+export function articlePageOf(reply: unknown): ArticlePage | null {
+  const items = contentPageOf(reply);
+  if (!items) return null;
+  const total = readNumber(pick(reply, 'total') ?? pick(reply, 'data', 'total'), 0);
+  return { items, total: Number.isInteger(total) && total > 0 ? total : 0 };
+}
+
+/** One page of content items with the total the filters match (a top column's "共N篇"). */
+export async function queryArticlePage(query: ArticleListQuery): Promise<ArticlePage | null> {
+  return articlePageOf(await requestArticleList(query));
 }
 
 /** One article with its HTML body. */

@@ -5,6 +5,7 @@ import * as account from './account';
 import * as comments from './comments';
 import * as content from './content';
 import * as home from './home';
+import * as information from './information';
 
 // Every request routine under reply fuzzing (what it runs and asserts: `describeReplyFuzz`), with
 // the shape of what it resolves to. A new routine adds its row here.
@@ -115,4 +116,13 @@ const COMMENT_ROUTINES: FuzzRow[] = [
   { name: 'queryCommentCount', path: '/app/qozOperation/comment/mediaCommentCnt', call: (id) => comments.queryCommentCount(id, 'article'), sample: { mediaCommentCntDTOList: [{ mediaId: 2001, mediaTotalCnt: 26 }] }, sendsId: true, shape: nullable('number') },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES]);
+const COLUMN_SHAPE = fields({ id: 'id', name: 'text', isTop: 'text', tagConfigDTOS: listOf(fields({ id: 'id', name: 'text' })) });
+
+const INFORMATION: FuzzRow[] = [
+  { name: 'queryArticlePage', path: '/app/qozOperationQuery/getShowArticleList', call: (id) => content.queryArticlePage({ pageNo: 1, pageSize: 20, columnId: id, tagId: id }), sample: { list: [ARTICLE_SAMPLE, { ...ARTICLE_SAMPLE, id: 3001, flag: 'video', videoUrl: '/v.mp4', extraInfo: { appThumbnailUrl: '/c.png' } }], total: 37 }, alsoTopLevel: true, sendsId: true, shape: nullable(fields({ items: listOf(CONTENT_SHAPE), total: 'number' })), keepsBigId: true },
+  { name: 'queryHotArticles', path: '/app/baselineUser/buried/articleRankCurrentWeek', call: () => information.queryHotArticles(), sample: [{ contentId: 2001, contentTitle: '百万医疗险怎么选' }], shape: nullable(listOf(fields({ contentId: 'id', contentTitle: 'text' }))) },
+  { name: 'queryShowColumns', path: '/app/qozOperationQuery/getShowColumnList', call: () => information.queryShowColumns(), sample: page({ id: 15, name: '养老理财', isTop: 'Y', tagConfigDTOS: [{ id: 1501, name: '增额寿' }] }), alsoTopLevel: true, shape: nullable(listOf(COLUMN_SHAPE)), keepsBigId: true },
+  { name: 'queryReadRatio', path: '/app/qozOperation/hasReadContent/getReadRatio', call: (id) => information.queryReadRatio(id), sample: { ratio: 0.456 }, sendsId: true, shape: nullable('number') },
+];
+
+describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION]);

@@ -50,4 +50,9 @@ export const CONTENT_SHAPE: Shape = fields({
   type: 'text',
   source: 'text',
   showOrder: nullable('id'),
+  views: optional('number'),
+  videoUrl: optional('text'),
+  appThumbnailUrl: optional('text'),
+  lightspot: optional('text'),
+  guestInfo: optional('text'),
 });

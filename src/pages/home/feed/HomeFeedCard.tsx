@@ -104,14 +104,86 @@ const FeedActionBar = observer(function FeedActionBar({ item }: { item: ContentI
   );
 });
 
-/** One card of the home feed: tags and time, title, summary, cover, a comment and the action bar. */
+/** The views and the like control of a column card; the like goes through the content store. */
+const ColumnCardCounts = observer(function ColumnCardCounts({ item }: { item: ContentItem }) {
+  const likes = feedLikes();
+  const liked = likes ? likes.isLiked(item) : false;
+  const likeColor = liked ? '#fa3333' : '#4e5969';
+  return (
+    <div className="column-card-counts">
+      <Icon name="eye_0.svg" size={16} color="#4e5969" />
+      <span className="column-card-count" data-testid="column-card-views">
+        {countText(item.views)}
+      </span>
+      <TapArea
+        className={`column-card-like${likes ? '' : ' is-disabled'}`}
+        onTap={likes ? () => void likes.toggle(item) : undefined}
+        testId="column-card-like"
+      >
+        <Icon name="like_0.svg" size={16} color={likeColor} />
+        <span className="column-card-count" style={{ color: likeColor }} data-liked={liked ? 'true' : 'false'}>
+          {countText(likes ? likes.count(item) : item.likes)}
+        </span>
+      </TapArea>
+    </div>
+  );
+});
+
+/** How a column's list shows a card: with or without its tags, and what a tap on it does. */
+export interface ColumnCardOptions {
+  /** The first three tags above the title (the column tabs); the top column's cards leave them out. */
+  tags: boolean;
+  onOpen: (item: ContentItem) => void;
+  /** The card's cover and second line, chosen by the item's kind. */
+  cover: string;
+  secondLine: string;
+}
+
+/** The card of a column's list: tags and time, title and second line beside the cover, views and likes. */
+function ColumnCard({ item, column }: { item: ContentItem; column: ColumnCardOptions }) {
+  const time = relativeTimeText(item.publishTime);
+  const video = item.flag !== 'article';
+  return (
+    <TapArea className="feed-card column-card" onTap={() => column.onOpen(item)} testId="column-card">
+      {column.tags && (
+        <div className="feed-card-meta">
+          <span className="feed-card-tags column-card-tags">{item.tagNames.slice(0, 3).join('  ')}</span>
+          <span className="column-card-time">{time}</span>
+        </div>
+      )}
+      <div className="column-card-body">
+        <div className="column-card-texts">
+          <div className="column-card-title">{item.title}</div>
+          <div className="column-card-line">
+            {column.tags || !time ? column.secondLine : [time, column.secondLine].filter(Boolean).join(' • ')}
+          </div>
+        </div>
+        <div className="column-card-cover">
+          <Cover src={column.cover} />
+          {video && (
+            <img className="column-card-play" src={assetUrl('assets/svgs/play_0.svg')} alt="" aria-hidden="true" data-testid="column-card-play" />
+          )}
+        </div>
+      </div>
+      <ColumnCardCounts item={item} />
+    </TapArea>
+  );
+}
+
+/**
+ * One card of the home feed: tags and time, title, summary, cover, a comment and the action bar.
+ * Given `column`, the card of a column's list instead.
+ */
 export const HomeFeedCard = observer(function HomeFeedCard({
   item,
   first = false,
+  column,
 }: {
   item: ContentItem;
   first?: boolean;
+  column?: ColumnCardOptions;
 }) {
+  if (column) return <ColumnCard item={item} column={column} />;
   const tags = tagLineOf(item);
   return (
     <TapArea className="feed-card" onTap={() => openFeedArticle(item)} testId="feed-card">
