@@ -7,4 +7,4 @@ export {
   measureCut,
   type ExpandableLinkTextProps,
 } from './ExpandableLinkText';
-export { parseLinkSegments, type TextSegment } from './linkSegments';
+export { parseLinkSegments, plain as plainSegment, type TextSegment } from './linkSegments';

@@ -30,7 +30,8 @@ export interface ParseOptions {
   tags?: boolean;
 }
 
-const plain = (text: string): TextSegment => ({
+/** A run of plain text. */
+export const plain = (text: string): TextSegment => ({
   text,
   name: text.slice(1),
   isHashtag: false,

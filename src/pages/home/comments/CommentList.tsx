@@ -8,7 +8,7 @@ import { UserAvatar } from '../../../kit/image';
 import { screenSize } from '../../../kit/screen';
 import { showItemSheet, type SheetItem } from '../../../kit/sheet';
 import { SvgIcon } from '../../../kit/svgIcon';
-import { ExpandableLinkText, type TextSegment } from '../../../kit/expandText';
+import { ExpandableLinkText, plainSegment, type TextSegment } from '../../../kit/expandText';
 import { showToast } from '../../../kit/toast';
 import { log } from '../../../platform/log';
 import { countText } from '../feed/countText';
@@ -79,24 +79,15 @@ export function openCommentMenu(controller: ContentDetailController, comment: Co
   void showItemSheet(items);
 }
 
-/** "回复 name：" before an answer to a reply, built as spans: the name is never read as markup. */
 /** The reply's "回复 name：" as ready segments, the name in the tag style; none for a main comment or a direct reply. */
 export function replyPrefixSegments(comment: CommentRecord): TextSegment[] {
   const target = comment.targetMallUser;
   if (!target || sameId(comment.mainCommentId, comment.targetCommentId)) return [];
   const name = displayName(target);
-  const plainRun = (text: string): TextSegment => ({
-    text,
-    name: text.slice(1),
-    isHashtag: false,
-    isMention: false,
-    isUrl: false,
-    isTag: false,
-  });
   return [
-    plainRun('回复 '),
+    plainSegment('回复 '),
     { text: name, name, isHashtag: false, isMention: false, isUrl: false, isTag: true, tagName: 'tag1' },
-    plainRun('：'),
+    plainSegment('：'),
   ];
 }
 
