@@ -2,16 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRichTextLinkHandler } from '../richText/links';
 import { ExpandableLinkText } from './ExpandableLinkText';
-import { parseLinkSegments, sourceOffsetOf, parseSourcedSegments, type TextSegment } from './linkSegments';
+import { parseLinkSegments, plain, sourceOffsetOf, parseSourcedSegments, type TextSegment } from './linkSegments';
 
-const plain = (text: string): TextSegment => ({
-  text,
-  name: text.slice(1),
-  isHashtag: false,
-  isMention: false,
-  isUrl: false,
-  isTag: false,
-});
 const url = (text: string): TextSegment => ({
   text,
   name: text,
