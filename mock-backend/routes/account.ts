@@ -27,6 +27,22 @@ export function offlineArea(state: MockState): OfflineArea {
   return state.area<OfflineArea>('offline', () => ({ reason: 'otherLogin', loginTime: '2025-06-20 09:05:00' }));
 }
 
+/**
+ * What the update check answers: the app's own "1.0.3" until a test names a newer release with
+ * "/__mock/appVersion". The brands the app asked for are kept, to see it sends them in lower case.
+ */
+export interface AppVersionArea {
+  version: string;
+  downloadUrl: string;
+  brands: string[];
+}
+
+export const STUB_APP_DOWNLOAD_URL = 'https://m.toubaoxuxu.example/download/app.apk';
+
+export function appVersionArea(state: MockState): AppVersionArea {
+  return state.area<AppVersionArea>('appVersion', () => ({ version: '1.0.3', downloadUrl: STUB_APP_DOWNLOAD_URL, brands: [] }));
+}
+
 export function register(app: Hono, state: MockState): void {
   const withUser = (handler: (c: Context, user: StubUser) => Response | Promise<Response>) => (c: Context) => {
     const user = userOf(c, state);
@@ -131,4 +147,20 @@ export function register(app: Hono, state: MockState): void {
       return c.json(ok());
     }),
   );
+
+  app.post('/api/app/qozOperation/appVersion/getAppVersion', (c) => {
+    const area = appVersionArea(state);
+    area.brands.push(String(bodyOf(c).brand ?? ''));
+    return c.json(ok({ version: area.version, downloadUrl: area.downloadUrl }));
+  });
+
+  // Test control: the release the update check offers ({"version", "downloadUrl"}; none: "1.0.3").
+  app.post('/__mock/appVersion', async (c) => {
+    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Partial<AppVersionArea>;
+    const area = appVersionArea(state);
+    area.version = typeof body.version === 'string' && body.version ? body.version : '1.0.3';
+    area.downloadUrl = typeof body.downloadUrl === 'string' ? body.downloadUrl : STUB_APP_DOWNLOAD_URL;
+    return c.json(ok({ version: area.version, downloadUrl: area.downloadUrl }));
+  });
+  app.get('/__mock/appVersion', (c) => c.json(ok(appVersionArea(state))));
 }

@@ -46,3 +46,14 @@ export function callOrNone<T>(routine: () => T): T | undefined {
     return undefined;
   }
 }
+
+/** Writes the text to the system clipboard; false (logged) when the platform refused it. */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch (error) {
+    log.warn('[kit] copy failed', error);
+    return false;
+  }
+}

@@ -268,3 +268,22 @@ export async function verifyCaptchaChallenge(base: string, challenge: Record<str
   }
   return Object.keys(fields).length > 0 ? fields : null;
 }
+
+/** The newest release the back end offers a brand; a field it did not send as text is none. */
+export interface AppVersionRecord {
+  version: string | null;
+  downloadUrl: string | null;
+}
+
+const textOrNone = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The release of an update reply; none when refused. */
+export function appVersionOf(reply: unknown): AppVersionRecord | null {
+  const data = successMap(reply);
+  return data ? { version: textOrNone(data.version), downloadUrl: textOrNone(data.downloadUrl) } : null;
+}
+
+/** The newest version for the phone's brand (lower case, as the back end keys it); none when refused. */
+export async function getAppVersion(brand: string): Promise<AppVersionRecord | null> {
+  return appVersionOf(await postApi('/app/qozOperation/appVersion/getAppVersion', { brand }));
+}

@@ -70,6 +70,7 @@ const ACCOUNT: FuzzRow[] = [
   { name: 'requestLoginToken (WeChat)', path: '/app/toClogin', call: (code) => account.requestLoginToken(code, '3'), sample: TOKEN, sendsId: true, shape: nullable('text') },
   { name: 'requestOneClickToken', path: '/app/mallApp/queryFusionAuth', call: () => account.requestOneClickToken('vt_1'), sample: TOKEN, shape: nullable('text') },
   { name: 'sendSmsCode', path: '/app/toCSendSmsCode', call: () => account.sendSmsCode('13900139000', '17', { captchaToken: 'x' }), sample: {}, shape: 'boolean' },
+  { name: 'getAppVersion', path: '/app/qozOperation/appVersion/getAppVersion', call: () => account.getAppVersion('xiaomi'), sample: { version: '1.0.4', downloadUrl: 'https://m.example.com/download/app.apk' }, shape: nullable(fields({ version: nullable('text'), downloadUrl: nullable('text') })) },
 ];
 
 const HOME: FuzzRow[] = [

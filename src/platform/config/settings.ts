@@ -27,6 +27,10 @@ export const SETTINGS = [
   { name: 'CAPTCHA_APP_KEY', default: '' },
   { name: 'CAPTCHA_SCRIPT_URL', default: '' },
   { name: 'MOCK_CAPTCHA_CHECK', default: '' },
+  { name: 'INFO_DISCLOSURE_URL', default: '' },
+  { name: 'SITE_LICENCE_LINE', default: '' },
+  { name: 'SECURITY_FILING_LINE', default: '' },
+  { name: 'OPERATOR_LINE', default: '' },
 ] as const satisfies readonly SettingInfo[];
 
 /** The name of a setting: only the names of the list above. */

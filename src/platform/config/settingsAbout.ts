@@ -25,4 +25,9 @@ export const SETTING_ABOUT: { readonly [K in SettingKey]: string } = {
     "the captcha service's web script (https, or the app's own origin); without it no SMS code can be requested",
   MOCK_CAPTCHA_CHECK:
     'stub only: "1" shows the app\'s own one-tap check, answered by the stub back end; empty against a real back end',
+  INFO_DISCLOSURE_URL:
+    'the operator\'s public information-disclosure page ("公开信息披露"); empty: "/h5/info-disclosure.html" of the app\'s own web pages',
+  SITE_LICENCE_LINE: "the web site's licence line at the foot of the about page",
+  SECURITY_FILING_LINE: "the public-security filing line at the foot of the about page",
+  OPERATOR_LINE: 'the line naming the operating company at the foot of the about page',
 };

@@ -10,7 +10,7 @@ import { showItemSheet, type SheetItem } from '../../../kit/sheet';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { ExpandableLinkText, plainSegment, type TextSegment } from '../../../kit/expandText';
 import { showToast } from '../../../kit/toast';
-import { log } from '../../../platform/log';
+import { copyToClipboard } from '../../../kit/utils';
 import { countText } from '../feed/countText';
 import type { ContentDetailController } from '../content/ContentDetailController';
 import { currentUserInfo, loginState } from '../../../core/session';
@@ -23,16 +23,6 @@ import { displayName, relativeTimeText } from './texts';
 import './comments.css';
 
 const AUTHOR_USER_NAME = '10000000000';
-
-async function copyToClipboard(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch (error) {
-    log.warn('[comments] copy failed', error);
-    return false;
-  }
-}
 
 const isOwn = (comment: CommentRecord) => {
   const mine = idText(currentUserInfo().id);
