@@ -6,6 +6,7 @@ import * as comments from './comments';
 import * as content from './content';
 import * as home from './home';
 import * as information from './information';
+import * as product from './product';
 
 // Every request routine under reply fuzzing (what it runs and asserts: `describeReplyFuzz`), with
 // the shape of what it resolves to. A new routine adds its row here.
@@ -73,6 +74,10 @@ const ACCOUNT: FuzzRow[] = [
   { name: 'getAppVersion', path: '/app/qozOperation/appVersion/getAppVersion', call: () => account.getAppVersion('xiaomi'), sample: { version: '1.0.4', downloadUrl: 'https://m.example.com/download/app.apk' }, shape: nullable(fields({ version: nullable('text'), downloadUrl: nullable('text') })) },
 ];
 
+const PRODUCT: FuzzRow[] = [
+  { name: 'queryInsurePageLink', path: '/app/toApply/v2/queryInsurePageLink', call: () => product.queryInsurePageLink({ goodsCode: 'G10001', goodsType: '1', insurerCode: 'HAXL' }), sample: 'https://m.example.com/insure/G10001?channel=C', shape: nullable('text') },
+];
+
 const HOME: FuzzRow[] = [
   { name: 'queryBanners', path: '/app/mallApp/queryBanner', call: () => home.queryBanners('18'), sample: [{ id: 1, imgPath: '/b.png', title: '春季', link: 'rurureror://app/my-optional' }], shape: nullable(listOf(BANNER_SHAPE)) },
   { name: 'queryBannerMaps', path: '/app/mallApp/queryBanner', call: () => home.queryBannerMaps('16'), sample: [{ id: 21, imgPath: '/s.png', title: '开屏', link: '' }], shape: nullable(listOf('map')) },
@@ -126,4 +131,4 @@ const INFORMATION: FuzzRow[] = [
   { name: 'queryReadRatio', path: '/app/qozOperation/hasReadContent/getReadRatio', call: (id) => information.queryReadRatio(id), sample: { ratio: 0.456 }, sendsId: true, shape: nullable('number') },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION]);
+describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT]);

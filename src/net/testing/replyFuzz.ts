@@ -137,8 +137,8 @@ export interface FuzzRow {
   path: string;
   /** Calls the routine, with an identifier for whatever it sends one for. */
   call: (id: string) => Promise<unknown>;
-  /** The "data" the back end answers with, a record or a list of records (what the mangling starts from). */
-  sample: Record<string, unknown> | Record<string, unknown>[];
+  /** The "data" the back end answers with, a record, a list of records or a text (what the mangling starts from). */
+  sample: Record<string, unknown> | Record<string, unknown>[] | string;
   /** Whether the back end also answers with the sample's fields beside "code" (as pages do: "list", "total"). */
   alsoTopLevel?: boolean;
   /** Whether the routine sends the identifier it is given back to the back end. */
@@ -185,9 +185,14 @@ interface Reply {
 }
 
 function replies({ sample, alsoTopLevel }: FuzzRow): fc.Arbitrary<Reply> {
-  const mangled = Array.isArray(sample) ? fc.array(mangledRecord(sample[0] ?? {}), { maxLength: 3 }) : mangledRecord(sample);
+  const mangled =
+    typeof sample === 'string'
+      ? fc.oneof(fc.constant(sample), scalar)
+      : Array.isArray(sample)
+        ? fc.array(mangledRecord(sample[0] ?? {}), { maxLength: 3 })
+        : mangledRecord(sample);
   const data = fc.oneof(mangled, fc.constant(null), fc.constant([]), fc.constant({ list: [] }), anyJson);
-  const top = alsoTopLevel && !Array.isArray(sample) ? fc.oneof(mangledRecord(sample), fc.constant({})) : fc.constant({});
+  const top = alsoTopLevel && isMap(sample) ? fc.oneof(mangledRecord(sample), fc.constant({})) : fc.constant({});
   const envelope = fc
     .record({
       code: fc.oneof(fc.constant('10000'), fc.constant('10000'), fc.constant('90000'), fc.constant('10001'), fc.constant(10000), fc.string({ maxLength: 6 })),
