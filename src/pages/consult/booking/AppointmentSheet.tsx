@@ -129,9 +129,11 @@ export const AppointmentSheet = observer(function AppointmentSheet({
           />
         </div>
       </div>
-      <CommonButton className="booking-submit" testId="booking-submit" height={44} colour={accentColour} onTap={submit}>
-        <span className="booking-submit-text">立即预约</span>
-      </CommonButton>
+      <div className="booking-submit">
+        <CommonButton testId="booking-submit" height={44} colour={accentColour} onTap={submit}>
+          <span className="booking-submit-text">立即预约</span>
+        </CommonButton>
+      </div>
     </div>
   );
 });

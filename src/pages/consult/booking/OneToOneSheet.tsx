@@ -92,9 +92,11 @@ export const OneToOneSheet = observer(function OneToOneSheet({ onSubmit }: { onS
           testId="booking-mobile"
         />
       </div>
-      <CommonButton className="booking-submit" testId="booking-submit" height={44} onTap={submit}>
-        <span className="booking-submit-text">马上预约</span>
-      </CommonButton>
+      <div className="booking-submit">
+        <CommonButton testId="booking-submit" height={44} onTap={submit}>
+          <span className="booking-submit-text">马上预约</span>
+        </CommonButton>
+      </div>
     </div>
   );
 });
