@@ -30,5 +30,5 @@ export async function openAppointmentSheet(options: AppointmentSheetProps): Prom
   const accentColour = options.accentColour ?? DEFAULT_ACCENT;
   const tintColour = options.tintColour ?? DEFAULT_TINT;
   if (!(await mayBook(accentColour, tintColour))) return;
-  void showBottomSheet(() => createElement(AppointmentSheet, { ...options, accentColour, tintColour }));
+  void showBottomSheet(() => createElement(AppointmentSheet, { ...options, accentColour, tintColour }), { barrierColour: 0x4c000000 });
 }

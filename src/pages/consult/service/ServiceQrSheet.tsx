@@ -5,6 +5,8 @@ import { showBottomSheet, usePopupClose } from '../../../kit/sheet';
 import { screenSize } from '../../../kit/screen';
 import { PointerShape } from '../../../kit/shape';
 import { assetUrl } from '../../../kit/svgIcon';
+import { showToast } from '../../../kit/toast';
+import { log } from '../../../platform/log';
 import { SheetButtonPair } from './SheetButtonPair';
 import './service.css';
 
@@ -12,13 +14,15 @@ export const SERVICE_QR_ASSET = 'assets/images/qrcode-service.png';
 export const ORANGE_ACCENT = 0xffff7000;
 export const ORANGE_TINT = 0xffffd4ad;
 
-/** Saves the QR picture to the album (the saver tells how it went), then closes the sheet. */
+/** Saves the QR picture to the album (the saver tells how it went), then closes the sheet, whatever happened. */
 export async function saveServiceQrCode(close: () => void): Promise<void> {
   try {
     await saveImageToAlbum(SERVICE_QR_ASSET);
-  } finally {
-    close();
+  } catch (error) {
+    log.warn('[consult] service QR code not saved', error);
+    showToast('保存失败');
   }
+  close();
 }
 
 export interface ServiceQrSheetProps {
