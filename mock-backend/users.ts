@@ -1,6 +1,7 @@
 // The stub's users and their sessions by token. The login routes create sessions here; every route
 // that needs the user finds it by the "token" entry of the request's cookie header.
 import type { Context } from 'hono';
+import { fail } from './envelope.ts';
 import type { MockState } from './state.ts';
 import { SEED_TOKEN, seedUsers, type StubUser } from './seed/account.ts';
 
@@ -50,6 +51,17 @@ export function userByToken(state: MockState, token: string): StubUser | undefin
 /** The user of the request, by its cookie token. */
 export function userOf(c: Context, state: MockState): StubUser | undefined {
   return userByToken(state, tokenOf(c));
+}
+
+/** The reply to a request that needs a user but carries no live session. */
+export const NOT_LOGGED_IN = fail('4031', '登录已失效，请重新登录');
+
+/** Wraps a handler that needs the request's user; without one the request is refused. */
+export function userRoute(state: MockState) {
+  return (handler: (c: Context, user: StubUser) => Response | Promise<Response>) => (c: Context) => {
+    const user = userOf(c, state);
+    return user ? handler(c, user) : c.json(NOT_LOGGED_IN);
+  };
 }
 
 export function userByMobile(state: MockState, mobile: string): StubUser | undefined {

@@ -1,6 +1,6 @@
 // Session and per-user endpoints: the user record, token refresh, logout, the reason of a lost login,
 // and the user's own figures (points, coverage, policies, planner, family risk, picks, push device).
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { bodyOf } from '../support.ts';
 import { fail, ok } from '../envelope.ts';
 import {
@@ -13,9 +13,8 @@ import {
   shoppingCartOf,
 } from '../seed/account.ts';
 import type { MockState } from '../state.ts';
-import { endSession, renewToken, tokenOf, userOf, usersArea, type StubUser } from '../users.ts';
+import { NOT_LOGGED_IN, endSession, renewToken, tokenOf, userOf, userRoute, usersArea } from '../users.ts';
 
-const NOT_LOGGED_IN = fail('4031', '登录已失效，请重新登录');
 
 /** How the stub explains a lost login; tests switch it with the "offlineReason" area. */
 export interface OfflineArea {
@@ -44,10 +43,7 @@ export function appVersionArea(state: MockState): AppVersionArea {
 }
 
 export function register(app: Hono, state: MockState): void {
-  const withUser = (handler: (c: Context, user: StubUser) => Response | Promise<Response>) => (c: Context) => {
-    const user = userOf(c, state);
-    return user ? handler(c, user) : c.json(NOT_LOGGED_IN);
-  };
+  const withUser = userRoute(state);
 
   app.post(
     '/api/app/toCqueryUserInfo',

@@ -3,6 +3,7 @@ import type { MockState } from '../state.ts';
 import * as account from './account.ts';
 import * as analytics from './analytics.ts';
 import * as apply from './apply.ts';
+import * as consult from './consult.ts';
 import * as content from './content.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
@@ -12,7 +13,17 @@ import * as wechat from './wechat.ts';
 type AreaRegistrar = (app: Hono, state: MockState) => void;
 
 // Each area of the back end keeps its endpoints in its own module.
-const areas: AreaRegistrar[] = [account.register, login.register, analytics.register, home.register, content.register, web.register, wechat.register, apply.register];
+const areas: AreaRegistrar[] = [
+  account.register,
+  login.register,
+  analytics.register,
+  home.register,
+  content.register,
+  web.register,
+  wechat.register,
+  consult.register,
+  apply.register,
+];
 
 export function registerAreas(app: Hono, state: MockState): void {
   for (const register of areas) register(app, state);

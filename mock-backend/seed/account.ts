@@ -56,7 +56,7 @@ export const SEED_TOKEN = 'tk_8f3c2a91e0b74d6c';
 export const seedUsers = (): StubUser[] => [structuredClone(SEED_USER), structuredClone(SECOND_USER)];
 
 export const plannerByMobile: Record<string, Record<string, unknown>> = {
-  '13800138000': { serviceDay: 128, serviceNum: 1980, serviceYear: 10 },
+  '13800138000': { name: '李规划师', serviceDay: 326, serviceNum: 1280, serviceYear: 9 },
 };
 
 export const pointsByUser: Record<number, { usableIntegral: number; freezeIntegral: number }> = {

@@ -102,7 +102,7 @@ export function routeSamples(origin: string): RouteSamples {
       args: [{ externalDetails: { ...policy, policyStatusDetail: 'paying' } }],
       placeholder: true,
     },
-    '/appoint-planner': none,
+    '/appoint-planner': { args: [{}] },
     '/first-register-answer': none,
     '/information-topcolumn': {
       args: [

@@ -66,7 +66,7 @@ describe('start', () => {
     await vi.waitFor(() => {
       expect(user.otherCoverage).toBe(100000);
       expect(user.latestUnpaidOrder).toMatchObject({ orderNo: 'OD202506200001' });
-      expect(user.plannerInfo).toEqual({ serviceDay: 128, serviceNum: 1980, serviceYear: 10 });
+      expect(user.plannerInfo).toEqual({ name: '李规划师', serviceDay: 326, serviceNum: 1280, serviceYear: 9 });
       expect(user.familyRiskAdvice).toHaveProperty('advice');
     });
     expect(h.recorded('/app/toCqueryUserInfo')[0].headers.cookie).toBe(`token=${TOKEN};`);

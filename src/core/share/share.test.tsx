@@ -42,7 +42,7 @@ function fakeWeChat(options: { installed?: boolean; sent?: boolean | 'throw' } =
     },
   };
   const answer = (response: WeChatResponse) => [...listeners].forEach((fn) => fn(response));
-  setWeChatSdk(sdk as WeChatPlugin);
+  setWeChatSdk(sdk as unknown as WeChatPlugin);
   return { shares, answer, listeners };
 }
 

@@ -120,6 +120,30 @@ export async function queryAgentServiceInfoByMobile(mobile: string): Promise<Jso
   return successMap(await postApi('/app/mallApp/queryAgentServiceInfoByMobile', null, { ...quietErrors, query: { mobile } }));
 }
 
+/** The user's planner service as the screens show it; an empty map as sent means no planner. */
+export interface PlannerInfo {
+  /** False for the empty map of a user without a planner. */
+  hasPlanner: boolean;
+  /** Whole days served so far (0 on the first day). */
+  serviceDay: number;
+  /** Clients served, as sent (a number or a text). */
+  serviceNum: string;
+  /** Years in the trade, as sent. */
+  serviceYear: string;
+}
+
+const figureText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : readText(value));
+
+/** The planner record of the map `queryAgentServiceInfoByMobile` resolves to. */
+export function readPlannerInfo(map: JsonMap): PlannerInfo {
+  return {
+    hasPlanner: Object.keys(map).length > 0,
+    serviceDay: Math.max(0, Math.trunc(readNumber(map.serviceDay, 0))),
+    serviceNum: figureText(map.serviceNum),
+    serviceYear: figureText(map.serviceYear),
+  };
+}
+
 /** The advice for a family-risk result, as sent. */
 export async function getFamilyRiskAdvice(id: unknown): Promise<JsonMap | null> {
   return successMap(await postApi('/app/familyRisk/getAdvice', { id }));
@@ -204,6 +228,16 @@ export async function queryAlreadyJoin(userId: unknown, mobile: string): Promise
     sourceId: null,
   });
   return isSuccess(reply) ? pick(reply, 'data', 'alreadyJoin') === 'true' : null;
+}
+
+/**
+ * Records that the user took part in an activity (answered the questionnaire, read a disease or a
+ * solution): its id, what the user did, and the user's mobile and name ("" for a visitor).
+ */
+export async function joinActivity(activityId: number, content: string, mobile: string, name: string): Promise<boolean> {
+  return isSuccess(
+    await postApi('/app/qozactivity/joinActivity4H5', { name, mobile, content, activityId, channelId: 12, sourceId: null }),
+  );
 }
 
 export type LoginType = '2' | '3';

@@ -3,6 +3,7 @@ import { BANNER_SHAPE, COMMENT_SHAPE, CONTENT_SHAPE, USER_SHAPE } from '../testi
 import { describeReplyFuzz, fields, listOf, nullable, type FuzzRow } from '../testing/replyFuzz';
 import * as account from './account';
 import * as comments from './comments';
+import * as consult from './consult';
 import * as content from './content';
 import * as home from './home';
 import * as information from './information';
@@ -131,4 +132,19 @@ const INFORMATION: FuzzRow[] = [
   { name: 'queryReadRatio', path: '/app/qozOperation/hasReadContent/getReadRatio', call: (id) => information.queryReadRatio(id), sample: { ratio: 0.456 }, sendsId: true, shape: nullable('number') },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT]);
+const BOOKING = { name: '王芳', mobile: '13700137000', appointDate: '2026-05-02', appointTime: '10:00-12:00', appointContent: 'app规划师预约' };
+const SAVED = nullable(fields({ id: 'number', already: 'boolean' }));
+
+const CONSULT: FuzzRow[] = [
+  { name: 'fetchExclusiveAppointRecord', path: '/app/exclusiveAppoint/fetchExclusiveAppointRecord', call: () => consult.fetchExclusiveAppointRecord('13700137000'), sample: [{ id: 7788, appointDate: '2025-06-21', appointTime: '14:00-16:00' }], shape: nullable(listOf(fields({ id: nullable('number') }))) },
+  { name: 'exclusiveAppoint', path: '/app/exclusiveAppoint/exclusiveAppoint', call: () => consult.exclusiveAppoint(BOOKING), sample: { id: 7801 }, shape: SAVED },
+  { name: 'editExclusiveAppointRecord', path: '/app/exclusiveAppoint/editExclusiveAppointRecord', call: () => consult.editExclusiveAppointRecord(7788, BOOKING), sample: {}, shape: SAVED },
+  { name: 'productAppoint', path: '/app/productAppoint/productAppoint', call: () => consult.productAppoint({ ...BOOKING, productCode: 'G20003' }), sample: { code: 'already_appointed' }, shape: SAVED },
+  { name: 'editProductAppointRecord', path: '/app/productAppoint/editProductAppointRecord', call: () => consult.editProductAppointRecord(7790, { ...BOOKING, productCode: 'G20003' }), sample: {}, shape: SAVED },
+  { name: 'sendOneVsOneBookingNotify', path: '/app/telesale/notify/sendOneVsOneBookingNotify', call: () => consult.sendOneVsOneBookingNotify('app规划师预约', '2026-05-02 10:00-12:00', '13700137000', '王芳', 7801), sample: {}, shape: 'boolean' },
+  { name: 'sendBookProductNotify', path: '/app/telesale/notify/sendBookProductNotify', call: () => consult.sendBookProductNotify('2026-05-02 10:00-12:00', '13700137000', '王芳', '守护星', 7802), sample: {}, shape: 'boolean' },
+  { name: 'addContentConsultRecord', path: '/app/contentConsult/addContentConsultRecord', call: () => consult.addContentConsultRecord('时间不限', '30秒看懂重疾险', '13700137000', '王芳'), sample: { code: 'already_appointed' }, shape: nullable(fields({ already: 'boolean' })) },
+  { name: 'joinActivity', path: '/app/qozactivity/joinActivity4H5', call: () => account.joinActivity(152, '启程', '13700137000', '王芳'), sample: {}, shape: 'boolean' },
+];
+
+describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT]);

@@ -1,5 +1,5 @@
 // The WeChat SDK as the app uses it: registration, the installed check, the authorisation and share
-// requests and the stream of the SDK's responses. Pay, mini programs and customer service join here.
+// requests and the stream of the SDK's responses. the customer-service chat. Pay and mini programs join here.
 import type { PluginListenerHandle } from '@capacitor/core';
 
 export interface WeChatRegistration {
@@ -63,6 +63,12 @@ export interface WeChatResponse {
   state?: string;
 }
 
+/** A WeCom customer-service chat: the corporation and its service's address. */
+export interface WeComServiceRequest {
+  corpId: string;
+  url: string;
+}
+
 export interface WeChatPlugin {
   register(options: WeChatRegistration): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
@@ -70,6 +76,11 @@ export interface WeChatPlugin {
   sendAuth(request: WeChatAuthRequest): Promise<{ sent: boolean }>;
   /** Hands a share to WeChat; `sent` false when the SDK refused it. */
   sendShare(request: WeChatShareRequest): Promise<{ sent: boolean }>;
+  /**
+   * Opens the WeCom customer-service chat of the corporation at the service address; `opened` false
+   * when WeChat refused it.
+   */
+  openCustomerServiceChat(request: WeComServiceRequest): Promise<{ opened: boolean }>;
   addListener(event: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
 

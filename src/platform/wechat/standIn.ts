@@ -9,6 +9,7 @@ import type {
   WeChatRegistration,
   WeChatResponse,
   WeChatShareRequest,
+  WeComServiceRequest,
 } from './definitions';
 
 type Answer = 0 | -2 | 'refuse' | null;
@@ -36,7 +37,7 @@ async function readControl(): Promise<Control> {
 export class WeChatStandIn implements WeChatPlugin {
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
   /** What was handed over, in order (the roads read it through the page). */
-  readonly sent: (WeChatAuthRequest | WeChatShareRequest)[] = [];
+  readonly sent: (WeChatAuthRequest | WeChatShareRequest | WeComServiceRequest)[] = [];
 
   async register(_options: WeChatRegistration): Promise<void> {}
 
@@ -64,6 +65,14 @@ export class WeChatStandIn implements WeChatPlugin {
     this.sent.push(request);
     this.answerLater({ type: 'share', errCode: control.answer });
     return { sent: true };
+  }
+
+  /** The chat opens when the control answers 0; a refusal or a cancel (-2) leaves it shut. */
+  async openCustomerServiceChat(request: WeComServiceRequest): Promise<{ opened: boolean }> {
+    const control = await readControl();
+    if (control.answer === null || control.answer === 'refuse') return { opened: false };
+    this.sent.push(request);
+    return { opened: control.answer === 0 };
   }
 
   async addListener(

@@ -5,6 +5,7 @@ import {
   type WeChatPlugin,
   type WeChatRegistration,
   type WeChatShareRequest,
+  type WeComServiceRequest,
 } from './definitions';
 
 /** A browser has no WeChat app: it says so, and refuses what needs one with a typed error. */
@@ -21,5 +22,9 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   async sendShare(_request: WeChatShareRequest): Promise<{ sent: boolean }> {
     throw new WeChatNotInstalledError('sendShare');
+  }
+
+  async openCustomerServiceChat(_request: WeComServiceRequest): Promise<{ opened: boolean }> {
+    throw new WeChatNotInstalledError('openCustomerServiceChat');
   }
 }
