@@ -48,7 +48,7 @@ async function asUser(info: Record<string, unknown>, state: UserState): Promise<
 }
 
 /** A WeChat that records its requests and answers each with the given code. */
-function weChat(code = 'wx_auth_code_10088') {
+function useFakeWeChat(code = 'wx_auth_code_10088') {
   const listeners = new Set<(r: WeChatResponse) => void>();
   const requests: WeChatAuthRequest[] = [];
   const sdk = {
@@ -106,7 +106,7 @@ describe('the account rows', () => {
 
   it('WeChat without a phone is never unbound: only the toast, no dialog, no request', async () => {
     await asUser({ mobile: '', unionId: 'u1' }, UserStateConstant.unAuth);
-    const requests = weChat();
+    const requests = useFakeWeChat();
     const route = await renderRoute('/user-info');
     await userEvent.click(row(route.page, '微信号'));
     expect(showToast).toHaveBeenCalledWith(UNBIND_WITHOUT_MOBILE_TEXT);
@@ -131,7 +131,7 @@ describe('the account rows', () => {
 
   it('an unbound WeChat is bound through WeChat; another account’s WeChat opens the sheet, and "确定" with no choice sends nothing', async () => {
     await asUser({ mobile: '13800138000', unionId: '' }, UserStateConstant.unAuth);
-    const requests = weChat('wx_code_1');
+    const requests = useFakeWeChat('wx_code_1');
     api.bindWxUnionId.mockResolvedValue({ outcome: 'hasRegister', message: '该微信已绑定其他账号' });
     const route = await renderRoute('/user-info');
     await userEvent.click(row(route.page, '微信号'));
@@ -153,7 +153,7 @@ describe('the account rows', () => {
 
   it('choosing "合并账号" after a WeChat clash merges with the code and closes only the sheet', async () => {
     await asUser({ mobile: '13800138000', unionId: '' }, UserStateConstant.unAuth);
-    weChat('wx_code_2');
+    useFakeWeChat('wx_code_2');
     api.bindWxUnionId.mockResolvedValue({ outcome: 'hasRegister', message: '' });
     api.mergeAccountByWxCode.mockResolvedValue(true);
     const route = await renderRoute('/user-info');
