@@ -181,6 +181,18 @@ describe('the account rows', () => {
     expect(dialog.textContent).toContain('更换已经绑定的手机？');
     await userEvent.click(within(dialog).getByTestId('dialog-confirm'));
     await waitFor(() => expect(appNavigator.topPage?.args).toEqual({ sign: 'mobileVerify', title: null }));
+    // The dialog went before the page came: nothing of it is left under the verification.
+    expect(appNavigator.stack.filter((entry) => entry.kind === 'popup')).toEqual([]);
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+
+  it('the change of phone asked for and declined opens nothing', async () => {
+    await asUser({ mobile: '13800138000', unionId: '' }, UserStateConstant.unAuth);
+    const route = await renderRoute('/user-info');
+    await userEvent.click(row(route.page, '手机号'));
+    await userEvent.click(within(await screen.findByTestId('app-dialog')).getByTestId('dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('app-dialog')).toBeNull());
+    expect(appNavigator.topPage).toBe(route.entry);
   });
 });
 

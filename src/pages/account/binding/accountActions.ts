@@ -66,15 +66,17 @@ export async function onPhoneRowTap(): Promise<void> {
     await openUserInfoEdit(UserInfoEditSign.mobile);
     return;
   }
+  let confirmed = false;
   await showConfirmDialog('', {
     message: '更换已经绑定的手机？',
     type: SDialogShowType.confirm,
     onConfirm: () => {
-      // The dialog closes first, then the verification page opens.
-      requestAnimationFrame(() => void openUserInfoEdit(UserInfoEditSign.mobileVerify));
+      confirmed = true;
       return true;
     },
   });
+  // Only once the dialog has gone: a page pushed above it would leave it stranded under the page.
+  if (confirmed) await openUserInfoEdit(UserInfoEditSign.mobileVerify);
 }
 
 /** Binds the WeChat of an authorisation code; another account's WeChat offers the merge. */
