@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { agreeToConsent, logInBySms, navStack, openRoute, SMS_CODE, startAsVisitor } from './helpers';
+import { agreeToConsent, logInBySms, navStack, openRoute, settled, SMS_CODE, startAsVisitor } from './helpers';
 import type { Page } from '@playwright/test';
 
 // A new user finds the profile behind the login, names themselves, tries to bind the WeChat of
@@ -12,7 +12,10 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__mock/reset');
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
 
 /** Asks for an SMS code with the button in the container, passing the captcha. */
 async function askForCode(page: Page, container: ReturnType<Page['getByTestId']>) {
@@ -63,7 +66,6 @@ test('profile: nickname, another account’s WeChat, and a change of phone', asy
   const sheet = page.getByTestId('merge-sheet');
   await expect(sheet).toContainText('检测到您的微信号已注册过账号，您希望');
   await sheet.getByTestId('merge-card').filter({ hasText: '取消该微信号绑定' }).click();
-  await page.waitForTimeout(300);
   await shot(page, '3-merge-sheet.png');
   await sheet.getByTestId('merge-confirm').click();
   await expect(sheet).toHaveCount(0);

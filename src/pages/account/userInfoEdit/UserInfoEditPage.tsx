@@ -14,6 +14,9 @@ import './userInfoEdit.css';
 /** The SMS type of binding and changing a phone. */
 const BIND_SMS_TYPE = '18';
 
+/** The labels stand level with what is typed beside them. */
+const LABEL_STYLE = { size: 16, colour: 0xff333333, lineHeight: 1.4 };
+
 const blurInputs = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 };
@@ -36,7 +39,8 @@ export const MobileFormView = observer(function MobileFormView() {
       <div className="user-edit-card">
         <LabeledInputRow
           label="手机号："
-          labelWidth={screenSize(65)}
+          labelWidth={screenSize(80)}
+          labelStyle={LABEL_STYLE}
           hint="请输入手机号"
           keyboardType="phone"
           textAlign="left"
@@ -46,7 +50,8 @@ export const MobileFormView = observer(function MobileFormView() {
         />
         <LabeledInputRow
           label="验证码："
-          labelWidth={screenSize(65)}
+          labelWidth={screenSize(80)}
+          labelStyle={LABEL_STYLE}
           hint="请输入验证码"
           keyboardType="number"
           textAlign="left"
