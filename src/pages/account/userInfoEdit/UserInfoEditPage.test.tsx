@@ -101,6 +101,19 @@ describe('the phone forms', () => {
     expect(loadingToastActive()).toBe(false);
   });
 
+  it('a second tap while the bind is on its way sends nothing more', async () => {
+    await logIn('13900139020', { withoutPhone: true });
+    h.mock.rule({ path: '/app/account/bindMobile', delayMs: 300, times: 1 });
+    const route = await renderRoute('/user-info-edit', { sign: 'mobile' });
+    await type(route.page, 'mobile-input', '13900139097');
+    await type(route.page, 'code-input', '123456');
+    const submit = within(route.page).getByTestId('mobile-submit');
+    await userEvent.click(submit);
+    await userEvent.click(submit);
+    await waitFor(() => expect(route.isOpen()).toBe(false));
+    expect(h.recorded('/app/account/bindMobile')).toHaveLength(1);
+  });
+
   it('another account’s phone offers the merge; merging sends the phone and the code and closes the sheet and the form', async () => {
     await logIn('13900139013', { withoutPhone: true });
     const route = await renderRoute('/user-info-edit', { sign: 'mobile' });
