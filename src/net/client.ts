@@ -119,3 +119,9 @@ export async function refreshUserInfo(firstLogin = false): Promise<void> {
   const http = await import('./http');
   return http.refreshUserInfo(firstLogin);
 }
+
+/** Renews the login token and then fetches the user again; true when a new token was stored. */
+export async function refreshToken(): Promise<boolean> {
+  const http = await import('./http');
+  return http.refreshToken();
+}

@@ -17,7 +17,7 @@ import { cookieValue, setCookieHeaderSink } from './session';
 import { currentTransport } from './transport';
 import { handleFailure, handleReply } from './reply';
 
-export { refreshUserInfo } from './reply';
+export { refreshToken, refreshUserInfo } from './reply';
 import { apiUrl, isApiAddress, setApiAddress } from './client';
 
 declare module 'axios' {

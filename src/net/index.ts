@@ -7,6 +7,7 @@ export {
   getApi,
   getBytes,
   refreshUserInfo,
+  refreshToken,
   setApiUrlSource,
   apiBaseAddress,
   isApiAddress,

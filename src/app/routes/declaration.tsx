@@ -190,6 +190,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     path: '/user-info',
     page: lazyPage('UserInfoPage', () => import('../../pages/account/userInfo/UserInfoPage')),
     binding: { name: 'UserInfoBinding', controllers: perPageIn(() => import('../../pages/account/userInfo/UserInfoController'), 'UserInfoController') },
+    guard: { login: true },
   },
   {
     path: '/user-claims',
@@ -321,6 +322,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     binding: { name: 'UserInfoEditBinding', controllers: perPageIn(() => import('../../pages/account/userInfoEdit/UserInfoEditController'), 'UserInfoEditController') },
     required: { sign: 'text' },
     oneOf: { sign: USER_INFO_EDIT_SIGNS },
+    guard: { login: true },
   },
   {
     path: '/user-setting-followus',

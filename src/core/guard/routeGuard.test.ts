@@ -59,6 +59,14 @@ describe('routeGuard', () => {
     ['/web-v', null, 'unLogin', true, null, null],
     ['/information-article', { id: 1 }, 'unLogin', true, null, null],
     ['/home', null, null, true, null, null],
+    // The profile and its small edits: a visitor (an app link, a push) gets the login, never an empty page.
+    ['/user-info', null, null, false, '需先登录才可进行该操作', 'login'],
+    ['/user-info', {}, 'unLogin', false, '需先登录才可进行该操作', 'login'],
+    ['/user-info-edit', { sign: 'nickname' }, 'unLogin', false, '需先登录才可进行该操作', 'login'],
+    ['/user-info-edit', { sign: 'mobile' }, null, false, '需先登录才可进行该操作', 'login'],
+    ['/user-info', null, 'unAuth', true, null, null],
+    ['/user-info-edit', { sign: 'auth' }, 'unAuth', true, null, null],
+    ['/user-info-edit', { sign: 'mobileVerify' }, 'auth', true, null, null],
   ])('%s %j as %s: allowed %s', async (route, args, userState, allowed, toast, opened) => {
     state = userState;
     expect(await routeGuard(route, args)).toBe(allowed);

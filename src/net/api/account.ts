@@ -31,6 +31,8 @@ export interface UserRecord {
   certiNo: string;
   /** The WeChat union id, empty when not bound. */
   unionId: string;
+  /** The e-mail address, empty until the user gives one. */
+  email: string;
 }
 
 /** A display text: empty values (0, an empty list or map included) read as the empty text. */
@@ -51,6 +53,7 @@ export function readUserRecord(value: unknown): UserRecord {
     gender: readInt(map.gender, 0),
     certiNo: readText(map.certiNo),
     unionId: readText(map.unionId),
+    email: nameText(map.email),
   };
 }
 
@@ -320,4 +323,72 @@ export function appVersionOf(reply: unknown): AppVersionRecord | null {
 /** The newest version for the phone's brand (lower case, as the back end keys it); none when refused. */
 export async function getAppVersion(brand: string): Promise<AppVersionRecord | null> {
   return appVersionOf(await postApi('/app/qozOperation/appVersion/getAppVersion', { brand }));
+}
+
+// Changes of the user's own account: binding and unbinding a phone or WeChat, merging with the
+// account that already owns one, and the profile fields. The screens refresh the token after a success.
+
+/** How a bind ended: done, refused because another account owns the phone or WeChat, or refused otherwise. */
+export type AccountChangeOutcome = 'done' | 'hasRegister' | 'refused';
+
+/** The answer to a bind: its outcome and the back end's message (empty when it sent none). */
+export interface AccountChangeReply {
+  outcome: AccountChangeOutcome;
+  message: string;
+}
+
+/** The back end's marker for a phone or WeChat that belongs to another account. */
+const HAS_REGISTER = 'has_register';
+
+export function readAccountChangeReply(reply: unknown): AccountChangeReply {
+  const outcome: AccountChangeOutcome = isSuccess(reply) ? 'done' : pick(reply, 'code') === HAS_REGISTER ? 'hasRegister' : 'refused';
+  const message = pick(reply, 'message');
+  return { outcome, message: typeof message === 'string' ? message : '' };
+}
+
+/** Binds the WeChat of an authorisation code; the screen shows the message itself. */
+export async function bindWxUnionId(code: string): Promise<AccountChangeReply> {
+  return readAccountChangeReply(await postApi('/app/account/bindWxUnionId', { code }, quietErrors));
+}
+
+export async function unbindWxUnionId(): Promise<boolean> {
+  return isSuccess(await postApi('/app/account/unbindWxUnionId', null));
+}
+
+/** Merges the account that owns the WeChat of the code into this one. */
+export async function mergeAccountByWxCode(code: string): Promise<boolean> {
+  return isSuccess(await postApi('/app/account/mergeAccountByWxCode', { code }));
+}
+
+/** Merges the account that owns the mobile into this one, with the SMS code sent to it. */
+export async function mergeAccountByMobile(code: string, mobile: string): Promise<boolean> {
+  return isSuccess(await postApi('/app/account/mergeAccountByMobile', { mobile, code }));
+}
+
+/** Binds a first mobile; the screen shows the message itself. */
+export async function bindMobile(code: string, mobile: string): Promise<AccountChangeReply> {
+  return readAccountChangeReply(await postApi('/app/account/bindMobile', { mobile, code }, quietErrors));
+}
+
+/** Binds a new mobile in place of the verified one; the screen shows the message itself. */
+export async function changeMobile(code: string, mobile: string): Promise<AccountChangeReply> {
+  return readAccountChangeReply(await postApi('/app/account/changeMobile', { mobile, code }, quietErrors));
+}
+
+/** Checks the SMS code sent to the bound mobile before a change. */
+export async function verifySelfMobile(code: string, mobile: string): Promise<boolean> {
+  return isSuccess(await postApi('/app/account/verifySelfMobile', { mobile, code }));
+}
+
+/** The profile fields; what is not being changed goes as null. */
+export interface ProfileUpdate {
+  avatarUrl?: string | null;
+  nickName?: string | null;
+  email?: string | null;
+}
+
+/** Stores profile fields of the user with the id: all four keys always go, unchanged ones null. */
+export async function updateAppUserInfo(id: JsonId | undefined, update: ProfileUpdate): Promise<boolean> {
+  const body = { id: id ?? null, avatarUrl: update.avatarUrl ?? null, nickName: update.nickName ?? null, email: update.email ?? null };
+  return isSuccess(await postApi('/app/mallApp/updateAppUserInfo', body));
 }

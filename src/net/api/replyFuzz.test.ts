@@ -53,6 +53,19 @@ const COMMENTS = nullable(listOf(COMMENT_SHAPE));
 const CONTENTS = nullable(listOf(CONTENT_SHAPE));
 const MAP_OR_NONE = nullable('map');
 
+// The changes of the user's own account: binding, merging, the phone change and the profile.
+const ACCOUNT_CHANGE_SHAPE = fields({ outcome: 'text', message: 'text' });
+const ACCOUNT_CHANGES: FuzzRow[] = [
+  { name: 'bindWxUnionId', path: '/app/account/bindWxUnionId', call: () => account.bindWxUnionId('wx_auth_code_10088'), sample: {}, shape: ACCOUNT_CHANGE_SHAPE },
+  { name: 'unbindWxUnionId', path: '/app/account/unbindWxUnionId', call: () => account.unbindWxUnionId(), sample: {}, shape: 'boolean' },
+  { name: 'mergeAccountByWxCode', path: '/app/account/mergeAccountByWxCode', call: () => account.mergeAccountByWxCode('wx_auth_code_10088'), sample: {}, shape: 'boolean' },
+  { name: 'mergeAccountByMobile', path: '/app/account/mergeAccountByMobile', call: () => account.mergeAccountByMobile('123456', '13700137000'), sample: {}, shape: 'boolean' },
+  { name: 'bindMobile', path: '/app/account/bindMobile', call: () => account.bindMobile('123456', '13900139000'), sample: {}, shape: ACCOUNT_CHANGE_SHAPE },
+  { name: 'changeMobile', path: '/app/account/changeMobile', call: () => account.changeMobile('123456', '13900139000'), sample: {}, shape: ACCOUNT_CHANGE_SHAPE },
+  { name: 'verifySelfMobile', path: '/app/account/verifySelfMobile', call: () => account.verifySelfMobile('123456', '13800138000'), sample: {}, shape: 'boolean' },
+  { name: 'updateAppUserInfo', path: '/app/mallApp/updateAppUserInfo', call: (id) => account.updateAppUserInfo(id, { nickName: '小张' }), sample: {}, sendsId: true, shape: 'boolean' },
+];
+
 const ACCOUNT: FuzzRow[] = [
   { name: 'queryUserInfo', path: '/app/toCqueryUserInfo', call: () => account.queryUserInfo(), sample: { id: 10086, mobile: '13800138000', name: '张三', certiNo: '110101199001011234', unionId: 'u1', headImage: '/a.png' }, shape: nullable(fields({ user: USER_SHAPE, map: 'map' })), keepsBigId: true },
   { name: 'requestNewToken', path: '/app/account/refreshToken', call: () => account.requestNewToken(), sample: { token: 'tk_next' }, shape: nullable('text') },
@@ -72,6 +85,7 @@ const ACCOUNT: FuzzRow[] = [
   { name: 'requestLoginToken (WeChat)', path: '/app/toClogin', call: (code) => account.requestLoginToken(code, '3'), sample: TOKEN, sendsId: true, shape: nullable('text') },
   { name: 'requestOneClickToken', path: '/app/mallApp/queryFusionAuth', call: () => account.requestOneClickToken('vt_1'), sample: TOKEN, shape: nullable('text') },
   { name: 'sendSmsCode', path: '/app/toCSendSmsCode', call: () => account.sendSmsCode('13900139000', '17', { captchaToken: 'x' }), sample: {}, shape: 'boolean' },
+  ...ACCOUNT_CHANGES,
   { name: 'getAppVersion', path: '/app/qozOperation/appVersion/getAppVersion', call: () => account.getAppVersion('xiaomi'), sample: { version: '1.0.4', downloadUrl: 'https://m.example.com/download/app.apk' }, shape: nullable(fields({ version: nullable('text'), downloadUrl: nullable('text') })) },
 ];
 

@@ -12,6 +12,7 @@ export const USER_SHAPE: Shape = fields({
   gender: 'number',
   certiNo: 'text',
   unionId: 'text',
+  email: 'text',
 });
 
 export const USER_OR_NONE_SHAPE: Shape = nullable(USER_SHAPE);
