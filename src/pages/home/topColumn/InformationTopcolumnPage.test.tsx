@@ -82,7 +82,8 @@ describe('the tag lists', () => {
     await vi.waitFor(() => expect(within(route.page).getByTestId('topcol-total').textContent).toBe('共37篇'));
     const controller = route.controller(TopColumnController);
     await vi.waitFor(() => expect(controller.lists[0].paging.items).toHaveLength(20));
-    expect(within(route.page).getAllByTestId('column-card').length).toBeGreaterThan(3);
+    // The list draws its cards over a few frames.
+    await vi.waitFor(() => expect(within(route.page).getAllByTestId('column-card').length).toBeGreaterThan(3));
     expect(replies.page).toHaveBeenCalledWith(expect.objectContaining({ pageNo: 1, pageSize: 20, columnId: 15, tagId: 1501 }));
     // The top column's cards leave out the tags.
     expect(within(route.page).queryByText('增额寿', { selector: '.column-card-tags' })).toBeNull();
@@ -102,12 +103,12 @@ describe('the tag lists', () => {
     const route = await renderRoute('/information-topcolumn', { idx: 0, column: COLUMN });
     const controller = route.controller(TopColumnController);
     await vi.waitFor(() => expect(controller.lists[0].videos).toHaveLength(5));
-    await userEvent.click(within(route.page).getByText('内容9'));
+    await userEvent.click(await within(route.page).findByText('内容9'));
     const videos = controller.lists[0].videos;
     expect(nav.pushed).toEqual([
       ['/information-video', { id: 9, externalList: videos, activeIdx: 2, columnId: 15, tagId: 1501 }],
     ]);
-    await userEvent.click(within(route.page).getByText('内容10'));
+    await userEvent.click(await within(route.page).findByText('内容10'));
     expect(nav.pushed.at(-1)).toEqual(['/information-article', { id: 10, columnId: 15, tagId: 1501 }]);
   });
 });
