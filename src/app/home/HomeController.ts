@@ -39,6 +39,8 @@ export class HomeController extends Controller {
       privacyAgreed: observable,
       firstOpen: observable,
       agreePrivacy: action,
+      finishGuide: action,
+      closeSplash: action,
       stage: computed,
     });
   }
@@ -66,6 +68,17 @@ export class HomeController extends Controller {
     void writeBoolPreference('isAgreePrivacy', true);
   }
 
+  /** "立即体验" or "跳过" on the guide: the guide never shows again (the write is not awaited). */
+  finishGuide(): void {
+    this.firstOpen = false;
+    void writeBoolPreference('isFirstOpen', false);
+  }
+
+  /** The splash ends (its countdown, "跳过" or a tap): the page moves on to its tabs. */
+  closeSplash(): void {
+    this.splashAd.clear();
+  }
+
   /** The stage to show: consent until agreed, then the guide, the splash ad and the tabs. */
   get stage(): HomeStageValue {
     if (this.privacyAgreed !== true) return HomeStage.consent;
@@ -83,6 +96,14 @@ export class HomeController extends Controller {
       return;
     }
     if (!this.startupPopups) return;
+    if (this.firstOpenAtStart) {
+      // A start that shows the guide shows no splash after it and no pop-up over it.
+      runInAction(() => {
+        this.splashAd.clear();
+        this.homePopup.clear();
+      });
+      return;
+    }
     if (this.splashAd.size === 0) {
       this.showHomePopupIfAny();
       return;
@@ -98,15 +119,19 @@ export class HomeController extends Controller {
     this.own(stop);
   }
 
-  /** Home pop-up view, registered by the view that draws it. */
-  static popupPresenter: ((popup: Record<string, unknown>) => void) | null = null;
+  /**
+   * Shows the home pop-up over the tabs, given the record and the "promoteId" its tap reports (the
+   * held rotation's next index, already advanced past the one shown). Filled in by the wiring.
+   */
+  static popupPresenter: ((popup: Record<string, unknown>, promoteId: string) => void) | null = null;
 
   showHomePopupIfAny(): void {
     if (this.homePopup.size === 0) return;
     const present = HomeController.popupPresenter;
     if (!present) return;
     const popup = Object.fromEntries(this.homePopup);
-    requestAnimationFrame(() => present(popup));
+    const promoteId = String(this.startupPopups?.ac.nextIdx ?? 0);
+    requestAnimationFrame(() => present(popup, promoteId));
   }
 
   /** The home page's back press: the second within two seconds closes the app. */

@@ -12,11 +12,23 @@ import { PrivacyConsentPanel } from './PrivacyConsentPanel';
 import { runMainFrameStartTasks } from './startTasks';
 import './HomePage.css';
 
+export interface GuideStageProps {
+  /** "立即体验" or "跳过": the guide is done for good. */
+  onFinish: () => void;
+}
+
+export interface SplashStageProps {
+  /** The splash ad record ("imgPath", "link", "title"). */
+  ad: Record<string, unknown>;
+  /** The countdown, "跳过" or a tap ended the splash. */
+  onEnd: () => void;
+}
+
 export interface StartStageViews {
-  /** The first-run guide pages; it clears the first-open flag when it ends. */
-  guide?: ComponentType<{ controller: HomeController }>;
-  /** The splash ad; it empties the splash ad map when it ends. */
-  splash?: ComponentType<{ controller: HomeController }>;
+  /** The first-run guide pages. */
+  guide?: ComponentType<GuideStageProps>;
+  /** The splash ad. */
+  splash?: ComponentType<SplashStageProps>;
 }
 
 const stageViews: StartStageViews = {};
@@ -93,7 +105,8 @@ export const HomePage = observer(function HomePage() {
       </div>
     );
   }
-  if (stage === HomeStage.guide && stageViews.guide) return <stageViews.guide controller={controller} />;
-  if (stage === HomeStage.splash && stageViews.splash) return <stageViews.splash controller={controller} />;
+  if (stage === HomeStage.guide && stageViews.guide) return <stageViews.guide onFinish={() => controller.finishGuide()} />;
+  if (stage === HomeStage.splash && stageViews.splash)
+    return <stageViews.splash ad={Object.fromEntries(controller.splashAd)} onEnd={() => controller.closeSplash()} />;
   return <MainTabView />;
 });

@@ -27,6 +27,7 @@ export const SETTINGS = [
   { name: 'CAPTCHA_APP_KEY', default: '' },
   { name: 'CAPTCHA_SCRIPT_URL', default: '' },
   { name: 'MOCK_CAPTCHA_CHECK', default: '' },
+  { name: 'PUSH_APP_KEY', default: '' },
 ] as const satisfies readonly SettingInfo[];
 
 /** The name of a setting: only the names of the list above. */

@@ -25,4 +25,5 @@ export const SETTING_ABOUT: { readonly [K in SettingKey]: string } = {
     "the captcha service's web script (https, or the app's own origin); without it no SMS code can be requested",
   MOCK_CAPTCHA_CHECK:
     'stub only: "1" shows the app\'s own one-tap check, answered by the stub back end; empty against a real back end',
+  PUSH_APP_KEY: "the app's key with the push service (24 lower-case hexadecimal characters)",
 };
