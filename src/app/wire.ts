@@ -41,7 +41,7 @@ export function wireApp(): void {
   });
   // The home page's start-up views: the guide and splash stages, the pop-up over the tabs.
   setStartStageViews({ guide: FirstRunGuideStage, splash: SplashAdStage });
-  HomeController.popupPresenter = (popup, promoteId) => void showHomePopup(popup, promoteId);
+  HomeController.popupPresenter = (popup, promoteId) => showHomePopup(popup, promoteId);
   // The session registers the device for push and clears push at logout; the push code loads then.
   setPushHooks({
     registerPushDevice: () => import('../core/push').then((m) => m.registerPushDevice()),

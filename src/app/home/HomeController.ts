@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction, when } from 'mobx';
 import { log } from '../../platform/log';
 import { Controller } from '../../platform/state';
 import { showToast } from '../../kit/toast';
@@ -29,6 +29,10 @@ export class HomeController extends Controller {
   readonly homePopup = observable.map<string, unknown>();
   lastBackPressAt: number | undefined = undefined;
   startupPopups: StartupPopups | null = null;
+  /** This run's loading of the start-up pop-ups, once started. */
+  private homeAdsLoading: Promise<void> | null = null;
+  /** Settles when the home pop-up shown this run is closed. */
+  private popupDone: Promise<void> = Promise.resolve();
 
   /** Injected for tests: the clock of the double back press. */
   now: () => number = Date.now;
@@ -88,7 +92,22 @@ export class HomeController extends Controller {
   }
 
   /** The day's start-up pop-ups, once per run, only after consent. */
-  async loadHomeAds(): Promise<void> {
+  loadHomeAds(): Promise<void> {
+    this.homeAdsLoading ??= this.loadHomeAdsOnce();
+    return this.homeAdsLoading;
+  }
+
+  /**
+   * Settles once this run's start views are over: the pop-ups are loaded (when that has started),
+   * the splash has ended and the pop-up it brought is closed. The login prompt waits for it, so it never opens under them.
+   */
+  async startViewsDone(): Promise<void> {
+    await this.homeAdsLoading?.catch(() => undefined);
+    await when(() => this.splashAd.size === 0);
+    await this.popupDone;
+  }
+
+  private async loadHomeAdsOnce(): Promise<void> {
     try {
       this.startupPopups = await loadStartupPopups({ splashAd: this.splashAd, homePopup: this.homePopup });
     } catch (error) {
@@ -123,7 +142,7 @@ export class HomeController extends Controller {
    * Shows the home pop-up over the tabs, given the record and the "promoteId" its tap reports (the
    * held rotation's next index, already advanced past the one shown). Filled in by the wiring.
    */
-  static popupPresenter: ((popup: Record<string, unknown>, promoteId: string) => void) | null = null;
+  static popupPresenter: ((popup: Record<string, unknown>, promoteId: string) => Promise<unknown> | void) | null = null;
 
   showHomePopupIfAny(): void {
     if (this.homePopup.size === 0) return;
@@ -131,7 +150,19 @@ export class HomeController extends Controller {
     if (!present) return;
     const popup = Object.fromEntries(this.homePopup);
     const promoteId = String(this.startupPopups?.ac.nextIdx ?? 0);
-    requestAnimationFrame(() => present(popup, promoteId));
+    this.popupDone = new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        let shown: Promise<unknown> | void;
+        try {
+          shown = present(popup, promoteId);
+        } catch (error) {
+          shown = Promise.reject(error);
+        }
+        Promise.resolve(shown)
+          .catch((error: unknown) => log.warn('[home] pop-up failed', error))
+          .finally(resolve);
+      }),
+    );
   }
 
   /** The home page's back press: the second within two seconds closes the app. */

@@ -66,7 +66,8 @@ export function runStageTasks(controller: HomeController, stage: HomeStageValue)
   }
   if (stage === HomeStage.tabs && controller.loginPromptPending) {
     controller.loginPromptPending = false;
-    afterFirstContent(() => void homeServices().openLogin?.());
+    // After the splash and the pop-up it brings, should this start show them.
+    afterFirstContent(() => void controller.startViewsDone().then(() => homeServices().openLogin?.()));
   }
 }
 
