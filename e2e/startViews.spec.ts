@@ -24,6 +24,16 @@ async function swipeLeft(page: Page): Promise<void> {
 
 test('first start: the guide, then the tabs; the next start: the splash counting down, then the pop-up', async ({ page }) => {
   await page.goto('/');
+  // The consent's frame: the page under it at 60 % white, its card from a fifth of the height down.
+  const consent = page.getByTestId('privacy-consent');
+  await expect(consent).toBeVisible();
+  expect(await consent.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(255, 255, 255, 0.6)');
+  const layer = (await consent.boundingBox())!;
+  const card = consent.locator('.consent-card');
+  await expect
+    .poll(async () => Math.round(((await card.boundingBox())!.y - layer.y) / layer.height * 100))
+    .toBe(20);
+  expect(await card.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('16px');
   await agreeToConsent(page);
   const guide = page.getByTestId('first-run-guide');
   await expect(guide).toBeVisible();

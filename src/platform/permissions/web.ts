@@ -1,6 +1,6 @@
 // A browser's permissions from its own state. A browser never says "refused for good": a refused
 // permission reads as "denied", and asking again answers at once.
-import type { AppPermission, PermissionStatus, PermissionsPlugin } from './definitions';
+import { PermissionUnavailableError, type AppPermission, type PermissionStatus, type PermissionsPlugin } from './definitions';
 
 async function cameraState(): Promise<PermissionStatus> {
   try {
@@ -12,7 +12,8 @@ async function cameraState(): Promise<PermissionStatus> {
 }
 
 function notificationState(): PermissionStatus {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted' ? 'granted' : 'denied';
+  if (typeof Notification === 'undefined') throw new PermissionUnavailableError('notifications');
+  return Notification.permission === 'granted' ? 'granted' : 'denied';
 }
 
 export class PermissionsWeb implements PermissionsPlugin {
@@ -26,7 +27,7 @@ export class PermissionsWeb implements PermissionsPlugin {
   async request({ permission }: { permission: AppPermission }): Promise<{ status: PermissionStatus }> {
     if (permission === 'photos') return { status: 'granted' };
     if (permission === 'notifications') {
-      if (typeof Notification === 'undefined') return { status: 'denied' };
+      if (typeof Notification === 'undefined') throw new PermissionUnavailableError('notifications');
       return { status: (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied' };
     }
     if (!navigator.mediaDevices?.getUserMedia) return { status: 'denied' };

@@ -34,7 +34,7 @@ export function HomePopupView({ popup, promoteId }: HomePopupViewProps) {
   return (
     <div className="home-popup" data-testid="home-popup">
       <button type="button" className="home-popup-image" data-testid="home-popup-image" onClick={tapImage} aria-label={readText(popup.title)}>
-        <AppImageView imageSource={readText(popup.imgPath)} fit="cover" height={314} borderRadius="calc(12 * var(--u))" />
+        <AppImageView imageSource={readText(popup.imgPath)} fit="cover" borderRadius="calc(12 * var(--u))" />
       </button>
       <button type="button" className="home-popup-close" data-testid="home-popup-close" onClick={() => close()} aria-label="关闭">
         <img src="/assets/svgs/close_1.svg" alt="" />
