@@ -9,12 +9,17 @@ export const SMS_CODE = '123456';
 
 export const STORED_TOKEN = 'tk_8f3c2a91e0b74d6c';
 
-/** Agrees to the terms when the consent panel asks (a first start), once the app has started. */
+/**
+ * Agrees to the terms when the consent panel asks (a first start), once the app has started, and
+ * passes the first start's guide that follows.
+ */
 export async function agreeToConsent(page: Page): Promise<void> {
   const consent = page.getByTestId('privacy-consent');
   const home = page.locator('[data-route="/home"]');
   await expect(consent.or(home).first()).toBeVisible();
-  if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
+  if (!(await consent.isVisible())) return;
+  await page.getByTestId('consent-agree').click();
+  await skipFirstRunGuide(page);
 }
 
 /** A first start's guide, passed with "跳过" once it shows; nothing when the start goes on to the tabs. */

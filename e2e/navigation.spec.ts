@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { navStack, openTestPage, startAsVisitor, TEST_PAGE, testHook, passStartViews } from './helpers';
+import { navStack, openTestPage, startAsVisitor, TEST_PAGE, testHook } from './helpers';
 
 // Drives the navigator through the test hook the app installs when localStorage "e2e" is "1", so
 // the road does not depend on what the home page shows on a first start.
@@ -45,7 +45,6 @@ test('a reload on a pushed page starts again at the home, never rebuilding the p
   await openTestPage(page, { id: '7' });
   await expect(page).toHaveURL(/\/__test-page\?tag=/);
   await page.reload();
-  await passStartViews(page);
   await testHook(page);
   await expect(page.locator('.nav-stack > [data-route="/home"]')).toBeVisible();
   await expect(page.locator(`.nav-stack > [data-route="${TEST_PAGE}"]`)).toHaveCount(0);

@@ -1,7 +1,7 @@
 // The start-up views as a new user meets them: the first start's guide, the next start's splash ad
 // with its countdown and the home pop-up after it, and a splash tap that lands on its page.
 import { expect, test, type Page } from './fixtures';
-import { agreeToConsent, navStack, withStoredLogin } from './helpers';
+import { navStack, withStoredLogin } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__mock/reset');
@@ -34,7 +34,7 @@ test('first start: the guide, then the tabs; the next start: the splash counting
     .poll(async () => Math.round(((await card.boundingBox())!.y - layer.y) / layer.height * 100))
     .toBe(20);
   expect(await card.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('16px');
-  await agreeToConsent(page);
+  await page.getByTestId('consent-agree').click();
   const guide = page.getByTestId('first-run-guide');
   await expect(guide).toBeVisible();
   const start = page.getByTestId('guide-start');

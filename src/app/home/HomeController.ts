@@ -3,6 +3,7 @@ import { log } from '../../platform/log';
 import { Controller } from '../../platform/state';
 import { showToast } from '../../kit/toast';
 import { confirmExitApp } from './exitApp';
+import { afterFirstContent } from './firstContent';
 import { homeServices } from './homeServices';
 import { readBoolPreference, writeBoolPreference } from './homePreferences';
 import { loadStartupPopups, type StartupPopups } from './startupPopups';
@@ -29,6 +30,8 @@ export class HomeController extends Controller {
   readonly homePopup = observable.map<string, unknown>();
   lastBackPressAt: number | undefined = undefined;
   startupPopups: StartupPopups | null = null;
+  /** The stored rotation has been read this run (the splash, if any, is known). */
+  startupPopupsRead = false;
   /** This run's loading of the start-up pop-ups, once started. */
   private homeAdsLoading: Promise<void> | null = null;
   /** Settles when the home pop-up shown this run is closed. */
@@ -42,6 +45,7 @@ export class HomeController extends Controller {
     makeObservable(this, {
       privacyAgreed: observable,
       firstOpen: observable,
+      startupPopupsRead: observable,
       agreePrivacy: action,
       finishGuide: action,
       closeSplash: action,
@@ -109,10 +113,16 @@ export class HomeController extends Controller {
 
   private async loadHomeAdsOnce(): Promise<void> {
     try {
-      this.startupPopups = await loadStartupPopups({ splashAd: this.splashAd, homePopup: this.homePopup });
+      // The stored rotation is read at once, so a splash shows before the tabs; the day's first
+      // fetch waits for the first content.
+      this.startupPopups = await loadStartupPopups({ splashAd: this.splashAd, homePopup: this.homePopup }, Date.now, (fetch) =>
+        afterFirstContent(() => void fetch()),
+      );
     } catch (error) {
       log.warn('[home] start-up pop-ups failed', error);
       return;
+    } finally {
+      runInAction(() => (this.startupPopupsRead = true));
     }
     if (!this.startupPopups) return;
     if (this.firstOpenAtStart) {

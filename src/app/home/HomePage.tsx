@@ -59,10 +59,9 @@ function homeController(): HomeController {
 export function runStageTasks(controller: HomeController, stage: HomeStageValue): void {
   if (stage !== HomeStage.consent && controller.startTasksPending) {
     controller.startTasksPending = false;
-    afterFirstContent(() => {
-      runMainFrameStartTasks();
-      void controller.loadHomeAds();
-    });
+    // The stored pop-ups are read at once (a splash is a start stage); the rest waits.
+    void controller.loadHomeAds();
+    afterFirstContent(() => runMainFrameStartTasks());
   }
   if (stage === HomeStage.tabs && controller.loginPromptPending) {
     controller.loginPromptPending = false;
@@ -106,6 +105,9 @@ export const HomePage = observer(function HomePage() {
       </div>
     );
   }
+  // Until this start knows whether it has a splash, the tabs wait: they would flash under it.
+  if (stage === HomeStage.tabs && !controller.startupPopupsRead)
+    return <div className="home-starting" data-testid="home-starting" />;
   if (stage === HomeStage.guide && stageViews.guide) return <stageViews.guide onFinish={() => controller.finishGuide()} />;
   if (stage === HomeStage.splash && stageViews.splash)
     return <stageViews.splash ad={Object.fromEntries(controller.splashAd)} onEnd={() => controller.closeSplash()} />;

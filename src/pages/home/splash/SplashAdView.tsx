@@ -60,7 +60,7 @@ export function SplashAdView({ ad, onEnd }: SplashAdViewProps) {
   return (
     <div className="splash-ad" data-testid="splash-ad">
       <button type="button" className="splash-image" data-testid="splash-image" onClick={tapImage} aria-label={readText(ad.title)}>
-        <AppImageView imageSource={readText(ad.imgPath)} fit="cover" className="splash-image-view" />
+        <AppImageView imageSource={readText(ad.imgPath)} fit="cover" />
       </button>
       <button type="button" className="splash-skip" data-testid="splash-skip" onClick={close}>
         {count > 0 ? `跳过 ${count}` : '跳过 '}
