@@ -1,6 +1,6 @@
 // A returning user's start on a day with a splash ad stored (the day's rotation seeded), against the
-// plain returning start: the first feed card must not wait for the splash, and the splash's own time
-// on screen is shown beside it. CPU ×4, in the production build.
+// plain returning start, which must not wait for anything of the splash: when the splash is on
+// screen, and the first feed card after its five seconds. CPU ×4, in the production build.
 import { measureStart, median, SELECTORS } from '../run.mjs';
 
 const RUNS = 5;
@@ -32,7 +32,7 @@ export default async function ({ browser, baseURL }) {
   const plainMs = median(plain);
   const cardMs = median(splashCard);
   return [
-    { name: 'CPU ×4: start with a splash ad stored, first feed card', value: Math.round(cardMs), unit: 'ms', note: `median of ${RUNS}; plain returning start ${Math.round(plainMs)} ms (×${(cardMs / Math.max(plainMs, 1)).toFixed(2)})` },
-    { name: 'CPU ×4: start with a splash ad stored, splash on screen', value: Math.round(median(splashShown)), unit: 'ms', note: `median of ${RUNS}; it follows the first card` },
+    { name: 'CPU ×4: start with a splash ad stored, splash on screen', value: Math.round(median(splashShown)), unit: 'ms', note: `median of ${RUNS}; plain returning start, first feed card: ${Math.round(plainMs)} ms` },
+    { name: 'CPU ×4: start with a splash ad stored, first feed card', value: Math.round(cardMs), unit: 'ms', note: `median of ${RUNS}; the tabs come after the splash's five seconds` },
   ];
 }
