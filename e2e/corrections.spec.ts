@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from './fixtures';
+import { skipFirstRunGuide } from './helpers';
 
 // What a new user meets on a phone and in the centred box of a near-square window: emphasis and
 // pictures in an article's own body, the gallery's long-press sheet under a finger, toasts around the
@@ -24,6 +25,7 @@ async function agreeToTerms(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('privacy-consent')).toBeVisible();
   await page.getByTestId('consent-agree').click();
+  await skipFirstRunGuide(page);
 }
 
 /** A visitor on the home page: the consent agreed and the start prompt closed. */

@@ -9,18 +9,53 @@ export const SMS_CODE = '123456';
 
 export const STORED_TOKEN = 'tk_8f3c2a91e0b74d6c';
 
-/** Agrees to the terms when the consent panel asks (a first start), once the app has started. */
+/**
+ * Agrees to the terms when the consent panel asks (a first start), once the app has started, and
+ * passes the first start's guide that follows.
+ */
 export async function agreeToConsent(page: Page): Promise<void> {
   const consent = page.getByTestId('privacy-consent');
   const home = page.locator('[data-route="/home"]');
   await expect(consent.or(home).first()).toBeVisible();
-  if (await consent.isVisible()) await page.getByTestId('consent-agree').click();
+  if (!(await consent.isVisible())) return;
+  await page.getByTestId('consent-agree').click();
+  await skipFirstRunGuide(page);
 }
 
-/** A first start as a visitor: agree to the terms if asked, and close the login sheet the tab frame offers. */
+/** A first start's guide, passed with "跳过" once it shows; nothing when the start goes on to the tabs. */
+export async function skipFirstRunGuide(page: Page): Promise<void> {
+  const guide = page.getByTestId('first-run-guide');
+  await expect(guide.or(page.getByTestId('main-tab-view')).first()).toBeVisible();
+  if (await guide.isVisible()) {
+    await guide.getByTestId('guide-skip').click();
+    await expect(guide).toHaveCount(0);
+  }
+}
+
+/**
+ * A later start of the day: skips the splash ad when it shows and closes the home pop-up that
+ * follows it, so a road that reloads finds the tabs as before.
+ */
+export async function passStartViews(page: Page): Promise<void> {
+  const splash = page.getByTestId('splash-ad');
+  await expect(splash.or(page.getByTestId('main-tab-view')).first()).toBeVisible();
+  if (!(await splash.isVisible())) return;
+  await splash.getByTestId('splash-skip').click();
+  await expect(splash).toHaveCount(0);
+  const close = page.getByTestId('home-popup-close');
+  // The pop-up comes a frame after the splash, when the day's rotation has one.
+  await expect(close).toBeVisible({ timeout: 2000 }).catch(() => {});
+  if (await close.isVisible()) {
+    await close.click();
+    await expect(page.getByTestId('home-popup')).toHaveCount(0);
+  }
+}
+
+/** A first start as a visitor: agree to the terms if asked, pass the guide, and close the login sheet the tab frame offers. */
 export async function startAsVisitor(page: Page): Promise<void> {
   await page.goto('/');
   await agreeToConsent(page);
+  await skipFirstRunGuide(page);
   const close = page.getByTestId('login-sheet-close');
   await expect(close.or(page.getByTestId('feed-card').first()).first()).toBeVisible();
   // The login prompt comes once the feed's first content is on screen.

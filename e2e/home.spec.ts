@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { skipFirstRunGuide, passStartViews } from './helpers';
 
 // A new user's first start: consent, the home feed to its end, pull to refresh, tabs.
 
@@ -49,6 +50,8 @@ test('a new user agrees, reads the feed to its end, refreshes it and switches ta
   await page.screenshot({ path: test.info().outputPath('e2e-1-consent.png') });
 
   await page.getByTestId('consent-agree').click();
+
+  await skipFirstRunGuide(page);
   await expect(consent).toBeHidden();
   await closeLoginPrompt(page);
 
@@ -121,8 +124,10 @@ test('the consent stays until agreed, its documents open over it, and agreeing i
   await page.reload();
   await expect(page.getByTestId('privacy-consent')).toBeVisible();
   await page.getByTestId('consent-agree').click();
+  await skipFirstRunGuide(page);
   await expect(page.getByTestId('feed-card').first()).toBeVisible();
   await page.reload();
+  await passStartViews(page);
   await expect(page.getByTestId('feed-card').first()).toBeVisible();
   await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
 });

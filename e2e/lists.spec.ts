@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { skipFirstRunGuide } from './helpers';
 
 interface Received {
   events: Record<string, unknown>[];
@@ -28,6 +29,7 @@ test('page exposures reach the back end and repeat when the page comes back on t
   await request.post('/__mock/reset');
   await page.goto('/');
   await page.getByText('同意并继续').click();
+  await skipFirstRunGuide(page);
   await expect.poll(() => exposures(request, '首页页面曝光')).toBe(1);
 
   // Other events (the app's stay time) may come first: take the exposure itself.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { agreeToConsent, closeOfferedSheets, openRoute, SMS_CODE } from './helpers';
+import { agreeToConsent, closeOfferedSheets, openRoute, SMS_CODE, passStartViews } from './helpers';
 
 // A new visitor opens a page that needs a login, logs in by SMS code through the smart captcha, and
 // is still logged in after a reload.
@@ -68,6 +68,7 @@ test('log in by SMS code from a guarded page, and stay logged in after a reload'
   expect(logins.data[0].body).toEqual({ loginType: '2', loginName: '13700001234', password: '123456', thirdUserType: 'VESKA_MALL', appFlag: '1' });
 
   await page.reload();
+  await passStartViews(page);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await openRoute(page, '/my-optional');
   await expect(page.locator('.nav-stack > [data-route="/my-optional"]')).toBeVisible();

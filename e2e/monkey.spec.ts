@@ -148,6 +148,7 @@ test(`monkey: ${STEPS} steps, seed ${SEED}, a fifth of the replies failing or ma
       if (window !== window.top) return;
       localStorage.setItem('e2e', '1');
       localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
+      localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
     });
   await page.request.post('/__mock/chaos', { data: { share: CHAOS_SHARE, seed: SEED } });
   await page.goto('/');

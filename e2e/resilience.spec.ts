@@ -31,6 +31,7 @@ async function visitorAtHome(page: Page): Promise<void> {
     if (window !== window.top) return;
     localStorage.setItem('e2e', '1');
     localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
   });
   await page.goto('/');
   const close = page.getByTestId('login-sheet-close');
@@ -184,6 +185,7 @@ test('a start link to a missing article closes its own page, not the login sheet
   await page.addInitScript(() => {
     localStorage.setItem('e2e', '1');
     localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
   });
   // The reply comes after the visitor's login sheet has opened over the article.
   await page.request.post('/__mock/rules', { data: { path: DETAIL, delayMs: 1500 } });
@@ -362,6 +364,7 @@ test('an article opens and closes without a console error', async ({ page }) => 
   await page.addInitScript(() => {
     localStorage.setItem('e2e', '1');
     localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
+    localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
   });
   // The development build: React reports a state update during render there.
   await page.goto(`${DEV_URL}/`);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { skipFirstRunGuide } from './helpers';
 
 // Every class a built screen puts in its DOM has a rule in a style sheet it loaded: a view that
 // leans on a sheet another view imports loses its styles in the production build, where a sheet no
@@ -83,6 +84,7 @@ test('every class on the built screens has a rule in a loaded sheet; avatars are
   await expect(page.getByTestId('privacy-consent')).toBeVisible();
   await look('consent');
   await page.getByTestId('consent-agree').click();
+  await skipFirstRunGuide(page);
 
   const sheet = page.getByTestId('sms-login-sheet');
   await expect(sheet).toBeVisible();

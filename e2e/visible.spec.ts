@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openKit, openRoute, openTestPage, settled, startAsVisitor, TEST_PAGE } from './helpers';
+import { openKit, openRoute, openTestPage, settled, startAsVisitor, TEST_PAGE, skipFirstRunGuide } from './helpers';
 
 // What a user sees: the login sheet over a still page, the home's back rule in the browser, the
 // centred box of a near-square window, the agreements and their zoom, a web page that cannot load,
@@ -76,6 +76,7 @@ test('the login sheet slides in over a still page, and the keyboard lifts only t
   });
   await page.goto('/');
   await page.getByTestId('consent-agree').click();
+  await skipFirstRunGuide(page);
   const sheet = page.getByTestId('sms-login-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('login-mobile')).toBeFocused();
@@ -152,6 +153,8 @@ test.describe('a near-square window', () => {
     await expect(dialog).toHaveCount(0);
 
     await page.getByTestId('consent-agree').click();
+
+    await skipFirstRunGuide(page);
     const sheet = page.getByTestId('sms-login-sheet');
     await expect(sheet).toBeVisible();
     await settled(page);
@@ -274,6 +277,7 @@ test('the small things: colours, sizes, emphasis, the back-to-top button and the
   expect(await css('.consent-title', 'color')).toBe('rgb(51, 51, 51)');
   expect(await css('.consent-terms', 'color')).toBe('rgb(51, 51, 51)');
   await page.getByTestId('consent-agree').click();
+  await skipFirstRunGuide(page);
 
   // The login sheet's sizes.
   const sheet = page.getByTestId('sms-login-sheet');

@@ -45,6 +45,12 @@ export function seedBanners(): Record<string, SeedBanner[]> {
         title: '弹窗-家庭保障体检',
         link: '/manualactivity/riskCheck',
       },
+      {
+        id: 32,
+        imgPath: '/assets/images/covers/popup-2.svg',
+        title: '弹窗-新人专享福利',
+        link: '/manualactivity/riskCheck',
+      },
     ],
   };
 }

@@ -11,11 +11,15 @@ import { documentsByName, openLogin, quitOneClickLogin, setUpOneClickLogin } fro
 import { registerWeChat, setWeChatSdk } from '../core/wechat';
 import { wantsTestHook } from '../platform/testHook';
 import { provideHomeServices } from './home/homeServices';
+import { FirstRunGuideStage, SplashAdStage, showHomePopup } from '../pages/home';
+import { setStartStageViews } from './home/HomePage';
+import { HomeController } from './home/HomeController';
 import { whenFirstContent } from './home/firstContent';
 import { holdUploadsUntil } from '../track';
 import { installRoutes } from './routes';
 import { setApiUrlSource } from '../net';
 import { AppEnvironment } from '../platform/config/environment';
+import { setPushHooks } from '../net/push';
 
 let wired = false;
 
@@ -35,6 +39,14 @@ export function wireApp(): void {
     quitOneClickLogin: () => quitOneClickLogin(),
     registerWeChat: () => registerWeChat(),
   });
+  // The home page's start-up views: the guide and splash stages, the pop-up over the tabs.
+  setStartStageViews({ guide: FirstRunGuideStage, splash: SplashAdStage });
+  HomeController.popupPresenter = (popup, promoteId) => showHomePopup(popup, promoteId);
+  // The session registers the device for push and clears push at logout; the push code loads then.
+  setPushHooks({
+    registerPushDevice: () => import('../core/push').then((m) => m.registerPushDevice()),
+    clearPushState: () => void import('../core/push').then((m) => m.clearPushState()),
+  });
   // Every "保存到相册" saves to the device's album (the saver loads with its first use).
   setImageSaver((image) => import('../core/share/saveImage').then((m) => m.saveImageToAlbum(image)));
   // Links in rich text go through the one link router.
@@ -47,4 +59,9 @@ export function wireApp(): void {
   // The browser roads drive every WeChat answer through the stub; behind the navigation hook's gate.
   if (wantsTestHook() && import.meta.env.MODE !== 'test')
     void import('../platform/wechat/standIn').then((m) => setWeChatSdk(new m.WeChatStandIn()));
+  // And every push notification, through the stub's push control.
+  if (wantsTestHook() && import.meta.env.MODE !== 'test')
+    void Promise.all([import('../platform/push/standIn'), import('../core/push')]).then(([m, push]) =>
+      push.usePushService(new m.PushStandIn()),
+    );
 }

@@ -102,3 +102,79 @@ describe('double back press', () => {
     expect(appClosedState.get()).toBe(false);
   });
 });
+
+describe('the start stages in order', () => {
+  const banner = (today: number) => ({
+    ad: { list: [{ id: 21, title: '开屏一' }], nextIdx: 0, showCount: 1 },
+    ac: { list: [{ id: 31, title: '弹窗一' }, { id: 32, title: '弹窗二' }], nextIdx: 0, showCount: 1 },
+    time: today,
+  });
+
+  async function restart(): Promise<HomeController> {
+    resetPreferencesForTests();
+    const controller = await started();
+    await controller.loadHomeAds();
+    return controller;
+  }
+
+  it.each([
+    // agreed, first open, splash record stored today, stages walked
+    ['first start', false, true, false, [HomeStage.consent]],
+    // The guide's start shows no splash after it, even with one stored for today.
+    ['guide unfinished', true, true, true, [HomeStage.guide, HomeStage.tabs]],
+    ['guide unfinished, no splash', true, true, false, [HomeStage.guide, HomeStage.tabs]],
+    ['guide done, a splash today', true, false, true, [HomeStage.splash, HomeStage.tabs]],
+    ['guide done, no splash', true, false, false, [HomeStage.tabs]],
+  ])('%s', async (_case, agreed, firstOpen, splash, stages) => {
+    await writePreference('isAgreePrivacy', agreed);
+    await writePreference('isFirstOpen', firstOpen);
+    if (splash) await writePreference('homeBanner', banner(Date.now()));
+    const controller = await restart();
+    const walked = [controller.stage];
+    if (controller.stage === HomeStage.guide) {
+      controller.finishGuide();
+      walked.push(controller.stage);
+    }
+    if (controller.stage === HomeStage.splash) {
+      controller.closeSplash();
+      walked.push(controller.stage);
+    }
+    expect(walked).toEqual(stages);
+  });
+
+  it('finishing the guide stores it, so the next start shows the splash and not the guide', async () => {
+    await writePreference('isAgreePrivacy', true);
+    await writePreference('homeBanner', banner(Date.now()));
+    const first = await restart();
+    expect(first.stage).toBe(HomeStage.guide);
+    first.finishGuide();
+    expect(first.stage).not.toBe(HomeStage.guide);
+    await vi.waitFor(async () => expect(await readPreference('isFirstOpen', true)).toBe(false));
+    const next = await restart();
+    expect(next.stage).toBe(HomeStage.splash);
+  });
+
+  it('shows the pop-up once, when the splash ends, with the advanced rotation index as promoteId', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    const present = vi.fn();
+    HomeController.popupPresenter = present;
+    try {
+      await writePreference('isAgreePrivacy', true);
+      await writePreference('isFirstOpen', false);
+      await writePreference('homeBanner', banner(Date.now()));
+      const controller = await restart();
+      vi.advanceTimersToNextFrame();
+      expect(present).not.toHaveBeenCalled();
+      controller.closeSplash();
+      vi.advanceTimersToNextFrame();
+      controller.splashAd.set('id', 99);
+      controller.splashAd.clear();
+      vi.advanceTimersToNextFrame();
+      expect(present).toHaveBeenCalledTimes(1);
+      expect(present).toHaveBeenCalledWith({ id: 31, title: '弹窗一' }, '1');
+    } finally {
+      HomeController.popupPresenter = null;
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { resetPreferencesForTests } from '../../net/preferences';
 
 const tasks = vi.hoisted(() => ({ runMainFrameStartTasks: vi.fn() }));
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 
 describe('the start stages', () => {
-  it('start nothing before consent, the background work once consent is given, the login prompt once with the tabs', () => {
+  it('start nothing before consent, the background work once consent is given, the login prompt once with the tabs', async () => {
     const controller = new HomeController();
     const ads = vi.spyOn(controller, 'loadHomeAds').mockResolvedValue();
     runStageTasks(controller, HomeStage.consent);
@@ -36,12 +37,13 @@ describe('the start stages', () => {
 
     runStageTasks(controller, HomeStage.tabs);
     runStageTasks(controller, HomeStage.tabs);
+    // The prompt waits for this start's views to be over (none here).
+    await vi.waitFor(() => expect(openLogin).toHaveBeenCalledTimes(1));
     expect(tasks.runMainFrameStartTasks).toHaveBeenCalledTimes(1);
     expect(ads).toHaveBeenCalledTimes(1);
-    expect(openLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('keep the background work and the login prompt until the first content is on screen, or the wait is over', () => {
+  it('keep the background work and the login prompt until the first content is on screen, or the wait is over', async () => {
     vi.useFakeTimers();
     try {
       const first = new HomeController();
@@ -52,7 +54,7 @@ describe('the start stages', () => {
       markFirstContentSettled();
       // Once the frame that shows the content has been painted.
       expect(openLogin).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(50);
+      await vi.advanceTimersByTimeAsync(50);
       expect(tasks.runMainFrameStartTasks).toHaveBeenCalledTimes(1);
       expect(openLogin).toHaveBeenCalledTimes(1);
 
@@ -60,9 +62,9 @@ describe('the start stages', () => {
       const second = new HomeController();
       vi.spyOn(second, 'loadHomeAds').mockResolvedValue();
       runStageTasks(second, HomeStage.tabs);
-      vi.advanceTimersByTime(FIRST_CONTENT_WAIT_MS - 1);
+      await vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS - 1);
       expect(openLogin).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(1);
+      await vi.advanceTimersByTimeAsync(1);
       expect(tasks.runMainFrameStartTasks).toHaveBeenCalledTimes(2);
       expect(openLogin).toHaveBeenCalledTimes(2);
       markFirstContentSettled();
@@ -93,5 +95,46 @@ describe('the start stages', () => {
     expect(controller.stage).toBe(HomeStage.splash);
     controller.splashAd.clear();
     expect(controller.stage).toBe(HomeStage.tabs);
+  });
+});
+
+describe('the login prompt after the start views', () => {
+  it('waits for the splash to end and for the pop-up it brought to close', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    let closePopup = () => {};
+    HomeController.popupPresenter = () => new Promise<void>((resolve) => (closePopup = resolve));
+    try {
+      const controller = new HomeController();
+      vi.spyOn(controller, 'loadHomeAds').mockImplementation(async () => {
+        controller.splashAd.set('id', 21);
+        controller.homePopup.set('id', 31);
+        const stop = reaction(
+          () => controller.splashAd.size,
+          () => {
+            stop();
+            controller.showHomePopupIfAny();
+          },
+        );
+      });
+      markFirstContentSettled();
+      runStageTasks(controller, HomeStage.tabs);
+      await Promise.resolve();
+      const flush = async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      };
+      await flush();
+      expect(openLogin).not.toHaveBeenCalled();
+      controller.closeSplash();
+      await flush();
+      expect(openLogin).not.toHaveBeenCalled();
+      vi.advanceTimersToNextFrame();
+      await flush();
+      expect(openLogin).not.toHaveBeenCalled();
+      closePopup();
+      await vi.waitFor(() => expect(openLogin).toHaveBeenCalledTimes(1));
+    } finally {
+      HomeController.popupPresenter = null;
+      vi.useRealTimers();
+    }
   });
 });

@@ -12,11 +12,23 @@ import { PrivacyConsentPanel } from './PrivacyConsentPanel';
 import { runMainFrameStartTasks } from './startTasks';
 import './HomePage.css';
 
+export interface GuideStageProps {
+  /** "立即体验" or "跳过": the guide is done for good. */
+  onFinish: () => void;
+}
+
+export interface SplashStageProps {
+  /** The splash ad record ("imgPath", "link", "title"). */
+  ad: Record<string, unknown>;
+  /** The countdown, "跳过" or a tap ended the splash. */
+  onEnd: () => void;
+}
+
 export interface StartStageViews {
-  /** The first-run guide pages; it clears the first-open flag when it ends. */
-  guide?: ComponentType<{ controller: HomeController }>;
-  /** The splash ad; it empties the splash ad map when it ends. */
-  splash?: ComponentType<{ controller: HomeController }>;
+  /** The first-run guide pages. */
+  guide?: ComponentType<GuideStageProps>;
+  /** The splash ad. */
+  splash?: ComponentType<SplashStageProps>;
 }
 
 const stageViews: StartStageViews = {};
@@ -47,14 +59,14 @@ function homeController(): HomeController {
 export function runStageTasks(controller: HomeController, stage: HomeStageValue): void {
   if (stage !== HomeStage.consent && controller.startTasksPending) {
     controller.startTasksPending = false;
-    afterFirstContent(() => {
-      runMainFrameStartTasks();
-      void controller.loadHomeAds();
-    });
+    // The stored pop-ups are read at once (a splash is a start stage); the rest waits.
+    void controller.loadHomeAds();
+    afterFirstContent(() => runMainFrameStartTasks());
   }
   if (stage === HomeStage.tabs && controller.loginPromptPending) {
     controller.loginPromptPending = false;
-    afterFirstContent(() => void homeServices().openLogin?.());
+    // After the splash and the pop-up it brings, should this start show them.
+    afterFirstContent(() => void controller.startViewsDone().then(() => homeServices().openLogin?.()));
   }
 }
 
@@ -93,7 +105,11 @@ export const HomePage = observer(function HomePage() {
       </div>
     );
   }
-  if (stage === HomeStage.guide && stageViews.guide) return <stageViews.guide controller={controller} />;
-  if (stage === HomeStage.splash && stageViews.splash) return <stageViews.splash controller={controller} />;
+  // Until this start knows whether it has a splash, the tabs wait: they would flash under it.
+  if (stage === HomeStage.tabs && !controller.startupPopupsRead)
+    return <div className="home-starting" data-testid="home-starting" />;
+  if (stage === HomeStage.guide && stageViews.guide) return <stageViews.guide onFinish={() => controller.finishGuide()} />;
+  if (stage === HomeStage.splash && stageViews.splash)
+    return <stageViews.splash ad={Object.fromEntries(controller.splashAd)} onEnd={() => controller.closeSplash()} />;
   return <MainTabView />;
 });

@@ -7,7 +7,7 @@ import { homeServices } from './homeServices';
 export type StartTask = [name: string, run: () => unknown];
 
 // The main frame's background work, in its order: app links, connectivity, the app's stay time, the
-// messaging SDK and the one-click login.
+// messaging SDK, the one-click login and push (its code loads here, out of the first screen).
 export const mainFrameStartTasks: readonly StartTask[] = [
   ['app links', () => intakeStartupLinks()],
   ['connectivity', () => watchConnectivity()],
@@ -15,6 +15,7 @@ export const mainFrameStartTasks: readonly StartTask[] = [
   // The login screens' registration, which happens once per process whoever asks first.
   ['messaging SDK', () => homeServices().registerWeChat?.()],
   ['one-click login', () => homeServices().setUpOneClickLogin?.()],
+  ['push', () => import('../../core/push').then((m) => m.setupPush())],
 ];
 
 /** Starts the background work once consent is given; none is awaited, one failing stops no other. */

@@ -104,3 +104,64 @@ describe('loadStartupPopups', () => {
     expect(isToday(time, new Date(today))).toBe(expected);
   });
 });
+
+describe('a day of starts', () => {
+  const popups = [
+    { id: 31, title: '弹窗一' },
+    { id: 32, title: '弹窗二' },
+  ];
+  const oneAd = [{ id: 21, title: '开屏一' }];
+
+  /** Each start of the day from the first: the ids shown as [splash, pop-up]. */
+  async function runs(count: number, lists: { '16': unknown[]; '7': unknown[] }, clock: () => number) {
+    net.postApi.mockImplementation(async (_path: string, body: { bannerType: '16' | '7' }) => ({
+      code: '10000',
+      data: lists[body.bannerType],
+    }));
+    const shown: [unknown, unknown][] = [];
+    for (let run = 0; run < count; run += 1) {
+      resetPreferencesForTests();
+      const t = { splashAd: observable.map<string, unknown>(), homePopup: observable.map<string, unknown>() };
+      await loadStartupPopups(t, clock);
+      shown.push([t.splashAd.get('id'), t.homePopup.get('id')]);
+    }
+    return shown;
+  }
+
+  it.each([
+    [
+      'no splash ad, two pop-ups: each pop-up twice in turn from the second start',
+      { '16': [], '7': popups },
+      7,
+      [[undefined, undefined], [undefined, 31], [undefined, 32], [undefined, 31], [undefined, 32], [undefined, undefined], [undefined, undefined]],
+    ],
+    [
+      'one splash ad, no pop-up: the ad on the next two starts, then nothing',
+      { '16': oneAd, '7': [] },
+      5,
+      [[undefined, undefined], [21, undefined], [21, undefined], [undefined, undefined], [undefined, undefined]],
+    ],
+    [
+      'both lists: they step side by side',
+      { '16': oneAd, '7': popups },
+      4,
+      [[undefined, undefined], [21, 31], [21, 32], [undefined, 31]],
+    ],
+  ])('%s', async (_case, lists, count, expected) => {
+    let now = today;
+    const shown = await runs(count, lists, () => (now += 60_000));
+    expect(shown).toEqual(expected);
+    // Only the first start of the day asked the back end.
+    expect(net.postApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('the next day starts over: its first start fetches again, even with items left, and shows nothing', async () => {
+    let now = today;
+    const lists = { '16': oneAd, '7': popups };
+    expect(await runs(2, lists, () => now)).toEqual([[undefined, undefined], [21, 31]]);
+    now = new Date(2026, 5, 21, 0, 0, 1).getTime();
+    expect(await runs(2, lists, () => now)).toEqual([[undefined, undefined], [21, 31]]);
+    expect(net.postApi).toHaveBeenCalledTimes(4);
+    expect(await readPreference('homeBanner', {})).toMatchObject({ time: now, ad: { showCount: 2 }, ac: { nextIdx: 1 } });
+  });
+});

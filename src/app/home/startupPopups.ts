@@ -72,16 +72,17 @@ export interface PopupTargets {
 }
 
 /**
- * The start-up pop-ups of this run: the day's first run fetches and shows nothing; later runs take the
- * next entry of each slot. Gives the record the run holds.
+ * The start-up pop-ups of this run: the day's first run fetches (when `fetchWhen` runs it) and shows
+ * nothing; later runs take the next entry of each slot. Gives the record the run holds.
  */
 export async function loadStartupPopups(
   targets: PopupTargets,
   now: () => number = Date.now,
+  fetchWhen: (fetch: () => Promise<unknown>) => unknown = (fetch) => fetch(),
 ): Promise<StartupPopups | null> {
   const stored = await readMapPreference('homeBanner');
   if (Object.keys(stored).length === 0 || !isToday(stored.time, new Date(now()))) {
-    await fetchStartupPopups(now);
+    await fetchWhen(() => fetchStartupPopups(now));
     return null;
   }
   const record: StartupPopups = {

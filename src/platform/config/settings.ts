@@ -31,6 +31,7 @@ export const SETTINGS = [
   { name: 'SITE_LICENCE_LINE', default: '' },
   { name: 'SECURITY_FILING_LINE', default: '' },
   { name: 'OPERATOR_LINE', default: '' },
+  { name: 'PUSH_APP_KEY', default: '' },
 ] as const satisfies readonly SettingInfo[];
 
 /** The name of a setting: only the names of the list above. */

@@ -30,4 +30,5 @@ export const SETTING_ABOUT: { readonly [K in SettingKey]: string } = {
   SITE_LICENCE_LINE: "the web site's licence line at the foot of the about page",
   SECURITY_FILING_LINE: "the public-security filing line at the foot of the about page",
   OPERATOR_LINE: 'the line naming the operating company at the foot of the about page',
+  PUSH_APP_KEY: "the app's key with the push service (24 lower-case hexadecimal characters)",
 };

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../kit/toast';
 import { appNavigator } from '../../../platform/router';
 import type { WeChatPlugin } from '../../../platform/wechat';
-import { fallbackLogin, loginFlags, loginSheetHandles, replaceLoginSheet, resetLoginSheetsForTests, showWeChatLoginSheet } from './loginSheets';
+import { fallbackLogin, loginFlags, loginPopupSlots, replaceLoginSheet, resetLoginSheetsForTests, showWechatLoginPopup } from './loginSheets';
 import { SmsLoginSheet } from './SmsLoginSheet';
 import { useWeChatSdkForTests } from './weChatAuth';
 import { WeChatLoginSheet } from './WeChatLoginSheet';
@@ -24,14 +24,14 @@ const popups = () => appNavigator.stack.filter((e) => e.kind === 'popup');
 describe('login sheets', () => {
   it('the links swap one sheet for the other in place', () => {
     loginFlags.weChatInstalled = true;
-    expect(fallbackLogin()).toBe(loginSheetHandles.weChat);
-    replaceLoginSheet(loginSheetHandles.weChat, 'sms');
+    expect(fallbackLogin()).toBe(loginPopupSlots.wechatLoginPopupRoute);
+    replaceLoginSheet(loginPopupSlots.wechatLoginPopupRoute, 'sms');
     expect(popups()).toHaveLength(1);
-    expect(loginSheetHandles.weChat).toBeNull();
-    expect(loginSheetHandles.sms).toBe(popups()[0]);
-    replaceLoginSheet(loginSheetHandles.sms, 'weChat');
+    expect(loginPopupSlots.wechatLoginPopupRoute).toBeNull();
+    expect(loginPopupSlots.phoneLoginPopupRoute).toBe(popups()[0]);
+    replaceLoginSheet(loginPopupSlots.phoneLoginPopupRoute, 'weChat');
     expect(popups()).toHaveLength(1);
-    expect(loginSheetHandles.weChat).toBe(popups()[0]);
+    expect(loginPopupSlots.wechatLoginPopupRoute).toBe(popups()[0]);
   });
 
   it('a switch under an agreement page replaces the sheet where it stands; observers see a replace, not a pop', async () => {
@@ -47,16 +47,16 @@ describe('login sheets', () => {
     const above = appNavigator.top;
     replaceLoginSheet(sheet, 'sms');
     stop();
-    expect(appNavigator.stack.indexOf(loginSheetHandles.sms!)).toBe(1);
+    expect(appNavigator.stack.indexOf(loginPopupSlots.phoneLoginPopupRoute!)).toBe(1);
     expect(appNavigator.top).toBe(above);
     expect(events).toEqual(['push', 'replace']);
-    await vi.waitFor(() => expect(loginSheetHandles.weChat).toBeNull());
+    await vi.waitFor(() => expect(loginPopupSlots.wechatLoginPopupRoute).toBeNull());
   });
 
   it('a closed sheet is forgotten', async () => {
-    showWeChatLoginSheet();
+    showWechatLoginPopup();
     appNavigator.back();
-    await vi.waitFor(() => expect(loginSheetHandles.weChat).toBeNull());
+    await vi.waitFor(() => expect(loginPopupSlots.wechatLoginPopupRoute).toBeNull());
   });
 
   it('the SMS sheet offers WeChat only when it is installed', () => {

@@ -13,22 +13,37 @@ export const loginFlags = {
   /** The one-click service has said it can be used. */
   oneClickReady: false,
   /** A one-click attempt has started and has neither shown its page nor ended. */
-  oneClickInProgress: false,
+  oneClickPending: false,
 };
 
 export type LoginSheetKind = 'sms' | 'weChat' | 'oneClick';
 
-/** The newest open sheet of each kind. */
-export const loginSheetHandles: Record<LoginSheetKind, StackEntry | null> = { sms: null, weChat: null, oneClick: null };
+/** The newest open login popup of each kind, process-wide; empty while none of the kind is open. */
+export const loginPopupSlots: {
+  /** The one-click login's backdrop sheet. */
+  oneClickPopupRoute: StackEntry | null;
+  /** The phone-and-SMS login sheet. */
+  phoneLoginPopupRoute: StackEntry | null;
+  /** The WeChat login sheet. */
+  wechatLoginPopupRoute: StackEntry | null;
+} = { oneClickPopupRoute: null, phoneLoginPopupRoute: null, wechatLoginPopupRoute: null };
+
+type LoginPopupSlot = keyof typeof loginPopupSlots;
+
+const SLOT: Record<LoginSheetKind, LoginPopupSlot> = {
+  sms: 'phoneLoginPopupRoute',
+  weChat: 'wechatLoginPopupRoute',
+  oneClick: 'oneClickPopupRoute',
+};
 
 /** Tests: everything back to the start. */
 export function resetLoginSheetsForTests(): void {
   loginFlags.weChatInstalled = false;
   loginFlags.oneClickReady = false;
-  loginFlags.oneClickInProgress = false;
-  loginSheetHandles.sms = null;
-  loginSheetHandles.weChat = null;
-  loginSheetHandles.oneClick = null;
+  loginFlags.oneClickPending = false;
+  loginPopupSlots.phoneLoginPopupRoute = null;
+  loginPopupSlots.wechatLoginPopupRoute = null;
+  loginPopupSlots.oneClickPopupRoute = null;
 }
 
 type SheetContent = (close: () => void) => ReactNode;
@@ -63,11 +78,11 @@ export function pushLoginSheet(
   // A replacing sheet stands where the old one stood, which need not be the top.
   const entry = at >= 0 ? appNavigator.stack[at] : appNavigator.top;
   holder.entry = entry;
-  loginSheetHandles[kind] = entry;
+  loginPopupSlots[SLOT[kind]] = entry;
   void done.then(() => {
-    if (loginSheetHandles[kind] === entry) {
-      loginSheetHandles[kind] = null;
-      if (kind === 'oneClick') loginFlags.oneClickInProgress = false;
+    if (loginPopupSlots[SLOT[kind]] === entry) {
+      loginPopupSlots[SLOT[kind]] = null;
+      if (kind === 'oneClick') loginFlags.oneClickPending = false;
     }
   });
   return entry;
@@ -75,8 +90,8 @@ export function pushLoginSheet(
 
 /** Forgets a sheet under every kind it was remembered as. */
 function forgetSheet(entry: StackEntry | null): void {
-  for (const kind of Object.keys(loginSheetHandles) as LoginSheetKind[]) {
-    if (loginSheetHandles[kind] === entry) loginSheetHandles[kind] = null;
+  for (const slot of Object.keys(loginPopupSlots) as LoginPopupSlot[]) {
+    if (loginPopupSlots[slot] === entry) loginPopupSlots[slot] = null;
   }
 }
 
@@ -87,21 +102,21 @@ function removeSheet(entry: StackEntry | null): boolean {
   return closePopup(entry);
 }
 
-export function showSmsLoginSheet(replacing: StackEntry | null = null): StackEntry | null {
+export function showPhoneLoginPopup(replacing: StackEntry | null = null): StackEntry | null {
   return pushLoginSheet(
     'sms',
     (close) => (
-      <SmsLoginSheet onClose={close} onSwitchToWeChat={loginFlags.weChatInstalled ? () => replaceLoginSheet(loginSheetHandles.sms, 'weChat') : undefined} />
+      <SmsLoginSheet onClose={close} onSwitchToWeChat={loginFlags.weChatInstalled ? () => replaceLoginSheet(loginPopupSlots.phoneLoginPopupRoute, 'weChat') : undefined} />
     ),
     {},
     replacing,
   );
 }
 
-export function showWeChatLoginSheet(replacing: StackEntry | null = null): StackEntry | null {
+export function showWechatLoginPopup(replacing: StackEntry | null = null): StackEntry | null {
   return pushLoginSheet(
     'weChat',
-    (close) => <WeChatLoginSheet onClose={close} onSwitchToSms={() => replaceLoginSheet(loginSheetHandles.weChat, 'sms')} />,
+    (close) => <WeChatLoginSheet onClose={close} onSwitchToSms={() => replaceLoginSheet(loginPopupSlots.wechatLoginPopupRoute, 'sms')} />,
     {},
     replacing,
   );
@@ -114,23 +129,28 @@ export function showWeChatLoginSheet(replacing: StackEntry | null = null): Stack
 export function replaceLoginSheet(old: StackEntry | null, next: 'sms' | 'weChat'): StackEntry | null {
   const inPlace = old && appNavigator.stack.includes(old) ? old : null;
   forgetSheet(old);
-  return next === 'sms' ? showSmsLoginSheet(inPlace) : showWeChatLoginSheet(inPlace);
+  return next === 'sms' ? showPhoneLoginPopup(inPlace) : showWechatLoginPopup(inPlace);
 }
 
 /** The WeChat sheet when WeChat is installed (by the last check), else the SMS one. */
 export function fallbackLogin(): StackEntry | null {
-  return loginFlags.weChatInstalled ? showWeChatLoginSheet() : showSmsLoginSheet();
+  return loginFlags.weChatInstalled ? showWechatLoginPopup() : showPhoneLoginPopup();
 }
 
 /**
  * Closes the one-click backdrop sheet when one is open (replacing it when a replacement is given),
  * and in every case ends the attempt's in-progress state.
  */
-export function closeOneClickSheet(replacement?: 'sms' | 'weChat'): void {
-  const sheet = loginSheetHandles.oneClick;
-  loginSheetHandles.oneClick = null;
-  loginFlags.oneClickInProgress = false;
+export function closeOneClickPopup(replacement?: 'sms' | 'weChat'): void {
+  const sheet = loginPopupSlots.oneClickPopupRoute;
+  loginPopupSlots.oneClickPopupRoute = null;
+  loginFlags.oneClickPending = false;
   if (!sheet) return;
   if (replacement) replaceLoginSheet(sheet, replacement);
   else removeSheet(sheet);
+}
+
+/** Run a moment after a one-click attempt starts: when its sheet never showed, the attempt is over. */
+export function checkOneClickShown(): void {
+  if (!loginPopupSlots.oneClickPopupRoute) closeOneClickPopup();
 }

@@ -3,7 +3,7 @@ import { showToast } from '../../../kit/toast';
 import type { OneClickEvent, OneClickPlugin } from '../../../platform/oneClick';
 import { appNavigator } from '../../../platform/router';
 import { trackEvent } from '../../../track';
-import { loginFlags, loginSheetHandles, resetLoginSheetsForTests } from './loginSheets';
+import { loginFlags, loginPopupSlots, resetLoginSheetsForTests } from './loginSheets';
 import { buildOneClickConfig, handleOneClickEvent, setUpOneClickLogin, startOneClickLogin, useOneClickServiceForTests } from './oneClick';
 import { expectLogged } from '../../../test/logged';
 
@@ -38,13 +38,13 @@ describe('one-click events', () => {
     await handleOneClickEvent({ code: 600016 });
     expect(loginFlags.oneClickReady).toBe(true);
     await open();
-    expect(loginSheetHandles.oneClick).not.toBeNull();
+    expect(loginPopupSlots.oneClickPopupRoute).not.toBeNull();
   });
 
   it('600000: the backdrop closes, the token is traded, "登录成功"', async () => {
     await open();
     await handleOneClickEvent({ code: '600000', data: 'vt_seed_13800138000', msg: '' });
-    expect(loginSheetHandles.oneClick).toBeNull();
+    expect(loginPopupSlots.oneClickPopupRoute).toBeNull();
     expect(popups()).toBe(0);
     expect(oneClickLogin).toHaveBeenCalledWith('vt_seed_13800138000');
     expect(showToast).toHaveBeenCalledWith('登录成功');
@@ -57,13 +57,13 @@ describe('one-click events', () => {
     expect(popups()).toBe(0);
     await open();
     await handleOneClickEvent({ code: '600019', data: 0 });
-    expect(loginSheetHandles.sms).not.toBeNull();
+    expect(loginPopupSlots.phoneLoginPopupRoute).not.toBeNull();
     expect(popups()).toBe(1);
     resetStack();
     resetLoginSheetsForTests();
     await open();
     await handleOneClickEvent({ code: '700005', data: 1 });
-    expect(loginSheetHandles.weChat).not.toBeNull();
+    expect(loginPopupSlots.wechatLoginPopupRoute).not.toBeNull();
     expect(popups()).toBe(1);
   });
 
@@ -73,13 +73,13 @@ describe('one-click events', () => {
   });
 
   it.each([
-    [false, 'sms', '一键登录异常，已为您切换到手机号登录'],
-    [true, 'weChat', '一键登录异常，已为您切换到微信登录'],
+    [false, 'phoneLoginPopupRoute', '一键登录异常，已为您切换到手机号登录'],
+    [true, 'wechatLoginPopupRoute', '一键登录异常，已为您切换到微信登录'],
   ] as const)('600011 with WeChat installed %s switches to %s', async (weChat, sheet, text) => {
     loginFlags.weChatInstalled = weChat;
     await open();
     await handleOneClickEvent({ code: '600011' });
-    expect(loginSheetHandles[sheet]).not.toBeNull();
+    expect(loginPopupSlots[sheet]).not.toBeNull();
     expect(popups()).toBe(1);
     expect(showToast).toHaveBeenCalledWith(text);
   });
@@ -90,13 +90,13 @@ describe('one-click events', () => {
     startOneClickLogin();
     expect(login).toHaveBeenCalledWith({ timeoutMs: 5000 });
     await handleOneClickEvent({ code: '600002' });
-    expect(loginSheetHandles.sms).not.toBeNull();
+    expect(loginPopupSlots.phoneLoginPopupRoute).not.toBeNull();
     resetStack();
     resetLoginSheetsForTests();
     loginFlags.oneClickReady = true;
     startOneClickLogin();
     vi.advanceTimersByTime(500);
-    expect(loginFlags.oneClickInProgress).toBe(false);
+    expect(loginFlags.oneClickPending).toBe(false);
     await handleOneClickEvent({ code: '600015' });
     expect(popups()).toBe(0);
   });

@@ -10,7 +10,7 @@ import { log } from '../../../platform/log';
 import { OneClick, type OneClickEvent, type OneClickPlugin } from '../../../platform/oneClick';
 import { trackEvent, trackReport } from '../../../track';
 import { documentHtmlAddress, documentsByName, LOGIN_AGREEMENTS } from './documents';
-import { loginFlags, loginSheetHandles, closeOneClickSheet, fallbackLogin, pushLoginSheet } from './loginSheets';
+import { checkOneClickShown, loginFlags, loginPopupSlots, closeOneClickPopup, fallbackLogin, pushLoginSheet } from './loginSheets';
 import { oneClickLogin } from './loginFlow';
 import { OneClickBackdrop } from './OneClickBackdrop';
 import { isWeChatInstalled, registerWeChat } from '../../../core/wechat';
@@ -165,7 +165,7 @@ function eventOf(raw: unknown): OneClickEvent | null {
 
 /** The backdrop under the service's dialog, opened when its page shows. */
 export function openOneClickBackdrop(): void {
-  pushLoginSheet('oneClick', () => <OneClickBackdrop height={ONE_CLICK_HEIGHT} onOutside={() => closeOneClickSheet()} />, {
+  pushLoginSheet('oneClick', () => <OneClickBackdrop height={ONE_CLICK_HEIGHT} onOutside={() => closeOneClickPopup()} />, {
     sheetColour: 0x00000000,
     dismissible: false,
   });
@@ -188,32 +188,32 @@ export async function handleOneClickEvent(raw: unknown): Promise<void> {
       trackReport('登陆弹窗');
       return;
     case '600000': {
-      closeOneClickSheet();
+      closeOneClickPopup();
       void trackEvent({ pageName: '登录弹窗', eventName: '登录点击', buttonName: '手机号一键登录' }).catch(() => undefined);
       const token = typeof event.data === 'string' ? event.data : event.data === undefined || event.data === null ? '' : String(event.data);
       if (await tradeToken(token)) showToast('登录成功');
       return;
     }
     case '700000':
-      closeOneClickSheet();
+      closeOneClickPopup();
       return;
     case '600019':
     case '700005': {
-      if (!loginSheetHandles.oneClick) return;
+      if (!loginPopupSlots.oneClickPopupRoute) return;
       const which = Number(event.data);
-      if (which === 0) closeOneClickSheet('sms');
-      else if (which === 1) closeOneClickSheet('weChat');
+      if (which === 0) closeOneClickPopup('sms');
+      else if (which === 1) closeOneClickPopup('weChat');
       return;
     }
     case '600011':
     case '600021': {
       const weChat = loginFlags.weChatInstalled;
-      if (loginSheetHandles.oneClick) closeOneClickSheet(weChat ? 'weChat' : 'sms');
+      if (loginPopupSlots.oneClickPopupRoute) closeOneClickPopup(weChat ? 'weChat' : 'sms');
       showToast(`一键登录异常，已为您切换到${weChat ? '微信' : '手机号'}登录`);
       return;
     }
     default:
-      if (FALLBACK_CODES.has(code) && loginFlags.oneClickInProgress) fallbackLogin();
+      if (FALLBACK_CODES.has(code) && loginFlags.oneClickPending) fallbackLogin();
   }
 }
 
@@ -261,10 +261,8 @@ export function startOneClickLogin(): void {
     fallbackLogin();
     return;
   }
-  loginFlags.oneClickInProgress = true;
+  loginFlags.oneClickPending = true;
   service.login({ timeoutMs: ONE_CLICK_TIMEOUT_MS }).catch((error: unknown) => log.warn('[oneClick] login not started', error));
-  setTimeout(() => {
-    if (!loginSheetHandles.oneClick) closeOneClickSheet();
-  }, IN_PROGRESS_WINDOW_MS);
+  setTimeout(checkOneClickShown, IN_PROGRESS_WINDOW_MS);
 }
 

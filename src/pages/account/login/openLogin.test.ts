@@ -12,7 +12,7 @@ import { loginEntryHook } from '../../../core/session';
 import { locator } from '../../../platform/state';
 import type { WeChatPlugin } from '../../../platform/wechat';
 import { UserController, userController } from '../../../core/session/UserController';
-import { loginFlags, loginSheetHandles, resetLoginSheetsForTests } from './loginSheets';
+import { loginFlags, loginPopupSlots, resetLoginSheetsForTests } from './loginSheets';
 import { useOneClickServiceForTests } from './oneClick';
 import { openLogin, setDeviceInfoForTests } from './openLogin';
 import { useWeChatSdkForTests } from './weChatAuth';
@@ -48,8 +48,8 @@ type Outcome = 'oneClick' | 'weChat' | 'sms' | 'nothing';
 
 function outcome(): Outcome {
   if (oneClickLogin.mock.calls.length) return 'oneClick';
-  if (loginSheetHandles.weChat) return 'weChat';
-  if (loginSheetHandles.sms) return 'sms';
+  if (loginPopupSlots.wechatLoginPopupRoute) return 'weChat';
+  if (loginPopupSlots.phoneLoginPopupRoute) return 'sms';
   return 'nothing';
 }
 
@@ -97,10 +97,10 @@ describe('openLogin picks the way in for the device', () => {
 
   it('a second call while the sheet is shown joins it: one sheet, the same handle', async () => {
     await openLogin();
-    const first = loginSheetHandles.sms;
+    const first = loginPopupSlots.phoneLoginPopupRoute;
     await openLogin();
     expect(appNavigator.stack.filter((e) => e.kind === 'popup')).toHaveLength(1);
-    expect(loginSheetHandles.sms).toBe(first);
+    expect(loginPopupSlots.phoneLoginPopupRoute).toBe(first);
   });
 });
 
@@ -167,7 +167,7 @@ describe('at most one login at a time', () => {
     const page = appNavigator.top!;
     void appNavigator.pushPopup(() => null, { name: 'popup:dialog' });
     await openLogin();
-    const sheet = loginSheetHandles.sms;
+    const sheet = loginPopupSlots.phoneLoginPopupRoute;
     close(page);
     expect(appNavigator.stack.includes(page)).toBe(false);
     expect(popups()[0]).toBe('popup:bottomSheet');

@@ -7,7 +7,7 @@ import { androidDeviceInfo } from '../../../platform/device';
 import { log } from '../../../platform/log';
 import { NO_CONNECTION_TEXT } from '../../../net';
 import { appNavigator } from '../../../platform/router';
-import { fallbackLogin, loginFlags, loginSheetHandles } from './loginSheets';
+import { fallbackLogin, loginFlags, loginPopupSlots } from './loginSheets';
 import { startOneClickLogin } from './oneClick';
 import { userController } from '../../../core/session';
 import { isWeChatInstalled } from '../../../core/wechat';
@@ -31,8 +31,8 @@ export async function isPhysicalDevice(): Promise<boolean> {
 
 /** A login sheet is on the stack, or a one-click attempt is under way. */
 function loginShown(): boolean {
-  if (loginFlags.oneClickInProgress) return true;
-  return Object.values(loginSheetHandles).some((entry) => entry !== null && appNavigator.stack.includes(entry));
+  if (loginFlags.oneClickPending) return true;
+  return Object.values(loginPopupSlots).some((entry) => entry !== null && appNavigator.stack.includes(entry));
 }
 
 let choosing: Promise<void> | null = null;

@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const toast = vi.fn();
-const dismiss = vi.fn(async () => {});
-const dialog = vi.fn(async (_title: string, _options: unknown) => undefined);
-vi.mock('../../../kit/toast', () => ({
-  showToast: (text: string, options: unknown) => toast(text, options),
-  dismissToast: () => dismiss(),
-}));
+const dialog = vi.fn(async (_title: string, _options: { onConfirm?: () => unknown }) => undefined);
 vi.mock('../../../kit/dialog', () => ({
-  showConfirmDialog: (title: string, options: unknown) => dialog(title, options),
+  showConfirmDialog: (title: string, options: { onConfirm?: () => unknown }) => dialog(title, options),
 }));
+const settings = vi.hoisted(() => ({ openDeviceSettings: vi.fn(async (_type: string) => {}) }));
+vi.mock('../../../platform/settings', () => settings);
 
-const { requestCamera, CAMERA_DESCRIPTION } = await import('./camera');
+const { overlayCount } = await import('../../../kit/overlay');
+const { requestCamera } = await import('./camera');
 
 function withCamera(state: PermissionState, answer: () => Promise<MediaStream>) {
   Object.defineProperty(navigator, 'permissions', {
@@ -21,41 +18,50 @@ function withCamera(state: PermissionState, answer: () => Promise<MediaStream>) 
   Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: answer } });
 }
 
+const stream = { getTracks: () => [] } as unknown as MediaStream;
+
+beforeEach(() => {
+  dialog.mockClear();
+  settings.openDeviceSettings.mockClear();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
 afterEach(() => vi.useRealTimers());
 
 describe('requestCamera', () => {
-  it('a granted camera gives its status at once', async () => {
-    withCamera('granted', () => Promise.reject(new Error('not asked')));
+  it('a granted camera gives its status at once, asking nothing', async () => {
+    const ask = vi.fn(() => Promise.reject(new Error('not asked')));
+    withCamera('granted', ask);
     await expect(requestCamera()).resolves.toBe('granted');
-    expect(toast).not.toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
+    expect(overlayCount()).toBe(0);
   });
 
-  it('a slow answer shows the reason at the top until it comes', async () => {
+  it.each([
+    ['answered within 200 ms: no card', 150, 0],
+    ['answered later: the card shows until the answer', 450, 1],
+  ])('%s', async (_case, answerAfter, cardsWhileAsking) => {
     vi.useFakeTimers();
-    let grant: (stream: MediaStream) => void = () => {};
-    withCamera('prompt', () => new Promise((resolve) => (grant = resolve)));
+    withCamera('prompt', () => new Promise((resolve) => setTimeout(() => resolve(stream), answerAfter)));
     const pending = requestCamera();
-    await vi.advanceTimersByTimeAsync(250);
-    expect(toast).toHaveBeenCalledWith(
-      `权限使用说明：${CAMERA_DESCRIPTION}`,
-      expect.objectContaining({ position: 'top' }),
-    );
-    grant({ getTracks: () => [] } as unknown as MediaStream);
+    await vi.advanceTimersByTimeAsync(answerAfter - 1);
+    expect(overlayCount()).toBe(cardsWhileAsking);
+    await vi.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toBe('granted');
-    expect(dismiss).toHaveBeenCalled();
+    expect(overlayCount()).toBe(0);
     expect(dialog).not.toHaveBeenCalled();
   });
 
   it.each([
     ['refused now', 'prompt' as PermissionState],
     ['refused before', 'denied' as PermissionState],
-  ])('%s: offers the way to the settings', async (_case, state) => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
+  ])('%s: "前往" opens the app\'s settings page', async (_case, state) => {
     withCamera(state, () => Promise.reject(new Error('NotAllowedError')));
     await expect(requestCamera()).resolves.toBe('denied');
-    expect(dialog).toHaveBeenCalledWith(
-      '该功能需要摄像头权限，可前往应用权限页手动开启',
-      expect.objectContaining({ confirmText: '前往' }),
-    );
+    expect(dialog).toHaveBeenCalledTimes(1);
+    const [message, options] = dialog.mock.calls[0];
+    expect(message).toBe('该功能需要摄像头权限，可前往应用权限页手动开启');
+    expect(options).toMatchObject({ confirmText: '前往', type: 'confirm' });
+    expect(options.onConfirm?.()).toBe(true);
+    expect(settings.openDeviceSettings).toHaveBeenCalledWith('app');
   });
 });
