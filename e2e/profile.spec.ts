@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { agreeToConsent, logInBySms, navStack, openRoute, settled, SMS_CODE, startAsVisitor } from './helpers';
+import { agreeToConsent, logInBySms, passStartViews, navStack, openRoute, settled, SMS_CODE, startAsVisitor } from './helpers';
 import type { Page } from '@playwright/test';
 
 // A new user finds the profile behind the login, names themselves, tries to bind the WeChat of
@@ -38,6 +38,7 @@ test('profile: nickname, another account’s WeChat, and a change of phone', asy
   await logInBySms(page, '13900139021');
   await page.reload();
   await agreeToConsent(page);
+  await passStartViews(page);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 
   await openRoute(page, '/user-info');
