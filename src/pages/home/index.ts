@@ -1,0 +1,9 @@
+// What other areas may use of the home area.
+// The home tab's sections: product cards, the worries, the search box, the tools and the refresh.
+export { ProductCard, productLabels } from './picks/ProductCard';
+export { worryQuestions, type WorryQuestion } from './worry/worryQuestions';
+export { SearchWordBox } from './searchWord/SearchWordBox';
+export { SearchWordController } from './searchWord/SearchWordController';
+export { ToolEntriesController } from './tools/ToolEntriesController';
+export { onToolTap } from './tools/toolTap';
+export { joinHomeRefresh } from './feed/HomeFeedController';
