@@ -4,7 +4,7 @@ import { PAGE_SIZE, PagingController, reloadFirstPage, type PagedListConfig } fr
 import { showToast } from '../../../kit/toast';
 import { queryArticleList, type ContentItem } from '../../../net/api/content';
 import { queryBanners, type BannerRecord } from '../../../net/api/home';
-import type { ProductRecord } from '../../../net/api/product';
+import { requestProductList, type ProductRecord } from '../../../net/api/product';
 import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 import { log } from '../../../platform/log';
 import { isKnownOffline } from '../../../platform/network';
@@ -163,8 +163,6 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
    */
   async loadHomePicks(): Promise<void> {
     try {
-      // The product routines load with the picks: the first card needs none of them.
-      const { requestProductList } = await import('../../../net/api/product');
       const products = await requestProductList({ isCharacteristic: '1' }, () => void this.loadHomePicks());
       if (products) runInAction(() => (this.picks = products.slice(0, 3)));
     } catch (error) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CommonButton } from '../../../kit/button';
 import { EmptyStateView, PagedListView, RefreshScrollWrapper, TOLERANT_NO_NET } from '../../../kit/list';
 import { PageFrame, VisibilityTrackedView, designToPx } from '../../../kit/frames';
@@ -67,17 +67,20 @@ function FeedFailedState({ retry }: { retry: () => void }) {
 export const HomeFeedList = observer(function HomeFeedList({
   controller,
   scroller,
+  sections,
 }: {
   controller: HomeFeedController;
   /** The page's scroller; without one the list scrolls itself. */
   scroller?: () => HTMLElement | null;
+  /** What lies above the cards: the page's sections. */
+  sections?: ReactNode;
 }) {
   return (
     <PagedListView
       controller={controller.feedPaging}
       {...controller.feedListConfig}
       scrollElement={scroller}
-      header={<UpperSectionsSlot controller={controller} />}
+      header={sections ?? <div className="home-sections-loading" />}
       renderItem={(item, i) => <HomeFeedCard item={item} first={i === 0} />}
       itemKey={(item, i) => `${String(item.id)}-${i}`}
       estimateItemHeight={designToPx(440)}
@@ -107,7 +110,7 @@ export const HomeFeedPage = observer(function HomeFeedPage() {
         className="home-feed-scroll"
         testId="home-feed-scroll"
       >
-        {(scroller) => <HomeFeedList controller={controller} scroller={scroller} />}
+        {(scroller) => <HomeFeedList controller={controller} scroller={scroller} sections={<UpperSectionsSlot controller={controller} />} />}
       </RefreshScrollWrapper>
     </div>
   );
