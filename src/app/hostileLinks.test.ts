@@ -124,4 +124,50 @@ describe('hostile links', () => {
       expect(hold.toasts).toEqual([LINK_REFUSED_TOAST]);
     }
   });
+
+  // The home tab's link entries: a tool's link, the search word's link and the banner's link each
+  // reach the router through their own tap, as the corpus says they must open.
+  describe('through the home tab', () => {
+    it.each(HOSTILE_LINKS.map((l) => [l.name, l.link, l.opens]))('%s (%s) as a tool, a search word and a banner opens %s', async (name, link, opens) => {
+      const { onToolTap } = await import('../pages/home/tools/toolTap');
+      const { openSearchWordLink } = await import('../pages/home/searchWord/searchBoxTaps');
+      const { SearchWordController } = await import('../pages/home/searchWord/SearchWordController');
+      const { openHomeBanner } = await import('../pages/home/planner/bannerTap');
+      const { readToolEntry } = await import('../net/api/home');
+      const { setGuardSession } = await import('../core/guard/routeGuard');
+      const { UserController } = await import('../core/session');
+      const { locator } = await import('../platform/state');
+      const { runInAction } = await import('mobx');
+      const address = linkWithOrigin(link, origin);
+      // A logged-in user with a bound mobile, whom the banner's link is for.
+      const user = new UserController();
+      runInAction(() => {
+        user.userInfo = { id: 10086, mobile: '13800138000' };
+        user.userState = 'auth';
+      });
+      locator.register(UserController, () => user);
+      const undo = setGuardSession({ whenRestored: async () => {}, userState: () => 'auth', openLogin: async () => {} });
+      const words = new SearchWordController();
+      words.applySearchWord({ content: '词', jumpUrl: address, map: {} });
+      const taps = [
+        () => onToolTap(readToolEntry({ id: 1, linkUrl: address })!),
+        () => openSearchWordLink(words, undefined),
+        () => openHomeBanner({ imgPath: '', title: '活动', link: address }),
+      ];
+      try {
+        for (const tap of taps) {
+          hold.opened = [];
+          hold.system = [];
+          await tap();
+          if (opens === 'system') await vi.waitFor(() => expect(hold.system.length).toBe(1));
+          else await new Promise((resolve) => setTimeout(resolve, 0));
+          expect(outcome()).toBe(opens);
+          expectSoundOpening(name);
+        }
+      } finally {
+        undo();
+        locator.reset();
+      }
+    });
+  });
 });
