@@ -5,6 +5,12 @@ import { AppEnvironment, loadEnvironment } from '../platform/config/environment'
 import { appNavigator } from '../platform/router';
 import { installRouteRules, failingArgument } from '../core/navigation/rules';
 import { routePaths, routeRules } from './routes';
+import { runInAction } from 'mobx';
+import { openHomeBanner, onToolTap, openSearchWordLink, SearchWordController } from '../pages/home';
+import { readToolEntry } from '../net/api/home';
+import { setGuardSession } from '../core/guard/routeGuard';
+import { UserController } from '../core/session';
+import { locator } from '../platform/state';
 
 // Every hostile link through the link router's decision, against the real route table and its
 // argument rules. A new trick adds its row to the corpus.
@@ -129,15 +135,6 @@ describe('hostile links', () => {
   // reach the router through their own tap, as the corpus says they must open.
   describe('through the home tab', () => {
     it.each(HOSTILE_LINKS.map((l) => [l.name, l.link, l.opens]))('%s (%s) as a tool, a search word and a banner opens %s', async (name, link, opens) => {
-      const { onToolTap } = await import('../pages/home/tools/toolTap');
-      const { openSearchWordLink } = await import('../pages/home/searchWord/searchBoxTaps');
-      const { SearchWordController } = await import('../pages/home/searchWord/SearchWordController');
-      const { openHomeBanner } = await import('../pages/home/planner/bannerTap');
-      const { readToolEntry } = await import('../net/api/home');
-      const { setGuardSession } = await import('../core/guard/routeGuard');
-      const { UserController } = await import('../core/session');
-      const { locator } = await import('../platform/state');
-      const { runInAction } = await import('mobx');
       const address = linkWithOrigin(link, origin);
       // A logged-in user with a bound mobile, whom the banner's link is for.
       const user = new UserController();

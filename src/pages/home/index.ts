@@ -4,6 +4,8 @@ export { ProductCard, productLabels } from './picks/ProductCard';
 export { worryQuestions, type WorryQuestion } from './worry/worryQuestions';
 export { SearchWordBox } from './searchWord/SearchWordBox';
 export { SearchWordController } from './searchWord/SearchWordController';
+export { openSearchPage, openSearchWordLink } from './searchWord/searchBoxTaps';
+export { openHomeBanner } from './planner/bannerTap';
 export { ToolEntriesController } from './tools/ToolEntriesController';
 export { onToolTap } from './tools/toolTap';
 export { joinHomeRefresh } from './feed/HomeFeedController';
