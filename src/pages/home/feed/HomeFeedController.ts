@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ScrollController } from '../../../kit/frames';
 import { PAGE_SIZE, PagingController, reloadFirstPage, type PagedListConfig } from '../../../kit/list';
 import { showToast } from '../../../kit/toast';
@@ -13,6 +13,7 @@ import { settleOwnLikes } from '../content/interactions';
 import { userController } from '../../../core/session';
 import { locator } from '../../../platform/state';
 import { ToolEntriesController } from '../tools/ToolEntriesController';
+import { isWhiteHeader } from '../banner/headerFade';
 
 /** How long a first page asked for at start waits to be taken before it is dropped. */
 const EARLY_PAGE_KEPT_MS = 30_000;
@@ -121,6 +122,7 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
       fadeDistance: observable,
       setBanners: action,
       setFadeDistance: action,
+      whiteHeader: computed,
     });
   }
 
@@ -150,6 +152,11 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
 
   setBanners(list: BannerRecord[]): void {
     this.banners = list;
+  }
+
+  /** The header over the banner: white while less than 0.9 of the fade has scrolled by (views follow only its changes). */
+  get whiteHeader(): boolean {
+    return isWhiteHeader(this.banners.length, this.scrollOffset, this.fadeDistance);
   }
 
   /** Set by the planner row after its layout: where the banner background has faded out. */

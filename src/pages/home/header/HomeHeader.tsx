@@ -3,7 +3,6 @@ import { useLayoutEffect, useRef } from 'react';
 import { locator } from '../../../platform/state';
 import { VisibilityTrackedView } from '../../../kit/frames';
 import { log } from '../../../platform/log';
-import { isWhiteHeader } from '../banner/headerFade';
 import type { HomeFeedController } from '../feed/HomeFeedController';
 import { SearchWordBox } from '../searchWord/SearchWordBox';
 import { SearchWordController } from '../searchWord/SearchWordController';
@@ -18,7 +17,7 @@ import './HomeHeader.css';
  * back into full view the box shows the next word.
  */
 export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomeFeedController }) {
-  const white = isWhiteHeader(controller.banners.length, controller.scrollOffset, controller.fadeDistance);
+  const white = controller.whiteHeader;
   const ref = useRef<HTMLElement>(null);
   // The word controller's start shows a word already: the first full view adds none.
   const seen = useRef(false);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../kit/svgIcon';
-import { isWhiteHeader } from '../banner/headerFade';
 import type { HomeFeedController } from '../feed/HomeFeedController';
 import './HomeHeaderPlaceholder.css';
 
@@ -15,7 +14,7 @@ export function HomeLogo({ white }: { white: boolean }) {
 
 /** What stands in the header's place while its code loads: the logo and an empty box of the same size. */
 export const HomeHeaderPlaceholder = observer(function HomeHeaderPlaceholder({ controller }: { controller: HomeFeedController }) {
-  const white = isWhiteHeader(controller.banners.length, controller.scrollOffset, controller.fadeDistance);
+  const white = controller.whiteHeader;
   return (
     <div className="home-header-watch">
       <header className="home-header" data-testid="home-header-placeholder">
