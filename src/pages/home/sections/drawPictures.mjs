@@ -30,8 +30,8 @@ const pictures = [
     height: 87,
     html: `<div style="position:relative;width:100%;height:100%;overflow:hidden;border-radius:12px;background:linear-gradient(120deg,#ff7b6b,#fa3333)">
       <div style="position:absolute;right:-24px;top:-30px;width:110px;height:110px;border-radius:50%;background:rgba(255,255,255,.16)"></div>
-      <div style="position:absolute;right:10px;bottom:8px;width:44px;height:44px;border-radius:50%;background:rgba(255,255,255,.9);display:flex;align-items:center;justify-content:center">
-        <div style="width:16px;height:16px;border-radius:50%;background:#fa3333;box-shadow:0 14px 0 4px #fa3333;margin-top:-10px"></div></div>
+      <div style="position:absolute;right:8px;top:8px;width:30px;height:30px;border-radius:50%;background:rgba(255,255,255,.9);overflow:hidden;display:flex;justify-content:center">
+        <div style="width:11px;height:11px;border-radius:50%;background:#fa3333;margin-top:6px;box-shadow:0 13px 0 5px #fa3333"></div></div>
       ${name === 'appoint' ? `<div style="position:absolute;left:14px;top:14px;font:600 16px ${font};color:#fff">专属规划师</div>` : ''}</div>`,
   })),
   ...[
