@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { bodyOf } from '../support.ts';
 import { ok, page } from '../envelope.ts';
 import { FEATURED_COLUMN_ID, seedArticles, seedReadRatios, seedShowColumns, type SeedArticle } from '../seed/articles.ts';
-import { seedBanners } from '../seed/home.ts';
+import { seedActivities, seedBanners, seedSearchWords, seedTools } from '../seed/home.ts';
 import type { MockState } from '../state.ts';
 
 export interface HomeArea {
@@ -57,6 +57,26 @@ export function register(app: Hono, state: MockState): void {
   });
 
   registerInformation(app, state);
+  registerSections(app, state);
+}
+
+// The home tab's sections and the user centre: tools, welfare activities, the day's search words.
+function registerSections(app: Hono, state: MockState): void {
+  const sections = () =>
+    state.area('homeSections', () => ({ tools: seedTools(), activities: seedActivities(), searchWords: seedSearchWords() }));
+
+  app.post('/api/app/mallApp/queryToolList', (c) => c.json(ok(sections().tools)));
+
+  app.post('/api/app/mallApp/queryActivityCenter', (c) => {
+    // The operation number comes in the query; any other operation has no activities.
+    const optionId = param(c, 'optionId');
+    return c.json(ok(String(optionId ?? '') === '128018' ? sections().activities : []));
+  });
+
+  app.post('/api/app/qozOperation/searchWordItem/getSearchWordItemList', (c) => {
+    const words = bodyOf(c).isRealEffective === 'N' ? [] : sections().searchWords;
+    return c.json(page(words, c.req.query('pageNo'), c.req.query('pageSize')));
+  });
 }
 
 // The "看看" tab: its columns with their tags, this week's hot articles and a top column's reading

@@ -8,6 +8,8 @@ import * as content from './content.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
 import * as push from './push.ts';
+import * as messages from './messages.ts';
+import * as product from './product.ts';
 import * as web from './web.ts';
 import * as wechat from './wechat.ts';
 
@@ -25,6 +27,8 @@ const areas: AreaRegistrar[] = [
   consult.register,
   apply.register,
   push.register,
+  messages.register,
+  product.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {

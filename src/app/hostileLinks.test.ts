@@ -5,6 +5,12 @@ import { AppEnvironment, loadEnvironment } from '../platform/config/environment'
 import { appNavigator } from '../platform/router';
 import { installRouteRules, failingArgument } from '../core/navigation/rules';
 import { routePaths, routeRules } from './routes';
+import { runInAction } from 'mobx';
+import { openHomeBanner, onToolTap, openSearchWordLink, SearchWordController } from '../pages/home';
+import { readToolEntry } from '../net/api/home';
+import { setGuardSession } from '../core/guard/routeGuard';
+import { UserController } from '../core/session';
+import { locator } from '../platform/state';
 
 // Every hostile link through the link router's decision, against the real route table and its
 // argument rules. A new trick adds its row to the corpus.
@@ -123,5 +129,42 @@ describe('hostile links', () => {
       expect(hold.opened).toEqual([]);
       expect(hold.toasts).toEqual([LINK_REFUSED_TOAST]);
     }
+  });
+
+  // The home tab's link entries: a tool's link, the search word's link and the banner's link each
+  // reach the router through their own tap, as the corpus says they must open.
+  describe('through the home tab', () => {
+    it.each(HOSTILE_LINKS.map((l) => [l.name, l.link, l.opens]))('%s (%s) as a tool, a search word and a banner opens %s', async (name, link, opens) => {
+      const address = linkWithOrigin(link, origin);
+      // A logged-in user with a bound mobile, whom the banner's link is for.
+      const user = new UserController();
+      runInAction(() => {
+        user.userInfo = { id: 10086, mobile: '13800138000' };
+        user.userState = 'auth';
+      });
+      locator.register(UserController, () => user);
+      const undo = setGuardSession({ whenRestored: async () => {}, userState: () => 'auth', openLogin: async () => {} });
+      const words = new SearchWordController();
+      words.applySearchWord({ content: '词', jumpUrl: address, map: {} });
+      const taps = [
+        () => onToolTap(readToolEntry({ id: 1, linkUrl: address })!),
+        () => openSearchWordLink(words, undefined),
+        () => openHomeBanner({ imgPath: '', title: '活动', link: address }),
+      ];
+      try {
+        for (const tap of taps) {
+          hold.opened = [];
+          hold.system = [];
+          await tap();
+          if (opens === 'system') await vi.waitFor(() => expect(hold.system.length).toBe(1));
+          else await new Promise((resolve) => setTimeout(resolve, 0));
+          expect(outcome()).toBe(opens);
+          expectSoundOpening(name);
+        }
+      } finally {
+        undo();
+        locator.reset();
+      }
+    });
   });
 });

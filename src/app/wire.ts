@@ -7,7 +7,8 @@ import { openAppLink } from '../core/links';
 import { connectRegistryToTracker } from '../core/registry';
 import { setRichTextLinkHandler } from '../kit/richText/links';
 import { setImageSaver } from '../kit/image/saver';
-import { documentsByName, openLogin, quitOneClickLogin, setUpOneClickLogin } from '../pages/account';
+import { documentsByName, openLogin, quitOneClickLogin, reloadActivityCenter, setUpOneClickLogin } from '../pages/account';
+import { joinHomeRefresh } from '../pages/home';
 import { registerWeChat, setWeChatSdk } from '../core/wechat';
 import { wantsTestHook } from '../platform/testHook';
 import { provideHomeServices } from './home/homeServices';
@@ -54,6 +55,8 @@ export function wireApp(): void {
   // Exposure reports live on the page registry's entries; uploads wait for the first screen.
   connectRegistryToTracker();
   holdUploadsUntil(whenFirstContent());
+  // The home tab's pull also reloads the welfare activities of the account area.
+  joinHomeRefresh(reloadActivityCenter);
   // The route declaration: pages, bindings, argument and guard rules, the main tabs.
   installRoutes();
   // The browser roads drive every WeChat answer through the stub; behind the navigation hook's gate.

@@ -1,12 +1,13 @@
 import { vi } from 'vitest';
 import { BANNER_SHAPE, COMMENT_SHAPE, CONTENT_SHAPE, USER_SHAPE } from '../testing/recordShapes';
-import { describeReplyFuzz, fields, listOf, nullable, type FuzzRow } from '../testing/replyFuzz';
+import { describeReplyFuzz, fields, listOf, nullable, optional, type FuzzRow } from '../testing/replyFuzz';
 import * as account from './account';
 import * as comments from './comments';
 import * as consult from './consult';
 import * as content from './content';
 import * as home from './home';
 import * as information from './information';
+import * as homeHeader from './homeHeader';
 import * as product from './product';
 
 // Every request routine under reply fuzzing (what it runs and asserts: `describeReplyFuzz`), with
@@ -161,4 +162,53 @@ const CONSULT: FuzzRow[] = [
   { name: 'joinActivity', path: '/app/qozactivity/joinActivity4H5', call: () => account.joinActivity(152, '启程', '13700137000', '王芳'), sample: {}, shape: 'boolean' },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT]);
+const TOOL_SHAPE = fields({
+  id: 'id',
+  key: 'text',
+  icon: 'text',
+  toolName: 'text',
+  linkUrl: 'text',
+  showIndex: 'boolean',
+  showMyPage: 'boolean',
+  superscript: 'text',
+  markRules: listOf('text'),
+  markPeriod: nullable(listOf(optional('asSent'))),
+});
+const ACTIVITY_SHAPE = fields({
+  id: 'id',
+  key: 'text',
+  title: 'text',
+  intro: 'text',
+  imgPath: 'text',
+  link: 'text',
+  cornerType: 'text',
+  cornerTitle: 'text',
+  otherPicUrl: 'text',
+  cornerRule: 'text',
+  startTime: optional('asSent'),
+  endTime: optional('asSent'),
+});
+const SHOW_CONFIG_SHAPE = fields({ title: 'text', image: 'text', price: 'text', label: 'text', cusLabel1: 'text', cusLabel2: 'text', productUrl: 'text' });
+const PRODUCT_SHAPE = fields({
+  goodsCode: 'text',
+  goodsType: 'text',
+  goodsName: 'text',
+  insurerCode: 'text',
+  insurerName: 'text',
+  maxInsuredAmount: 'text',
+  insureCategoryName: 'text',
+  insureSubCategoryName: 'text',
+  insureThirdCategoryName: 'text',
+  showConfig: SHOW_CONFIG_SHAPE,
+  map: 'map',
+});
+
+const HOME_SECTIONS: FuzzRow[] = [
+  { name: 'requestToolList', path: '/app/mallApp/queryToolList', call: () => home.requestToolList(), sample: [{ id: 2, icon: '/t.svg', toolName: '带病投保', linkUrl: 'rurureror://app/disease', showIndex: 'Y', showMyPage: 'N', superscript: '{"type":"text","text":"新","rule":"destroyByClick","period":["2026-01-01 00:00:00","2026-01-31 23:59:59"]}' }], shape: nullable(listOf(TOOL_SHAPE)) },
+  { name: 'requestActivityCenter', path: '/app/mallApp/queryActivityCenter', call: () => homeHeader.requestActivityCenter(), sample: [{ id: 12, title: '免费家庭风险评估', intro: '3分钟', imgPath: '/a.png', link: '/manualactivity/riskCheck', cornerMarkDTO: { cornerType: 'text', cornerTitle: '限时', cornerRule: 'time', startTime: '2026-01-01 00:00:00', endTime: '2026-01-31 23:59:59' } }], shape: nullable(listOf(ACTIVITY_SHAPE)) },
+  { name: 'loadSearchWords', path: '/app/qozOperation/searchWordItem/getSearchWordItemList', call: () => homeHeader.loadSearchWords(), sample: page({ content: '百万医疗险', jumpUrl: 'rurureror://app/products' }), alsoTopLevel: true, shape: nullable(listOf(fields({ content: 'text', jumpUrl: 'text', map: 'map' }))) },
+  { name: 'loadUnreadMessageCount', path: '/app/notifyManager/getUnReadMessageNumsForChannel', call: () => homeHeader.loadUnreadMessageCount(), sample: {}, shape: nullable('number') },
+  { name: 'requestProductList', path: '/app/mallApp/queryProductList', call: () => product.requestProductList({ isCharacteristic: '1' }), sample: [{ goodsCode: 'G10001', insurerName: '和安人寿', maxInsuredAmount: '600万', showConfig: '{"title":"安心保","price":"¥168起","productUrl":"https://m.example.com/g"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
+];
+
+describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS]);

@@ -15,10 +15,11 @@ export const seedRequests: KeyParts[] = [
   },
   // The user centre's tool list and activity centre.
   { address: '/api/app/mallApp/queryToolList', method: 'POST', query: SEED_QUERY, body: null },
+  // The operation number travels in the query, as the request sends it.
   {
     address: '/api/app/mallApp/queryActivityCenter',
     method: 'POST',
-    query: SEED_QUERY,
-    body: { optionId: 128018 },
+    query: { ...SEED_QUERY, optionId: 128018 },
+    body: null,
   },
 ];

@@ -1,5 +1,6 @@
 // What other areas may use of the account area. The login sheets and the one-click login load with
 // their first use: none of them is part of the first screen.
+import { locator } from '../../platform/state';
 export { documentsByName } from './login/documents';
 export { requestWeChatAuth, useWeChatSdkForTests } from './login/weChatAuth';
 // The one WeChat check of the app, kept here for the screens that found it in this area.
@@ -25,3 +26,17 @@ export async function quitOneClickLogin(): Promise<void> {
 export { maskText } from './login/maskText';
 export { isValidMobile, isValidName, isValidSmsCode } from './login/validators';
 export { contactPrefill, commentDraft } from './login/prefill';
+// The welfare activities' controller comes with its loader: a value export of it from here would
+// fold it into the first screen's chunk, which holds this file.
+export type { WelfareCenterController } from './welfareCenter/WelfareCenterController';
+
+/** The welfare activities' controller class, loaded with its first use. */
+export async function loadWelfareCenterController(): Promise<typeof import('./welfareCenter/WelfareCenterController').WelfareCenterController> {
+  return (await import('./welfareCenter/WelfareCenterController')).WelfareCenterController;
+}
+
+/** The home refresh's reload of the welfare activities, once a view has registered their controller. */
+export async function reloadActivityCenter(): Promise<void> {
+  const { WelfareCenterController: Type } = await import('./welfareCenter/WelfareCenterController');
+  await locator.tryFind(Type)?.loadActivityCenter();
+}

@@ -1,6 +1,6 @@
-// What other areas may use of the home pages: the start-up views. Each loads with its stage (the
-// guide on a first start, the splash on a start with an ad, the pop-up when there is one), so none
-// is part of the first screen.
+// What other areas may use of the home pages: the start-up views and the home tab's sections. Each
+// start-up view loads with its stage (the guide on a first start, the splash on a start with an ad,
+// the pop-up when there is one), so none is part of the first screen.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { FirstRunGuideViewProps } from './guide/FirstRunGuideView';
 import type { SplashAdViewProps } from './splash/SplashAdView';
@@ -31,3 +31,14 @@ export async function showHomePopup(popup: Record<string, unknown>, promoteId: s
   const { showHomePopup: show } = await import('./popup/HomePopupView');
   await show(popup, promoteId);
 }
+
+// The home tab's sections: product cards, the worries, the search box, the tools and the refresh.
+export { ProductCard, productLabels } from './picks/ProductCard';
+export { worryQuestions, type WorryQuestion } from './worry/worryQuestions';
+export { SearchWordBox } from './searchWord/SearchWordBox';
+export { SearchWordController } from './searchWord/SearchWordController';
+export { openSearchPage, openSearchWordLink } from './searchWord/searchBoxTaps';
+export { openHomeBanner } from './planner/bannerTap';
+export { ToolEntriesController } from './tools/ToolEntriesController';
+export { onToolTap } from './tools/toolTap';
+export { joinHomeRefresh } from './feed/HomeFeedController';

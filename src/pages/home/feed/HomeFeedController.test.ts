@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const requests = vi.hoisted(() => ({ queryArticleList: vi.fn(), queryBanner: vi.fn() }));
+const requests = vi.hoisted(() => ({ queryArticleList: vi.fn(), queryBanner: vi.fn(), queryProductList: vi.fn() }));
 // The fakes answer with replies; the real readers make the routines' records of them.
 vi.mock(import('../../../net/api/content'), async (importOriginal) => {
   const real = await importOriginal();
@@ -9,6 +9,10 @@ vi.mock(import('../../../net/api/content'), async (importOriginal) => {
 vi.mock(import('../../../net/api/home'), async (importOriginal) => {
   const real = await importOriginal();
   return { ...real, queryBanners: async (type, onUpdate) => real.bannersOf(await requests.queryBanner(type, onUpdate)) };
+});
+vi.mock(import('../../../net/api/product'), async (importOriginal) => {
+  const real = await importOriginal();
+  return { ...real, requestProductList: async (filters, onUpdate) => real.productsOf(await requests.queryProductList(filters, onUpdate)) };
 });
 const session = vi.hoisted(() => ({
   refreshRiskAssessment: vi.fn(async () => {}),
@@ -27,7 +31,10 @@ vi.mock('../../../kit/toast', async (importOriginal) => ({
 import { runInAction } from 'mobx';
 import { fetchPage } from '../../../kit/list';
 import { connectivityStatus } from '../../../platform/network';
-import { fadeValue, HomeFeedController, resetEarlyFirstPageForTests, startFeedFirstPage } from './HomeFeedController';
+import { fadeValue, HomeFeedController, joinHomeRefresh, resetEarlyFirstPageForTests, startFeedFirstPage } from './HomeFeedController';
+import { locator } from '../../../platform/state';
+import { ToolEntriesController } from '../tools/ToolEntriesController';
+import { SearchWordController } from '../searchWord/SearchWordController';
 import { expectLogged } from '../../../test/logged';
 
 const articles = (from: number, n: number) =>
@@ -38,6 +45,9 @@ let controller: HomeFeedController;
 beforeEach(() => {
   requests.queryArticleList.mockReset();
   requests.queryBanner.mockReset().mockResolvedValue({ code: '10000', data: [{ imgPath: '/a.svg' }] });
+  requests.queryProductList.mockReset().mockResolvedValue({ code: '10000', data: [] });
+  session.refreshRiskAssessment.mockClear();
+  session.refreshPlannerService.mockClear();
   toast.showToast.mockReset();
   controller = new HomeFeedController();
   controller.onInit();
@@ -105,7 +115,97 @@ describe('home feed paging', () => {
   });
 });
 
+const product = (goodsCode: string) => ({ goodsCode, showConfig: JSON.stringify({ title: goodsCode, price: '¥99起' }) });
+
+describe('the picks', () => {
+  it('asks for the characteristic products before the banners, cached, and keeps the first three', async () => {
+    requests.queryProductList.mockResolvedValue({ code: '10000', data: ['G1', 'G2', 'G3', 'G4'].map(product) });
+    const own = new HomeFeedController();
+    const order: string[] = [];
+    requests.queryProductList.mockImplementationOnce(async () => {
+      order.push('picks');
+      return { code: '10000', data: ['G1', 'G2', 'G3', 'G4'].map(product) };
+    });
+    requests.queryBanner.mockImplementationOnce(async () => {
+      order.push('banners');
+      return { code: '10000', data: [] };
+    });
+    own.onInit();
+    await vi.waitFor(() => expect(own.picks.map((p) => p.goodsCode)).toEqual(['G1', 'G2', 'G3']));
+    expect(order).toEqual(['picks', 'banners']);
+    expect(requests.queryProductList).toHaveBeenCalledWith({ isCharacteristic: '1' }, expect.any(Function));
+    own.close();
+  });
+
+  it.each([
+    ['a success without "data" empties them', { code: '10000' }, []],
+    ['a failed reply keeps them', { code: '90000', message: '系统异常' }, ['G1']],
+  ])('%s', async (_name, reply, left) => {
+    // The start's own load first.
+    await vi.waitFor(() => expect(requests.queryProductList).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    requests.queryProductList.mockResolvedValueOnce({ code: '10000', data: [product('G1')] });
+    await controller.loadHomePicks();
+    requests.queryProductList.mockResolvedValueOnce(reply);
+    await controller.loadHomePicks();
+    expect(controller.picks.map((p) => p.goodsCode)).toEqual(left);
+  });
+});
+
 describe('pull-to-refresh of the home tab', () => {
+  it('runs the search words, family risk, planner, tools, picks, banners and activities once each; one failing stops none', async () => {
+    expectLogged(/\[home\] a refresh load failed/);
+    requests.queryArticleList.mockResolvedValue({ code: '10000', list: articles(1, 3) });
+    await loadAll();
+    const loads = {
+      searchWords: vi.fn(async () => {}),
+      tools: vi.fn(async () => {}),
+      activities: vi.fn(async () => {
+        throw new Error('activities timed out');
+      }),
+    };
+    const words = new SearchWordController();
+    words.fetchSearchWords = loads.searchWords;
+    words.rotateSearchWord = async () => {};
+    const tools = new ToolEntriesController();
+    tools.loadToolList = loads.tools;
+    locator.register(SearchWordController, () => words);
+    locator.register(ToolEntriesController, () => tools);
+    // Their own start hooks load once; the refresh's loads are what is counted.
+    locator.find(SearchWordController);
+    locator.find(ToolEntriesController);
+    loads.searchWords.mockClear();
+    loads.tools.mockClear();
+    joinHomeRefresh(loads.activities);
+    requests.queryBanner.mockClear();
+    requests.queryProductList.mockClear();
+    try {
+      expect(await controller.runRefresh()).toBe(true);
+    } finally {
+      HomeFeedController.refreshLoads.splice(HomeFeedController.refreshLoads.indexOf(loads.activities), 1);
+      locator.reset();
+    }
+    expect([
+      loads.searchWords.mock.calls.length,
+      session.refreshRiskAssessment.mock.calls.length,
+      session.refreshPlannerService.mock.calls.length,
+      loads.tools.mock.calls.length,
+      requests.queryProductList.mock.calls.length,
+      requests.queryBanner.mock.calls.length,
+      loads.activities.mock.calls.length,
+    ]).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(controller.feedPaging.items).toHaveLength(3);
+  });
+
+  it('joins a load of another area once, however often it is joined', () => {
+    const load = async () => {};
+    joinHomeRefresh(load);
+    joinHomeRefresh(load);
+    expect(HomeFeedController.refreshLoads.filter((l) => l === load)).toHaveLength(1);
+    HomeFeedController.refreshLoads.splice(HomeFeedController.refreshLoads.indexOf(load), 1);
+  });
+
+
   it('reloads the feed from page 1 and the banners, and shows "刷新成功" every time', async () => {
     requests.queryArticleList.mockResolvedValue({ code: '10000', list: articles(1, 20) });
     await loadAll();

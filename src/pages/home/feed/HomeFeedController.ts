@@ -1,15 +1,19 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ScrollController } from '../../../kit/frames';
 import { PAGE_SIZE, PagingController, reloadFirstPage, type PagedListConfig } from '../../../kit/list';
 import { showToast } from '../../../kit/toast';
 import { queryArticleList, type ContentItem } from '../../../net/api/content';
 import { queryBanners, type BannerRecord } from '../../../net/api/home';
+import { requestProductList, type ProductRecord } from '../../../net/api/product';
 import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
 import { log } from '../../../platform/log';
 import { isKnownOffline } from '../../../platform/network';
 import { trackReport } from '../../../track';
 import { settleOwnLikes } from '../content/interactions';
 import { userController } from '../../../core/session';
+import { locator } from '../../../platform/state';
+import { ToolEntriesController } from '../tools/ToolEntriesController';
+import { isWhiteHeader } from '../banner/headerFade';
 
 /** How long a first page asked for at start waits to be taken before it is dropped. */
 const EARLY_PAGE_KEPT_MS = 30_000;
@@ -58,6 +62,17 @@ export class FeedPageError extends Error {
   }
 }
 
+/** The search box's words fetched anew, once a box has registered their controller (it loads with the header). */
+async function reloadSearchWords(): Promise<void> {
+  const { SearchWordController } = await import('../searchWord/SearchWordController');
+  await locator.tryFind(SearchWordController)?.fetchSearchWords();
+}
+
+/** Joins a load of another area to the home refresh (wiring, once). */
+export function joinHomeRefresh(load: () => Promise<unknown>): void {
+  if (!HomeFeedController.refreshLoads.includes(load)) HomeFeedController.refreshLoads.push(load);
+}
+
 /** A fade value: the ratio, stored as 1 above 0.9, unclamped below. */
 export function fadeValue(offset: number, distance: number): number {
   if (!(distance > 0)) return 0;
@@ -75,7 +90,7 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
   toolStripRatio = 0;
   feedPaging!: PagingController<ContentItem>;
   /** The picks "为你精选": at most three products. */
-  picks: Record<string, unknown>[] = [];
+  picks: ProductRecord[] = [];
   /** Banners of type "18": the first lies behind the header. */
   banners: BannerRecord[] = [];
   /** The main scroll view's offset in pixels. */
@@ -106,6 +121,8 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
       scrollOffset: observable,
       fadeDistance: observable,
       setBanners: action,
+      setFadeDistance: action,
+      whiteHeader: computed,
     });
   }
 
@@ -113,6 +130,7 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
     this.toolStripScroll = new ScrollController(0);
     this.toolStripScroll.addListener(this.onToolStripScroll);
     this.feedPaging = new PagingController<ContentItem>(1);
+    void this.loadHomePicks();
     void this.loadHomeBanners();
     this.scrollControl.addListener(this.onMainScroll);
   }
@@ -136,6 +154,29 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
     this.banners = list;
   }
 
+  /** The header over the banner: white while less than 0.9 of the fade has scrolled by (views follow only its changes). */
+  get whiteHeader(): boolean {
+    return isWhiteHeader(this.banners.length, this.scrollOffset, this.fadeDistance);
+  }
+
+  /** Set by the planner row after its layout: where the banner background has faded out. */
+  setFadeDistance(distance: number): void {
+    if (Number.isFinite(distance) && Math.abs(distance - this.fadeDistance) >= 0.5) this.fadeDistance = Math.max(0, distance);
+  }
+
+  /**
+   * The picks: the first three characteristic products. A reply without products empties them; a
+   * failed one keeps them.
+   */
+  async loadHomePicks(): Promise<void> {
+    try {
+      const products = await requestProductList({ isCharacteristic: '1' }, () => void this.loadHomePicks());
+      if (products) runInAction(() => (this.picks = products.slice(0, 3)));
+    } catch (error) {
+      log.warn('[home] picks failed', error);
+    }
+  }
+
   /** The header banners; a failed reply keeps the banners shown. */
   async loadHomeBanners(): Promise<void> {
     try {
@@ -155,10 +196,13 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
     if (isKnownOffline()) throw new Error('no connection');
     const [feed, ...others] = await Promise.allSettled([
       reloadFirstPage(this.feedPaging, this.feedListConfig),
-      this.loadHomeBanners(),
+      reloadSearchWords(),
       // The user-bound loads do nothing for a visitor.
       userController().loadFamilyRisk(),
       userController().loadAgentServiceInfo(),
+      locator.tryFind(ToolEntriesController)?.loadToolList(),
+      this.loadHomePicks(),
+      this.loadHomeBanners(),
       ...HomeFeedController.refreshLoads.map((load) => load()),
     ]);
     for (const result of others)
@@ -167,7 +211,7 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
     if (feed.status === 'rejected') throw feed.reason;
   }
 
-  /** Further loads of the refresh, registered by the sections that come with them. */
+  /** Further loads of the refresh from other areas (the welfare activities), joined at wiring. */
   static refreshLoads: (() => Promise<unknown>)[] = [];
 
   /** After a successful refresh: back to the top of the feed, then "刷新成功", every time. */

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CommonButton } from '../../../kit/button';
 import { EmptyStateView, PagedListView, RefreshScrollWrapper, TOLERANT_NO_NET } from '../../../kit/list';
-import { PageFrame, VisibilityTrackedView, cssUrl, designToPx } from '../../../kit/frames';
+import { PageFrame, VisibilityTrackedView, designToPx } from '../../../kit/frames';
 import { bindPage, useOptionalPageController } from '../../../core/navigation';
-import { appTitle } from '../../../kit/theme';
-import { assetUrl } from '../../../kit/svgIcon';
 import { log } from '../../../platform/log';
 import { LOAD_FAILED_TEXT } from '../../../platform/notice';
 import { locator } from '../../../platform/state';
 import { HomeFeedCard } from './HomeFeedCard';
 import { HomeFeedController } from './HomeFeedController';
+import { HomeBannerBackground } from '../banner/HomeBannerBackground';
+import { HomeHeaderPlaceholder } from '../header/HomeHeaderPlaceholder';
+import { useHomeSections } from '../sections/useHomeSections';
 import { openLoginEntry, userController } from '../../../core/session';
 import './HomeFeedPage.css';
 
@@ -36,19 +37,17 @@ export const LoginClaimBanner = observer(function LoginClaimBanner() {
   );
 });
 
-/** The header of the home page (logo, search and messages come with their sections). */
-function HomeHeaderSlot() {
-  return (
-    <header className="home-header">
-      <span
-        className="home-header-logo"
-        aria-hidden="true"
-        style={{ backgroundImage: `url("${assetUrl('assets/svgs/tab_home_1.svg')}")` }}
-      />
-      <span className="home-header-title">{appTitle}</span>
-    </header>
-  );
-}
+/** The header (logo, the search box with the day's word, the bell, the welfare entry); its logo stands alone while its code loads. */
+const HomeHeaderSlot = observer(function HomeHeaderSlot({ controller }: { controller: HomeFeedController }) {
+  const sections = useHomeSections();
+  return sections ? <sections.HomeHeader controller={controller} /> : <HomeHeaderPlaceholder controller={controller} />;
+});
+
+/** The planner row, tools, picks and worries above the feed, once their code is in. */
+const UpperSectionsSlot = observer(function UpperSectionsSlot({ controller }: { controller: HomeFeedController }) {
+  const sections = useHomeSections();
+  return sections ? <sections.HomeUpperSections controller={controller} /> : <div className="home-sections-loading" />;
+});
 
 /**
  * A first page that failed: the no-network state while the device is offline (the feed then also
@@ -68,18 +67,20 @@ function FeedFailedState({ retry }: { retry: () => void }) {
 export const HomeFeedList = observer(function HomeFeedList({
   controller,
   scroller,
+  sections,
 }: {
   controller: HomeFeedController;
   /** The page's scroller; without one the list scrolls itself. */
   scroller?: () => HTMLElement | null;
+  /** What lies above the cards: the page's sections. */
+  sections?: ReactNode;
 }) {
   return (
     <PagedListView
       controller={controller.feedPaging}
       {...controller.feedListConfig}
       scrollElement={scroller}
-      // The planner row, tools, picks and worry chips come with their sections, above the feed.
-      header={<div className="home-sections" />}
+      header={sections ?? <div className="home-sections-loading" />}
       renderItem={(item, i) => <HomeFeedCard item={item} first={i === 0} />}
       itemKey={(item, i) => `${String(item.id)}-${i}`}
       estimateItemHeight={designToPx(440)}
@@ -100,18 +101,16 @@ export const HomeFeedList = observer(function HomeFeedList({
 export const HomeFeedPage = observer(function HomeFeedPage() {
   const found = useOptionalPageController(HomeFeedController);
   const [controller] = useState(() => feedController(found));
-  const first = controller.banners[0];
-  const background = first?.imgPath ? cssUrl(first.imgPath) : null;
   const body = (
     <div className="home-feed-body">
-      <HomeHeaderSlot />
+      <HomeHeaderSlot controller={controller} />
       <RefreshScrollWrapper
         page={controller}
         headerColour={controller.banners.length ? 0xffffffff : 0xfffa3333}
         className="home-feed-scroll"
         testId="home-feed-scroll"
       >
-        {(scroller) => <HomeFeedList controller={controller} scroller={scroller} />}
+        {(scroller) => <HomeFeedList controller={controller} scroller={scroller} sections={<UpperSectionsSlot controller={controller} />} />}
       </RefreshScrollWrapper>
     </div>
   );
@@ -129,13 +128,7 @@ export const HomeFeedPage = observer(function HomeFeedPage() {
     >
       <PageFrame
         testId="home-feed-page"
-        headerDecoration={
-          background
-            ? `linear-gradient(180deg, rgba(250, 51, 51, 0.0) 0, #f5f6f8 calc(260 * var(--u))), ${background} top center / 100% auto no-repeat`
-            : 'linear-gradient(180deg, #ffe3df 0, #f5f6f8 calc(220 * var(--u)))'
-        }
-        headerScrollOffset={() => controller.scrollOffset}
-        headerParallax
+        header={<HomeBannerBackground controller={controller} />}
         body={body}
         layers={[<LoginClaimBanner key="claim" />]}
       />
