@@ -15,8 +15,12 @@ export const STORED_TOKEN = 'tk_8f3c2a91e0b74d6c';
  */
 export async function agreeToConsent(page: Page): Promise<void> {
   const consent = page.getByTestId('privacy-consent');
-  const home = page.locator('[data-route="/home"]');
-  await expect(consent.or(home).first()).toBeVisible();
+  // The home route shows before the consent's own code has loaded: wait for what the start settles on.
+  const settledStart = page
+    .getByTestId('main-tab-view')
+    .or(page.getByTestId('first-run-guide'))
+    .or(page.getByTestId('splash-ad'));
+  await expect(consent.or(settledStart).first()).toBeVisible();
   if (!(await consent.isVisible())) return;
   await page.getByTestId('consent-agree').click();
   await skipFirstRunGuide(page);

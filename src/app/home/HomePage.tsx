@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { locator } from '../../platform/state';
 import { useBackHandler } from '../../core/navigation';
 import { bindPage } from '../../core/registry';
@@ -8,9 +8,13 @@ import { afterFirstContent } from './firstContent';
 import { HomeController, HomeStage, type HomeStageValue } from './HomeController';
 import { homeServices } from './homeServices';
 import { MainTabView } from './MainTabView';
-import { PrivacyConsentPanel } from './PrivacyConsentPanel';
+import { retryingImport } from '../routes/chunkImport';
 import { runMainFrameStartTasks } from './startTasks';
 import './HomePage.css';
+
+// Only a first start shows the consent: a returning start never loads its code.
+const loadConsentPanel = retryingImport(() => import('./PrivacyConsentPanel'));
+const PrivacyConsentPanel = lazy(() => loadConsentPanel().then((m) => ({ default: m.PrivacyConsentPanel })));
 
 export interface GuideStageProps {
   /** "立即体验" or "跳过": the guide is done for good. */
@@ -101,7 +105,9 @@ export const HomePage = observer(function HomePage() {
   if (stage === HomeStage.consent) {
     return (
       <div className="consent-stage" data-testid="home-consent-stage">
-        <PrivacyConsentPanel onAgree={() => controller.agreePrivacy()} />
+        <Suspense fallback={null}>
+          <PrivacyConsentPanel onAgree={() => controller.agreePrivacy()} />
+        </Suspense>
       </div>
     );
   }
