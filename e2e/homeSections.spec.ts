@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { agreeToConsent, closeOfferedSheets, startAsVisitor } from './helpers';
+import { agreeToConsent, closeOfferedSheets, passStartViews, startAsVisitor } from './helpers';
 
 // A new user on the home tab: the banner behind the header and the day's word, the header turning
 // dark as the page scrolls, a marked tool whose mark stays gone after a restart the same day, and
@@ -49,6 +49,7 @@ test('a visitor sees the banner and the word, scrolls, taps a marked tool and a 
   // A restart the same day: the tools come back, the tapped one without its mark.
   await page.reload();
   await agreeToConsent(page);
+  await passStartViews(page);
   await closeOfferedSheets(page);
   await expect(page.getByTestId('tool-4').getByTestId('corner-badge')).toHaveCount(1);
   await expect(page.getByTestId('tool-2')).toBeVisible();
