@@ -165,6 +165,11 @@ const kinds: Array<[string, RoutePath, Record<string, unknown>, Outcome, Outcome
   ['a required id missing', '/message-center-list', {}, 'refused', 'refused'],
   ['an id beyond 2^53 as digits', '/information-article', { id: '9007199254740993' }, 'opens', 'opens'],
   ['an id beyond 64 bits', '/information-article', { id: '18446744073709551616' }, 'refused', 'refused'],
+  ['a proposal picture at a web address', '/appoint-planner-proposal', { name: '家庭保障方案', url: 'https://mall.example.com/documents/plans/a.jpg' }, 'opens', 'opens'],
+  ['a proposal picture at a script address', '/appoint-planner-proposal', { name: '家庭保障方案', url: 'javascript:alert(1)//a.jpg' }, 'refused', 'refused'],
+  ['a proposal picture from a file', '/appoint-planner-proposal', { name: '家庭保障方案', url: 'file:///sdcard/a.jpg' }, 'refused', 'refused'],
+  ['a proposal picture as data', '/appoint-planner-proposal', { name: '家庭保障方案', url: 'data:image/svg+xml,<svg onload=alert(1)>' }, 'refused', 'refused'],
+  ['a proposal picture without its name', '/appoint-planner-proposal', { url: 'https://mall.example.com/documents/plans/a.jpg' }, 'refused', 'refused'],
 ];
 
 /** The link of the route with the arguments as its query; a value that is no text becomes its JSON. */

@@ -359,8 +359,8 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/appoint-planner-proposal',
-    required: { url: 'text' },
-    optional: { name: 'anyText' },
+    // Only a web address: the picture page never loads another scheme, from a link or a push.
+    required: { name: 'text', url: 'httpUrl' },
     page: lazyPage('ProposalPicturePage', () => import('../../pages/consult/proposal/ProposalPicturePage')),
     binding: { name: 'AppointPlannerProposalBinding', controllers: perPageIn(() => import('../../pages/consult/proposal/AppointPlannerProposalController'), 'AppointPlannerProposalController') },
   },

@@ -120,8 +120,7 @@ export function routeSamples(origin: string): RouteSamples {
     '/user-member': none,
     '/my-assets': none,
     '/appoint-planner-proposal': {
-      args: [{ url: `${origin}/documents/proposal.jpg`, name: '家庭保障方案' }],
-      placeholder: true,
+      args: [{ url: `${origin}/documents/plans/family-plan.jpg`, name: '家庭保障方案' }],
     },
     '/user-setting-aboutus': { args: [{}] },
     '/policy-add-member': none,

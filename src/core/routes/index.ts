@@ -124,7 +124,7 @@ export interface RouteParams {
   '/user-member': NoArgs;
   '/my-assets': NoArgs;
   /** A planner's proposal picture and its title. */
-  '/appoint-planner-proposal': { url: string; name?: string };
+  '/appoint-planner-proposal': { name: string; url: string };
   '/user-setting-aboutus': NoArgs;
   '/policy-add-member': NoArgs;
   '/user-setting-account': NoArgs;

@@ -159,6 +159,7 @@ const CONSULT: FuzzRow[] = [
   { name: 'sendOneVsOneBookingNotify', path: '/app/telesale/notify/sendOneVsOneBookingNotify', call: () => consult.sendOneVsOneBookingNotify('app规划师预约', '2026-05-02 10:00-12:00', '13700137000', '王芳', 7801), sample: {}, shape: 'boolean' },
   { name: 'sendBookProductNotify', path: '/app/telesale/notify/sendBookProductNotify', call: () => consult.sendBookProductNotify('2026-05-02 10:00-12:00', '13700137000', '王芳', '守护星', 7802), sample: {}, shape: 'boolean' },
   { name: 'addContentConsultRecord', path: '/app/contentConsult/addContentConsultRecord', call: () => consult.addContentConsultRecord('时间不限', '30秒看懂重疾险', '13700137000', '王芳'), sample: { code: 'already_appointed' }, shape: nullable(fields({ already: 'boolean' })) },
+  { name: 'queryCustomerPlanRecordByMobile', path: '/app/mallApp/queryCustomerPlanRecordByMobile', call: () => consult.queryCustomerPlanRecordByMobile('13800138000'), sample: [{ planName: '家庭保障方案', planUrl: 'https://mall.example.com/documents/plans/a.pdf', gmtCreated: '2026-03-02 10:20:00' }, { planName: '养老规划', planUrl: 'https://mall.example.com/documents/plans/b.jpg', gmtCreated: 1767225600000 }], shape: nullable(listOf(fields({ planName: 'text', planUrl: 'text', gmtCreated: nullable('time') }))) },
   { name: 'joinActivity', path: '/app/qozactivity/joinActivity4H5', call: () => account.joinActivity(152, '启程', '13700137000', '王芳'), sample: {}, shape: 'boolean' },
 ];
 
