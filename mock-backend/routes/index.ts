@@ -5,13 +5,14 @@ import * as analytics from './analytics.ts';
 import * as content from './content.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
+import * as videos from './videos.ts';
 import * as web from './web.ts';
 import * as wechat from './wechat.ts';
 
 type AreaRegistrar = (app: Hono, state: MockState) => void;
 
 // Each area of the back end keeps its endpoints in its own module.
-const areas: AreaRegistrar[] = [account.register, login.register, analytics.register, home.register, content.register, web.register, wechat.register];
+const areas: AreaRegistrar[] = [account.register, login.register, analytics.register, home.register, content.register, videos.register, web.register, wechat.register];
 
 export function registerAreas(app: Hono, state: MockState): void {
   for (const register of areas) register(app, state);

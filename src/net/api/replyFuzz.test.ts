@@ -6,6 +6,7 @@ import * as comments from './comments';
 import * as content from './content';
 import * as home from './home';
 import * as information from './information';
+import * as videos from './videos';
 
 // Every request routine under reply fuzzing (what it runs and asserts: `describeReplyFuzz`), with
 // the shape of what it resolves to. A new routine adds its row here.
@@ -126,4 +127,21 @@ const INFORMATION: FuzzRow[] = [
   { name: 'queryReadRatio', path: '/app/qozOperation/hasReadContent/getReadRatio', call: (id) => information.queryReadRatio(id), sample: { ratio: 0.456 }, sendsId: true, shape: nullable('number') },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION]);
+const VIDEO_SAMPLE = {
+  ...ARTICLE_SAMPLE,
+  id: 3002,
+  flag: 'video',
+  title: undefined,
+  videoTitle: '住院花了8万，百万医疗报了多少？',
+  videoUrl: '/api/static/videos/clip-2.webm?Expires=1767225600&Signature=c2lnbmVk',
+  extraInfo: '{"appThumbnailUrl":"/c.png","portrait":true,"size":8.3}',
+  tagConfigDTOS: [{ id: 11010, name: '医疗险' }],
+  columnId: 11,
+  tagId: 1101,
+};
+
+const VIDEOS: FuzzRow[] = [
+  { name: 'queryVideoPage', path: '/app/qozOperationQuery/queryVideoPage', call: (id) => videos.queryVideoPage(id), sample: [VIDEO_SAMPLE], sendsId: true, shape: nullable(CONTENT_SHAPE), keepsBigId: true },
+];
+
+describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...VIDEOS]);
