@@ -1,13 +1,15 @@
 // Short videos: one video by id, the clips themselves (with range requests, as players ask) and a
 // frame of a clip for the object store's "x-oss-process" snapshot query.
 import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Hono } from 'hono';
 import { bodyOf } from '../support.ts';
 import { ok } from '../envelope.ts';
 import type { MockState } from '../state.ts';
 import { homeArea } from './home.ts';
 
-const CLIP_DIR = new URL('../static/videos/', import.meta.url);
+// Beside this folder; the stub always runs from the project's root (npm scripts, the dev server, tests).
+const CLIP_DIR = join(process.cwd(), 'mock-backend', 'static', 'videos');
 const CLIP_NAME = /^clip-\d\.webm$/;
 /** The frames drawn with the clips: one a second. */
 const FRAME_SECONDS = 4;
@@ -50,10 +52,10 @@ export function register(app: Hono, state: MockState): void {
     if (!CLIP_NAME.test(name)) return c.body('not found', 404);
     const second = snapshotSecond(c.req.query('x-oss-process'));
     if (second !== null) {
-      const frame = readFileSync(new URL(`frames/${name.replace(/\.webm$/, '')}-${second}.jpg`, CLIP_DIR));
+      const frame = readFileSync(join(CLIP_DIR, 'frames', `${name.replace(/\.webm$/, '')}-${second}.jpg`));
       return c.body(frame, 200, { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' });
     }
-    const file = new URL(name, CLIP_DIR);
+    const file = join(CLIP_DIR, name);
     const size = statSync(file).size;
     const data = readFileSync(file);
     const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'max-age=3600' };
