@@ -209,7 +209,13 @@ const VideoPager = observer(function VideoPager({ controller }: { controller: Vi
 const GestureGuidanceOverlay = observer(function GestureGuidanceOverlay({ controller }: { controller: VideoDetailController }) {
   if (!controller.showGuidance || !controller.guidanceReady) return null;
   return (
-    <div className="video-guidance" data-testid="video-guidance" onTouchStart={() => controller.hideGuidance()} onWheel={() => controller.hideGuidance()}>
+    <div
+      className="video-guidance"
+      data-testid="video-guidance"
+      onTouchStart={() => controller.hideGuidance()}
+      onPointerDown={() => controller.hideGuidance()}
+      onWheel={() => controller.hideGuidance()}
+    >
       <img className="video-guidance-image" src="/assets/images/information/gesture-guidance.png" alt="" />
       <div className="video-guidance-text">向上滑动，查看下一条</div>
     </div>

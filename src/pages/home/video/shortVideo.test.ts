@@ -302,7 +302,7 @@ describe('the extras of a video', () => {
 });
 
 describe('the seek preview', () => {
-  it('asks one frame per 200 ms, for the first position of the window; a failed one keeps the frame shown', async () => {
+  it('asks one frame per 200 ms, for the first position of the window, and one more for where a drag went on; a failed one keeps the frame shown', async () => {
     let made = 0;
     vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => `blob:frame-${(made += 1)}`, revokeObjectURL: () => undefined }));
     try {
@@ -318,15 +318,21 @@ describe('the seek preview', () => {
       await vi.advanceTimersByTimeAsync(200);
       expect(hold.frames).toEqual([['/api/static/videos/clip-3001.webm', 1_000, false]]);
       expect(item.previewFrameUrl).toBe('blob:frame-1');
+      // The drag went on in that window: one more window, for where it is now.
+      await vi.advanceTimersByTimeAsync(200);
+      expect(hold.frames.map((f) => f[1])).toEqual([1_000, 3_000]);
+      expect(item.previewFrameUrl).toBe('blob:frame-2');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(hold.frames).toHaveLength(2);
       hold.frameFails = true;
       item.dragTo(4_000);
       await vi.advanceTimersByTimeAsync(200);
-      expect(hold.frames).toHaveLength(2);
-      expect(item.previewFrameUrl).toBe('blob:frame-1');
+      expect(hold.frames).toHaveLength(3);
+      expect(item.previewFrameUrl).toBe('blob:frame-2');
       stop();
       item.dragTo(5_000);
       await vi.advanceTimersByTimeAsync(400);
-      expect(hold.frames).toHaveLength(2);
+      expect(hold.frames).toHaveLength(3);
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();

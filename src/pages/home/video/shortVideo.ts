@@ -250,13 +250,17 @@ export class ShortVideoItem implements VideoControlsItem {
 
   /**
    * While the seek preview shows: each position change asks for a frame, at most one in 200 ms, for
-   * the position of the first change of the window. A failed fetch keeps the frame shown.
+   * the position of the first change of the window. Changes dropped in a window ask once more when
+   * it ends, so the frame shown is never one of a place the drag has left. A failed fetch keeps the
+   * frame shown.
    */
   watchPreviewFrames(): () => void {
     const url = this.content.videoUrl;
     if (!url) return () => undefined;
     let alive = true;
+    let latest = this.position;
     const fetchFrame = throttle((ms: number) => {
+      if (latest !== ms) queueMicrotask(() => alive && fetchFrame(latest));
       fetchVideoFrame(url, ms, this.portrait).then(
         (bytes) => {
           if (!alive || this.released || bytes.byteLength === 0) return;
@@ -268,12 +272,11 @@ export class ShortVideoItem implements VideoControlsItem {
         (error: unknown) => log.debug('[video] preview frame failed', error),
       );
     }, 200);
-    let last = this.position;
     const stop = reaction(
       () => this.position,
       (ms) => {
-        if (ms === last) return;
-        last = ms;
+        if (ms === latest) return;
+        latest = ms;
         fetchFrame(ms);
       },
     );
