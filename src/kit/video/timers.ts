@@ -27,7 +27,7 @@ export class BlinkTimer {
   }
 }
 
-/** The bounce: 0 to 12 design units in 500 ms on this curve, back again, endlessly (CSS, `bounce` class). */
+/** The bounce: 0 to 12 design units in 500 ms on this curve, back again, endlessly (CSS: the `video-bounce` class). */
 export const BOUNCE_ANIMATION = { durationMs: 500, distance: 12, curve: 'cubic-bezier(0.6, -0.28, 0.735, 0.045)' } as const;
 
 /**

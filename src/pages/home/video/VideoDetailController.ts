@@ -123,6 +123,8 @@ export class VideoDetailController extends ContentDetailController implements Vi
     const pager = this.pager;
     this.own(pager.addListener(() => this.pageThrottle()));
     this.own(() => {
+      // However the page is left (its button, the system's back), the bar suits the page below again.
+      setStatusBarIconsQuietly('dark');
       releaseVideoPlayers();
       this.pageThrottle.cancel();
       pager.dispose();
