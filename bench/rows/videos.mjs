@@ -53,7 +53,8 @@ export default async function ({ browser, baseURL, newPhoneContext }) {
             last = now;
             frame += 1;
             maxVideos = Math.max(maxVideos, document.querySelectorAll('video').length);
-            // The next swipe once the pager rests on the page of the last one and 40 frames on (a quick viewer).
+            // The next swipe once the pager rests on the page of the last one and 40 frames on (a quick viewer):
+            // the browser drops a smooth scroll that starts while the last snap still settles.
             const at = pager.scrollTop / pager.clientHeight;
             const resting = Math.abs(at - done) < 0.01;
             if (resting && frame - swipedAt >= 40 && done < swipes) {
