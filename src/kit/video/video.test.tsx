@@ -1,8 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayer } from '../../platform/video/testing';
 import { nextSpeed, speedLabel, speedValue } from './speed';
-import { centreContentOf, VideoSpeedBadge } from './VideoControls';
+import { centreContentOf, VideoCenterOverlay, VideoItemLayers, VideoSpeedBadge } from './VideoControls';
+import { useVideoItem } from './scope';
+import { expectLogged } from '../../test/logged';
 import { presentationOf, type VideoControlsItem } from './state';
 import { fileSizeText, videoTimeText } from './time';
 import { BlinkTimer, revealOnFirstStart } from './timers';
@@ -146,5 +148,54 @@ describe('timing pieces', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     expect(player.listening).toBe(0);
     stop();
+  });
+});
+
+describe('the mobile-data notice', () => {
+  it('"设置" is busy while the settings open and a while after; where there are none, the notice stays; "继续播放" plays', async () => {
+    expectLogged(/settings page not opened/);
+    const playAnyway = vi.fn();
+    const view = render(<VideoCenterOverlay item={{ ...base, allowPlay: false, playAnyway }} />);
+    expect(view.getByTestId('video-data-notice').textContent).toContain('当前为非wifi环境，播放预计消耗12.6 MB流量');
+    const settings = view.getByTestId('video-data-settings');
+    fireEvent.click(settings);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(settings.querySelector('[data-testid="circle-spinner"]')).not.toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(settings.querySelector('[data-testid="circle-spinner"]')).toBeNull();
+    expect(view.getByTestId('video-data-notice')).toBeTruthy();
+    expect(playAnyway).not.toHaveBeenCalled();
+    fireEvent.click(view.getByTestId('video-data-continue'));
+    expect(playAnyway).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the layers of an item', () => {
+  function Probe({ seen }: { seen: (item: VideoControlsItem | null) => void }) {
+    seen(useVideoItem());
+    return <span data-testid="probe" />;
+  }
+
+  it.each([
+    ['shown', false, false, 1],
+    ['hidden while the content panel is open', true, false, 0],
+    ['hidden while the screen turns', false, true, 0],
+  ])('the overlays are %s', (_case, panelOpen, rotating, probes) => {
+    const items = [{ ...base, rotating }];
+    const view = render(<VideoItemLayers scope={{ index: 0, itemAt: (i) => items[i] ?? null }} player={<div data-testid="player" />} overlays={[<Probe key="p" seen={() => undefined} />]} panelOpen={panelOpen} />);
+    expect(view.getAllByTestId('player')).toHaveLength(1);
+    expect(view.queryAllByTestId('probe')).toHaveLength(probes);
+  });
+
+  it('a view takes its item by the scope\'s index once, when first attached', () => {
+    const items: VideoControlsItem[] = [{ ...base, index: 0 }, { ...base, index: 1 }];
+    const seen: (VideoControlsItem | null)[] = [];
+    const layers = (list: VideoControlsItem[]) => (
+      <VideoItemLayers scope={{ index: 1, itemAt: (i) => list[i] ?? null }} player={null} overlays={[<Probe key="p" seen={(item) => seen.push(item)} />]} panelOpen={false} />
+    );
+    const view = render(layers(items));
+    view.rerender(layers([base, { ...base, index: 1, title: 'another' }]));
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(seen)).toEqual(new Set([items[1]]));
   });
 });
