@@ -5,7 +5,17 @@ import { connectivityStatus } from '../../../platform/network';
 import { liveVideoPlayers, setVideoPlayerFactoryForTests } from '../../../platform/video';
 import { FakeVideoPlayer } from '../../../platform/video/testing';
 
-const hold = vi.hoisted(() => ({ loggedIn: true, reads: [] as unknown[][], frames: [] as unknown[][], frameFails: false }));
+const hold = vi.hoisted(() => ({ loggedIn: true, reads: [] as unknown[][], frames: [] as unknown[][], frameFails: false, screen: [] as string[] }));
+
+vi.mock('../../../platform/orientation', () => ({
+  lockLandscape: async () => void hold.screen.push('landscape'),
+  lockPortrait: async () => void hold.screen.push('portrait'),
+  unlockOrientation: async () => void hold.screen.push('unlock'),
+}));
+vi.mock('../../../platform/statusBar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/statusBar')>()),
+  setSystemBarsHidden: async (hidden: boolean) => void hold.screen.push(hidden ? 'bars hidden' : 'bars shown'),
+}));
 
 vi.mock('../../../core/session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../core/session')>()),
@@ -338,6 +348,30 @@ describe('the seek preview', () => {
       vi.unstubAllGlobals();
       hold.frames = [];
       hold.frameFails = false;
+    }
+  });
+});
+
+describe('full screen', () => {
+  it.each([
+    ['a landscape video turns the screen and hides the bars, and back', false, ['landscape', 'bars hidden', 'portrait', 'bars shown'], true],
+    ['a portrait video changes only the flag', true, [], false],
+  ])('%s', (_case, portrait, screen, rotates) => {
+    hold.screen = [];
+    vi.useFakeTimers();
+    try {
+      const item = new shortVideo.ShortVideoItem(0, video(3001, { portrait }), host(1));
+      item.toggleFullScreen();
+      expect(item.fullScreen).toBe(true);
+      expect(item.rotating).toBe(rotates);
+      vi.advanceTimersByTime(100);
+      expect(item.rotating).toBe(false);
+      item.toggleFullScreen();
+      expect(item.fullScreen).toBe(false);
+      expect(hold.screen).toEqual(screen);
+      item.release();
+    } finally {
+      vi.useRealTimers();
     }
   });
 });
