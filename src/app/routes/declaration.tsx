@@ -235,8 +235,8 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/information-video',
+    required: { id: 'int' },
     optional: {
-      id: 'int',
       externalList: { list: 'map' },
       activeIdx: 'int',
       columnId: 'int',

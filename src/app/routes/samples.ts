@@ -32,7 +32,7 @@ function video(id: number) {
     type: 'original',
     source: '',
     showOrder: id - 2900,
-    videoUrl: '/assets/videos/clip-1.mp4',
+    videoUrl: '/api/static/videos/clip-1.webm',
   };
 }
 
@@ -93,7 +93,6 @@ export function routeSamples(origin: string): RouteSamples {
     '/search': { args: [{ searchWordItem: { word: '重疾险' } }, {}], placeholder: true },
     '/information-video': {
       args: [{ id: 3001 }, { id: 3002, externalList: [video(3001), video(3002)], activeIdx: 1, columnId: 11 }],
-      placeholder: true,
     },
     '/wealth-mana-case': { args: [{ key: 0 }], placeholder: true },
     '/policy': none,

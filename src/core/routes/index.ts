@@ -89,9 +89,9 @@ export interface RouteParams {
   };
   /** The search page with the search box's current word record. */
   '/search': { searchWordItem?: ArgMap };
-  /** Short videos: a list to swipe through from an index, or one video by its id. */
+  /** Short videos: a list to swipe through from an index (with the tapped one's id), or one video by its id. */
   '/information-video': ContentOrigin & {
-    id?: ArgId;
+    id: ArgId;
     /** The videos of the list it was opened from, as loaded so far, and the place of the one tapped. */
     externalList?: readonly ContentItem[];
     activeIdx?: number;

@@ -9,6 +9,7 @@ import * as home from './home';
 import * as information from './information';
 import * as homeHeader from './homeHeader';
 import * as product from './product';
+import * as videos from './videos';
 
 // Every request routine under reply fuzzing (what it runs and asserts: `describeReplyFuzz`), with
 // the shape of what it resolves to. A new routine adds its row here.
@@ -212,4 +213,21 @@ const HOME_SECTIONS: FuzzRow[] = [
   { name: 'requestProductList', path: '/app/mallApp/queryProductList', call: () => product.requestProductList({ isCharacteristic: '1' }), sample: [{ goodsCode: 'G10001', insurerName: '和安人寿', maxInsuredAmount: '600万', showConfig: '{"title":"安心保","price":"¥168起","productUrl":"https://m.example.com/g"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS]);
+const VIDEO_SAMPLE = {
+  ...ARTICLE_SAMPLE,
+  id: 3002,
+  flag: 'video',
+  title: undefined,
+  videoTitle: '住院花了8万，百万医疗报了多少？',
+  videoUrl: '/api/static/videos/clip-2.webm?Expires=1767225600&Signature=c2lnbmVk',
+  extraInfo: '{"appThumbnailUrl":"/c.png","portrait":true,"size":8.3}',
+  tagConfigDTOS: [{ id: 11010, name: '医疗险' }],
+  columnId: 11,
+  tagId: 1101,
+};
+
+const VIDEOS: FuzzRow[] = [
+  { name: 'queryVideoPage', path: '/app/qozOperationQuery/queryVideoPage', call: (id) => videos.queryVideoPage(id), sample: [VIDEO_SAMPLE], sendsId: true, shape: nullable(CONTENT_SHAPE), keepsBigId: true },
+];
+
+describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS]);
