@@ -7,6 +7,7 @@ import * as consult from './consult.ts';
 import * as content from './content.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
+import * as rank from './rank.ts';
 import * as web from './web.ts';
 import * as wechat from './wechat.ts';
 
@@ -23,6 +24,7 @@ const areas: AreaRegistrar[] = [
   wechat.register,
   consult.register,
   apply.register,
+  rank.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {
