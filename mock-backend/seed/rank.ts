@@ -79,6 +79,9 @@ const NAMES: Record<string, string[]> = {
   wholeLife: ['金满仓增额终身寿', '鑫如意增额终身寿', '传世臻宝增额寿'],
 };
 
+/** Editions that tell apart the products of one name. */
+const EDITIONS = ['', '（升级版）', '（家庭版）', '（尊享版）', '（优选版）'];
+
 const score = (seed: number, top: number, spread: number) => (top - ((seed * 37) % spread) / 10).toFixed(1);
 
 /** Rows in rank order: values falling with the position, the products of the first six with pages. */
@@ -110,7 +113,7 @@ function makeRows(options: {
     rows.push({
       goodsCode: options.withPages && i < 6 ? `G1000${i + 1}` : `${options.codePrefix}${String(i + 1).padStart(3, '0')}`,
       goodsType: '1',
-      goodsName: `${insurerName}·${names[i % names.length]}`,
+      goodsName: `${names[i % names.length]}${EDITIONS[Math.floor(i / names.length) % EDITIONS.length]}`,
       insurerCode,
       insurerName,
       onSale: options.onSale ?? true,

@@ -45,9 +45,11 @@ export class LinkedSideScroll {
     this.bodyScrolled = this.body.offset > BODY_SCROLLED_OFFSET;
     if (this.leader !== '' && this.leader !== side) return;
     if (!this.host.hasRows()) return;
-    this.leader = side;
     const own = this.controllerOf(side);
     const other = this.controllerOf(side === '0' ? '1' : '0');
+    // Already in step (the browser's late event of a jump made by code): nobody needs to lead.
+    if (own.offset === other.offset && this.leader === '') return;
+    this.leader = side;
     if (own.offset !== other.offset) other.jumpTo(own.offset);
     this.cancelRelease?.();
     this.cancelRelease = this.host.startTimer(() => {
@@ -60,13 +62,13 @@ export class LinkedSideScroll {
     this.leader = '';
   }
 
-  /** Both sides back to the start (a new ranking). */
+  /** Both sides back to the start (a new ranking); the jumps give neither side the lead. */
   reset(): void {
+    this.header.jumpTo(0);
+    this.body.jumpTo(0);
     this.cancelRelease?.();
     this.cancelRelease = null;
     this.release();
-    this.header.jumpTo(0);
-    this.body.jumpTo(0);
   }
 
   dispose(): void {
