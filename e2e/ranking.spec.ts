@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { logInBySms, startAsVisitor } from './helpers';
+import { logInBySms, openRoute, startAsVisitor } from './helpers';
 
 // A user compares products on "排行榜": the "产品排行" sub-tab, a category and a sub-category, the
 // table dragged sideways with its header following, a second page with continued ranks, a filter
@@ -102,14 +102,32 @@ test('browse the product ranking: categories, the table sideways, paging, an ins
 
   // A product row: after the login, its application page.
   await ranking(page).getByTestId('rank-row').first().click();
-  await logInBySms(page, '13800138000');
+  await logInBySms(page, '13700137000');
+  // A first login opens the welcome questionnaire, which the user leaves for later.
+  const questionnaire = page.locator('[data-placeholder-route="/first-register-answer"]');
+  await expect(questionnaire).toBeVisible();
+  await questionnaire.getByLabel('返回').click();
+  await expect(questionnaire).toHaveCount(0);
+  await ranking(page).getByTestId('rank-row').first().click();
   await expect(page.getByTestId('web-page')).toBeVisible();
-  await expect(page.frameLocator('iframe').first().locator('body')).toContainText('G10001');
+  expect((await recorded(page, '/app/toApply/v2/queryInsurePageLink')).at(-1)).toMatchObject({ goodsCode: 'G10001', insurerCode: 'HAXL' });
 });
 
 test('"规/则" opens the rules, and "/product-ranking-exp" shows the same ranking as a page', async ({ page }) => {
   await startAsVisitor(page);
   await openRankingTab(page);
   await ranking(page).getByTestId('rank-rule').click();
-  await expect(page.locator('[data-placeholder-route="/product-ranking-rule"]')).toBeVisible();
+  const rules = page.locator('[data-placeholder-route="/product-ranking-rule"]');
+  await expect(rules).toBeVisible();
+  await rules.getByLabel('返回').click();
+  await expect(rules).toHaveCount(0);
+
+  await openRoute(page, '/product-ranking-exp');
+  const pushed = page.getByTestId('product-ranking').last();
+  await expect(pushed.getByText('产品排行', { exact: true })).toBeVisible();
+  await expect(pushed.getByTestId('rank-row')).toHaveCount(10);
+  await expect(pushed.getByTestId('rank-no').first()).toHaveText('1');
+  await page.screenshot({ path: `${SHOTS}/4-page.png` });
+  await pushed.getByLabel('返回').click();
+  await expect(page.getByTestId('product-ranking')).toHaveCount(1);
 });
