@@ -110,12 +110,10 @@ export class MainTabController extends Controller {
     if (scroll === this.currentScrollController) return;
     this.currentScrollController?.removeListener(this.scrollListener);
     this.currentScrollController = scroll;
-    if (scroll) {
-      scroll.addListener(this.scrollListener);
-      this.scrollListener(scroll.offset);
-    } else {
-      this.setScrolled(false);
-    }
+    scroll?.addListener(this.scrollListener);
+    // At once, not through the throttle: the bar item must not keep the old sub-tab's "刷新".
+    if (scroll) this.onTabScroll();
+    else this.setScrolled(false);
   }
 
   private setScrolled(value: boolean): void {
