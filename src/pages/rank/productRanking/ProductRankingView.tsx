@@ -13,9 +13,13 @@ import { scrollSubCategoryIntoView } from '../rankTable/subCategoryStrip';
 import type { ProductRankingControllerBase } from './ProductRankingControllerBase';
 import './productRanking.css';
 
-/** The picture of a ranking category, "-a" for the selected one. */
-export function categoryPicture(id: unknown, selected: boolean): string {
-  return `assets/images/prod-rank-${idText(id) ?? ''}${selected ? '-a' : ''}.png`;
+/**
+ * The picture of a ranking category, "-a" for the selected one; none for an id that is not a whole
+ * number, so an id from the back end never makes the address of anything but a picture of ours.
+ */
+export function categoryPicture(id: unknown, selected: boolean): string | null {
+  const key = idText(id);
+  return key !== undefined && /^\d+$/.test(key) ? `assets/images/prod-rank-${key}${selected ? '-a' : ''}.png` : null;
 }
 
 /** Within this distance (design units) of the list's end the next page loads. */
@@ -27,6 +31,7 @@ const Categories = observer(function Categories({ controller }: { controller: Pr
     <div className="prank-categories" data-testid="rank-categories">
       {controller.categories.map((category) => {
         const on = idText(category.id) === selected;
+        const picture = categoryPicture(category.id, on);
         return (
           <TapArea
             key={idText(category.id)}
@@ -35,7 +40,11 @@ const Categories = observer(function Categories({ controller }: { controller: Pr
             label={category.rankCategory}
             testId="rank-category"
           >
-            <img className="prank-category-img" src={assetUrl(categoryPicture(category.id, on))} alt={category.rankCategory} />
+            {picture ? (
+              <img className="prank-category-img" src={assetUrl(picture)} alt={category.rankCategory} />
+            ) : (
+              <span className="prank-category-img prank-category-name">{category.rankCategory}</span>
+            )}
           </TapArea>
         );
       })}
