@@ -37,6 +37,11 @@ test('browse the product ranking: categories, the table sideways, paging, an ins
   const tabs = page.getByTestId('ranking-sub-tab');
   await expect(tabs).toHaveText(['保司排行', '产品排行']);
   await expect(tabs.nth(1)).toHaveClass(/is-on/);
+  await tabs.first().click();
+  await expect(page.getByTestId('insurer-ranking')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/0-insurer.png` });
+  await tabs.nth(1).click();
+  await expect(ranking(page).getByTestId('rank-row')).toHaveCount(10);
   await expect(ranking(page).getByTestId('rank-update-date')).toHaveText('06月15日已更新');
   await expect(ranking(page).getByTestId('rank-category')).toHaveCount(5);
   await expect(ranking(page).getByTestId('rank-row')).toHaveCount(10);
@@ -55,6 +60,7 @@ test('browse the product ranking: categories, the table sideways, paging, an ins
   await expect(ranking(page).getByTestId('rank-sub-rank')).toHaveText(['0-17岁', '18-50岁', '51-65岁']);
   await ranking(page).getByTestId('rank-sub-rank').nth(1).click();
   await expect(ranking(page).getByTestId('rank-row')).toHaveCount(10);
+  await page.screenshot({ path: `${SHOTS}/1b-sub-ranks.png` });
   await ranking(page).getByTestId('rank-sub-category').first().click();
   await expect(ranking(page).getByTestId('rank-row')).toHaveCount(10);
 

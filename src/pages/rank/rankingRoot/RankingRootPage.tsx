@@ -31,7 +31,7 @@ const SubTabBar = observer(function SubTabBar({ root }: { root: RankingRootContr
 function InsurerRankingPending() {
   return (
     <div className="rroot-pending" data-testid="insurer-ranking">
-      <span>保司排行</span>
+      <span>保司排行正在建设中</span>
     </div>
   );
 }
