@@ -375,6 +375,11 @@ export abstract class ProductRankingControllerBase extends RankingControllerBase
     if (added.length > 0) this.insurerOptions = [...this.insurerOptions, ...added];
   }
 
+  /** The search field gained or lost the focus. */
+  onSearchFocus(focused: boolean): void {
+    log.info(`Has focus: ${focused}`);
+  }
+
   /** A further page, its ranks continued from the rows before it. */
   appendRankPage(rows: readonly RankRow[]): void {
     const next = withRankPage(this.rows, rows);

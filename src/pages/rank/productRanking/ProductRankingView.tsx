@@ -119,6 +119,8 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Prod
           placeholder="搜索产品或保险公司"
           enterKeyHint="search"
           onChange={(event) => setText(event.target.value)}
+          onFocus={() => controller.onSearchFocus(true)}
+          onBlur={() => controller.onSearchFocus(false)}
           data-testid="rank-search"
         />
       </form>
