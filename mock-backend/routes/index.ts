@@ -11,6 +11,7 @@ import * as push from './push.ts';
 import * as messages from './messages.ts';
 import * as product from './product.ts';
 import * as videos from './videos.ts';
+import * as rank from './rank.ts';
 import * as web from './web.ts';
 import * as wechat from './wechat.ts';
 
@@ -31,6 +32,7 @@ const areas: AreaRegistrar[] = [
   push.register,
   messages.register,
   product.register,
+  rank.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {

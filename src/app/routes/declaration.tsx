@@ -484,7 +484,7 @@ export function buildMainTabItems(): MainTabItem[] {
           findController: () => found(productRankingTab.module?.ProductRankingTabController),
         },
       ],
-      currentRoute: () => rankingRootController()?.currentSubRoute ?? '/ranking',
+      currentRoute: () => rankingRootController()?.currentSubRoute ?? '/product-ranking',
       selectChild: (route) => rankingRootController()?.selectSubRoute(route as RankingSubRoute),
     },
     {

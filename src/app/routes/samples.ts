@@ -58,7 +58,7 @@ export function routeSamples(origin: string): RouteSamples {
     },
     // Opening it switches the home frame to the "看看" tab.
     '/information': { args: [{}] },
-    '/ranking-root': none,
+    '/ranking-root': { args: [{}] },
     '/ranking': none,
     '/ranking-index-exp': none,
     '/ranking-sub': {
@@ -73,8 +73,8 @@ export function routeSamples(origin: string): RouteSamples {
       ],
       placeholder: true,
     },
-    '/product-ranking': none,
-    '/product-ranking-exp': none,
+    '/product-ranking': { args: [{}] },
+    '/product-ranking-exp': { args: [{}] },
     '/product-ranking-rule': none,
     '/user-setting': { args: [{}] },
     '/user-info': { args: [{}] },
