@@ -47,3 +47,27 @@ describe('the consultation area of the stub', () => {
     expect((await post(FETCH, planner, null)).code).not.toBe('10000');
   });
 });
+
+describe("the planner's proposals in the stub", () => {
+  it('lists three for the seeded user, on the request\'s own origin, and none for another mobile; it serves each file', async () => {
+    const { app } = createMockBackend();
+    const list = async (mobile: string) => {
+      const reply = await app.fetch(
+        new Request(`http://stub.test:4471/api/app/mallApp/queryCustomerPlanRecordByMobile?mobile=${mobile}`, { method: 'POST', headers: { cookie: `token=${SEED_TOKEN};` } }),
+      );
+      return ((await reply.json()) as { data: { planName: string; planUrl: string }[] }).data;
+    };
+    const plans = await list('13800138000');
+    expect(plans.map((p) => [p.planName, p.planUrl])).toEqual([
+      ['李先生家庭保障方案', 'http://stub.test:4471/documents/plans/family-plan.jpg'],
+      ['子女教育金规划书', 'http://stub.test:4471/documents/plans/education-plan.pdf'],
+      ['养老储备方案书', 'http://stub.test:4471/documents/plans/retirement-plan.pdf'],
+    ]);
+    expect(await list('13700137000')).toEqual([]);
+    const types = await Promise.all(plans.map(async (p) => (await app.fetch(new Request(p.planUrl))).headers.get('content-type')));
+    expect(types).toEqual(['image/jpeg', 'application/pdf', 'application/pdf']);
+    const pdf = new Uint8Array(await (await app.fetch(new Request(plans[1].planUrl))).arrayBuffer());
+    expect(new TextDecoder().decode(pdf.slice(0, 5))).toBe('%PDF-');
+    expect((await app.fetch(new Request('http://stub.test/documents/plans/other.pdf'))).status).toBe(404);
+  });
+});

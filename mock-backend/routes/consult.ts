@@ -1,9 +1,12 @@
 // The consultation area: planner and product appointments (per user, so a second booking of the
 // same subject is answered "already_appointed" and the app edits the first), the telesales notices
-// (read back through "/__mock/recorded") and the content consultations booked from a video.
+// (read back through "/__mock/recorded") and the content consultations booked from a video; the
+// proposals a planner uploaded, with their files.
+import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope.ts';
-import { FIRST_NEW_APPOINTMENT_ID, seedAppointments, type StubAppointment } from '../seed/consult.ts';
+import { makePdf } from '../h5/pdf.ts';
+import { FIRST_NEW_APPOINTMENT_ID, proposalsByMobile, seedAppointments, type StubAppointment } from '../seed/consult.ts';
 import type { MockState } from '../state.ts';
 import { bodyOf } from '../support.ts';
 import { userRoute } from '../users.ts';
@@ -28,8 +31,39 @@ const NO_SUCH = fail('10001', '预约记录不存在');
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? null : String(value));
 
+const plansDir = new URL('../seed/plans/', import.meta.url);
+
 export function register(app: Hono, state: MockState): void {
   const withUser = userRoute(state);
+
+  // The addresses are absolute on the request's own origin: the picture page loads web addresses only.
+  app.post(
+    '/api/app/mallApp/queryCustomerPlanRecordByMobile',
+    withUser((c) => {
+      const origin = new URL(c.req.url).origin;
+      const plans = (proposalsByMobile[c.req.query('mobile') ?? ''] ?? []).map(({ planName, file, gmtCreated }) => ({
+        planName,
+        planUrl: `${origin}/documents/plans/${file}`,
+        gmtCreated,
+      }));
+      return c.json(ok(plans));
+    }),
+  );
+
+  app.get('/documents/plans/:file', (c) => {
+    const file = c.req.param('file');
+    const plan = Object.values(proposalsByMobile)
+      .flat()
+      .find((p) => p.file === file);
+    if (!plan) return c.text('文件不存在', 404);
+    if (plan.pages) {
+      return c.body(makePdf({ heading: plan.planName, pages: plan.pages }).buffer as ArrayBuffer, 200, {
+        'content-type': 'application/pdf',
+        'cache-control': 'max-age=3600',
+      });
+    }
+    return c.body(new Uint8Array(readFileSync(new URL(file, plansDir))), 200, { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' });
+  });
 
   app.post(
     '/api/app/exclusiveAppoint/fetchExclusiveAppointRecord',

@@ -246,8 +246,10 @@ export function register(app: Hono, state: MockState): void {
   });
 
   app.post('/api/app/qozOperation/addViews', (c) => {
-    const found = article(state, asNumber(bodyOf(c).keyId));
-    if (found && kindOf(bodyOf(c).type) === 'article') {
+    const body = bodyOf(c);
+    const found = article(state, asNumber(body.keyId));
+    // Articles and videos share one id space in the seeds; the kind must match the record's.
+    if (found && kindOf(body.type) === (found.flag === 'video' ? 'video' : 'article')) {
       const stats = statsOf(found);
       stats.views = (stats.views ?? 0) + 1;
     }

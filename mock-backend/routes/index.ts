@@ -10,6 +10,8 @@ import * as login from './login.ts';
 import * as push from './push.ts';
 import * as messages from './messages.ts';
 import * as product from './product.ts';
+import * as videos from './videos.ts';
+import * as rank from './rank.ts';
 import * as web from './web.ts';
 import * as wechat from './wechat.ts';
 
@@ -22,6 +24,7 @@ const areas: AreaRegistrar[] = [
   analytics.register,
   home.register,
   content.register,
+  videos.register,
   web.register,
   wechat.register,
   consult.register,
@@ -29,6 +32,7 @@ const areas: AreaRegistrar[] = [
   push.register,
   messages.register,
   product.register,
+  rank.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {

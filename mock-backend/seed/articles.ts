@@ -39,7 +39,10 @@ export interface SeedArticle {
   videoUrl?: string;
   lightspot?: string;
   guestInfo?: string;
-  extraInfo?: { appThumbnailUrl: string; portrait: boolean };
+  /** A video's extras as the back end sends them: a JSON text of its cover, its portrait flag and its size in MB. */
+  extraInfo?: string;
+  /** A video's tags as records (its "tagNames" may be absent then). */
+  tagConfigDTOS?: { id: number; name: string }[];
 }
 
 /** Every article shows in this column as well (it is long enough to page through). */
@@ -477,11 +480,35 @@ const videoEntries: [string, string, number, number, string[]][] = [
   ['带病投保还有机会吗', '智能核保和非标体', 12, 1201, ['重疾险', '核保']],
 ];
 
+/** Where the stub serves the clips (with range requests) and, with "x-oss-process", their frames. */
+export const VIDEO_CLIP_BASE = '/api/static/videos/';
+
+/** The clips: landscape, portrait, landscape; the size shown in the mobile-data notice, in MB. */
+const clips = [
+  { file: 'clip-1.webm', portrait: false, size: 12.6 },
+  { file: 'clip-2.webm', portrait: true, size: 8.3 },
+  { file: 'clip-3.webm', portrait: false, size: 21.75 },
+];
+
+/** The column that holds a long run of videos, to swipe through and continue from. */
+export const VIDEO_COLUMN_ID = 11;
+const VIDEO_RUN = 58;
+
 /** Short videos in the columns: their own covers, a clip each, the guest and highlight lines. */
 function seedVideos(now: Date): SeedArticle[] {
-  return videoEntries.map(([title, lightspot, columnId, tagId, tagNames], index) => {
+  const run: typeof videoEntries = Array.from({ length: VIDEO_RUN }, (_, k) => [
+    `医疗险小课堂 第${k + 1}讲`,
+    k % 3 === 0 ? '住院报销的门道' : k % 3 === 1 ? '续保和免赔额' : '理赔材料怎么准备',
+    VIDEO_COLUMN_ID,
+    k % 2 === 0 ? 1101 : 1102,
+    ['医疗险', k % 2 === 0 ? '百万医疗' : '中端医疗'],
+  ]);
+  return [...videoEntries, ...run].map(([title, lightspot, columnId, tagId, tagNames], index) => {
     const cover = `/assets/images/covers/cover-${pad(((index + 5) % coverCount) + 1)}.svg`;
-    return {
+    const clip = clips[index % clips.length];
+    // One address carries a query of its own, as a signed object-store address does.
+    const videoUrl = index === 1 ? `${VIDEO_CLIP_BASE}${clip.file}?Expires=1767225600&Signature=c2lnbmVk` : `${VIDEO_CLIP_BASE}${clip.file}`;
+    const video: SeedArticle = {
       id: 3001 + index,
       flag: 'video',
       type: 'original',
@@ -493,8 +520,8 @@ function seedVideos(now: Date): SeedArticle[] {
       guestInfo: index % 4 === 3 ? `嘉宾：${authors[(index + 2) % authors.length]}` : '',
       publishTime: timeText(new Date(now.getTime() - (index * 2 + 1) * 24 * 60 * 60_000)),
       thumbnailUrl: `/assets/images/covers/cover-${pad((index % coverCount) + 1)}.svg`,
-      extraInfo: { appThumbnailUrl: index % 5 === 4 ? '' : cover, portrait: index % 2 === 0 },
-      videoUrl: `/assets/videos/clip-${(index % 3) + 1}.mp4`,
+      extraInfo: JSON.stringify({ appThumbnailUrl: index % 5 === 4 ? '' : cover, portrait: clip.portrait, size: clip.size }),
+      videoUrl,
       tagNames,
       viewsLikesStatisticsDTOS: [{ views: 1200 + ((index * 3571) % 40000), likes: likesOf(index + 3) }],
       commentCnt: commentCountOf(index + 1),
@@ -502,5 +529,8 @@ function seedVideos(now: Date): SeedArticle[] {
       columnId,
       tagId,
     };
+    // Some videos name their tags only as records.
+    if (index % 6 === 5) video.tagConfigDTOS = tagNames.map((name, i) => ({ id: tagId * 10 + i, name }));
+    return video;
   });
 }

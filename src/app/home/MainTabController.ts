@@ -93,6 +93,27 @@ export class MainTabController extends Controller {
       currentTabRoute: () => this.currentTabRoute,
     });
     this.switchTab(0, 0);
+    // The ranking tab's hooks are its shown sub-tab's: a new sub-tab moves the scroll watch to it.
+    this.ownReaction(
+      () => {
+        const item = this.tabItems[this.currentIndex];
+        return this.tabStatus[this.currentIndex] === 'ready' && item?.currentRoute ? item.currentRoute() : null;
+      },
+      () => this.rewatchScroll(),
+    );
+  }
+
+  /** Watches the entered tab's scroll position anew (its controller may hand over another one). */
+  private rewatchScroll(): void {
+    if (this.switchFrame !== null || this.enteredIndex !== this.currentIndex || !this.enteredController) return;
+    const scroll = this.enteredController.tabScrollController ?? null;
+    if (scroll === this.currentScrollController) return;
+    this.currentScrollController?.removeListener(this.scrollListener);
+    this.currentScrollController = scroll;
+    scroll?.addListener(this.scrollListener);
+    // At once, not through the throttle: the bar item must not keep the old sub-tab's "刷新".
+    if (scroll) this.onTabScroll();
+    else this.setScrolled(false);
   }
 
   private setScrolled(value: boolean): void {

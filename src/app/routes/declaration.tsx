@@ -235,8 +235,8 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/information-video',
+    required: { id: 'int' },
     optional: {
-      id: 'int',
       externalList: { list: 'map' },
       activeIdx: 'int',
       columnId: 'int',
@@ -359,8 +359,8 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/appoint-planner-proposal',
-    required: { url: 'text' },
-    optional: { name: 'anyText' },
+    // Only a web address: the picture page never loads another scheme, from a link or a push.
+    required: { name: 'text', url: 'httpUrl' },
     page: lazyPage('ProposalPicturePage', () => import('../../pages/consult/proposal/ProposalPicturePage')),
     binding: { name: 'AppointPlannerProposalBinding', controllers: perPageIn(() => import('../../pages/consult/proposal/AppointPlannerProposalController'), 'AppointPlannerProposalController') },
   },
@@ -484,7 +484,7 @@ export function buildMainTabItems(): MainTabItem[] {
           findController: () => found(productRankingTab.module?.ProductRankingTabController),
         },
       ],
-      currentRoute: () => rankingRootController()?.currentSubRoute ?? '/ranking',
+      currentRoute: () => rankingRootController()?.currentSubRoute ?? '/product-ranking',
       selectChild: (route) => rankingRootController()?.selectSubRoute(route as RankingSubRoute),
     },
     {

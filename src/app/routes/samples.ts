@@ -32,7 +32,7 @@ function video(id: number) {
     type: 'original',
     source: '',
     showOrder: id - 2900,
-    videoUrl: '/assets/videos/clip-1.mp4',
+    videoUrl: '/api/static/videos/clip-1.webm',
   };
 }
 
@@ -58,7 +58,7 @@ export function routeSamples(origin: string): RouteSamples {
     },
     // Opening it switches the home frame to the "看看" tab.
     '/information': { args: [{}] },
-    '/ranking-root': none,
+    '/ranking-root': { args: [{}] },
     '/ranking': none,
     '/ranking-index-exp': none,
     '/ranking-sub': {
@@ -73,8 +73,8 @@ export function routeSamples(origin: string): RouteSamples {
       ],
       placeholder: true,
     },
-    '/product-ranking': none,
-    '/product-ranking-exp': none,
+    '/product-ranking': { args: [{}] },
+    '/product-ranking-exp': { args: [{}] },
     '/product-ranking-rule': none,
     '/user-setting': { args: [{}] },
     '/user-info': { args: [{}] },
@@ -93,7 +93,6 @@ export function routeSamples(origin: string): RouteSamples {
     '/search': { args: [{ searchWordItem: { word: '重疾险' } }, {}], placeholder: true },
     '/information-video': {
       args: [{ id: 3001 }, { id: 3002, externalList: [video(3001), video(3002)], activeIdx: 1, columnId: 11 }],
-      placeholder: true,
     },
     '/wealth-mana-case': { args: [{ key: 0 }], placeholder: true },
     '/policy': none,
@@ -120,8 +119,7 @@ export function routeSamples(origin: string): RouteSamples {
     '/user-member': none,
     '/my-assets': none,
     '/appoint-planner-proposal': {
-      args: [{ url: `${origin}/documents/proposal.jpg`, name: '家庭保障方案' }],
-      placeholder: true,
+      args: [{ url: `${origin}/documents/plans/family-plan.jpg`, name: '家庭保障方案' }],
     },
     '/user-setting-aboutus': { args: [{}] },
     '/policy-add-member': none,

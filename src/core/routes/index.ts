@@ -89,9 +89,9 @@ export interface RouteParams {
   };
   /** The search page with the search box's current word record. */
   '/search': { searchWordItem?: ArgMap };
-  /** Short videos: a list to swipe through from an index, or one video by its id. */
+  /** Short videos: a list to swipe through from an index (with the tapped one's id), or one video by its id. */
   '/information-video': ContentOrigin & {
-    id?: ArgId;
+    id: ArgId;
     /** The videos of the list it was opened from, as loaded so far, and the place of the one tapped. */
     externalList?: readonly ContentItem[];
     activeIdx?: number;
@@ -124,7 +124,7 @@ export interface RouteParams {
   '/user-member': NoArgs;
   '/my-assets': NoArgs;
   /** A planner's proposal picture and its title. */
-  '/appoint-planner-proposal': { url: string; name?: string };
+  '/appoint-planner-proposal': { name: string; url: string };
   '/user-setting-aboutus': NoArgs;
   '/policy-add-member': NoArgs;
   '/user-setting-account': NoArgs;

@@ -10,14 +10,17 @@ export interface PageAppBarProps {
   actions?: ReactNode;
   /** Page colour behind the bar; white by default. */
   background?: string;
+  /** Colour of the title and the back arrow; the bar's dark text colour by default. */
+  foreground?: string;
   backTestId?: string;
   titleTestId?: string;
 }
 
 /** The app bar every pushed screen uses: the status-bar inset, a back arrow, the title, actions. */
-export function PageAppBar({ title, onBack, actions, background, backTestId, titleTestId }: PageAppBarProps) {
+export function PageAppBar({ title, onBack, actions, background, foreground, backTestId, titleTestId }: PageAppBarProps) {
+  const style = background || foreground ? { background, color: foreground } : undefined;
   return (
-    <header className="page-app-bar" style={background ? { background } : undefined}>
+    <header className="page-app-bar" style={style}>
       <div className="page-app-bar-side">
         {onBack && (
           <button type="button" className="page-app-bar-back" aria-label="返回" data-testid={backTestId} onClick={onBack}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPagePathSources } from '../../net/utils';
-import { BackToTopButton, coversAny, cssUrl, headerFadeOpacity, isScrolledPastHeader, PinnedHeaderDelegate, ScrollController, TapArea, visibilityKey, VisibilityTrackedView } from '.';
+import { BackToTopButton, coversAny, cssUrl, headerFadeOpacity, isScrolledPastHeader, PageAppBar, PinnedHeaderDelegate, ScrollController, TapArea, visibilityKey, VisibilityTrackedView } from '.';
 import { appNavigator, RouteEntryContext } from '../../platform/router';
 
 afterEach(() => setPagePathSources({ currentRouteName: () => '', currentTabRoute: () => '' }));
@@ -167,5 +167,20 @@ describe('the back-to-top button', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     list.remove();
     vi.restoreAllMocks();
+  });
+});
+
+describe('PageAppBar colours', () => {
+  it.each<[string, { background?: string; foreground?: string }, string, string]>([
+    ['the defaults: no inline colours', {}, '', ''],
+    ['a background only', { background: 'rgb(245, 246, 248)' }, 'rgb(245, 246, 248)', ''],
+    ['a foreground only', { foreground: 'rgb(255, 255, 255)' }, '', 'rgb(255, 255, 255)'],
+    ['both', { background: 'rgba(255, 255, 255, 0.5)', foreground: 'rgb(51, 51, 51)' }, 'rgba(255, 255, 255, 0.5)', 'rgb(51, 51, 51)'],
+  ])('%s', (_name, colours, background, colour) => {
+    const { container } = render(<PageAppBar title="标题" onBack={() => {}} {...colours} />);
+    const header = container.querySelector('header')!;
+    expect([header.style.background, header.style.color]).toEqual([background, colour]);
+    // The arrow draws in the text colour, so the foreground reaches the title and the arrow alike.
+    expect(container.querySelector('path')!.getAttribute('stroke')).toBe('currentColor');
   });
 });

@@ -3,7 +3,7 @@
 // ends: `outcome.ts`.
 import { postApi } from '../client';
 import { isSuccess } from '../envelope';
-import { isMap, pick, readList, readText } from '../json';
+import { isMap, pick, readList, readRecords, readText } from '../json';
 import { successData } from './outcome';
 
 /** The channel every booking of the app is sent with. */
@@ -163,4 +163,30 @@ export async function addContentConsultRecord(appointTime: string, contentTitle:
     sourceId: null,
   });
   return isSuccess(reply) ? { already: readText(pick(reply, 'data', 'code')) === ALREADY_APPOINTED } : null;
+}
+
+/** A proposal the user's planner uploaded: a picture or a PDF. */
+export interface Proposal {
+  planName: string;
+  /** The file's address, as sent. */
+  planUrl: string;
+  /** When it was uploaded: a date-time text or epoch milliseconds, as sent; none when absent. */
+  gmtCreated: string | number | null;
+}
+
+function readProposal(entry: unknown): Proposal | null {
+  if (!isMap(entry)) return null;
+  const created = entry.gmtCreated;
+  return {
+    planName: readText(entry.planName),
+    planUrl: readText(entry.planUrl),
+    gmtCreated: typeof created === 'string' || (typeof created === 'number' && Number.isFinite(created)) ? created : null,
+  };
+}
+
+/** The proposals of the user with this mobile, in the order sent; none when refused. */
+export async function queryCustomerPlanRecordByMobile(mobile: string): Promise<Proposal[] | null> {
+  const got = successData(await postApi('/app/mallApp/queryCustomerPlanRecordByMobile', null, { query: { mobile } }));
+  if (!got) return null;
+  return readRecords(got.data, readProposal, 'proposal');
 }

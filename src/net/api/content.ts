@@ -45,6 +45,31 @@ export interface ContentItem {
   appThumbnailUrl?: string;
   lightspot?: string;
   guestInfo?: string;
+  /** A video's extras as sent (a JSON text: "size" in MB, "portrait", "appThumbnailUrl"); "" when absent. */
+  extraInfo?: string;
+  /** The names of a video's tag records ("tagConfigDTOS"). */
+  tagConfigNames?: string[];
+  /** The column and tag the content is published in. */
+  columnId?: JsonId;
+  tagId?: JsonId;
+}
+
+/** "extraInfo" as a map: sent as a JSON text (a map is taken as it is); empty when unreadable. */
+export function extraInfoOf(value: unknown): Record<string, unknown> {
+  if (isMap(value)) return value;
+  if (typeof value !== 'string' || value.trim() === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isMap(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+/** "extraInfo" as the text the share and the video page read. */
+function extraInfoText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value || undefined;
+  return isMap(value) ? JSON.stringify(value) : undefined;
 }
 
 const texts = (value: unknown): string[] => readList(value).filter((t): t is string => typeof t === 'string');
@@ -74,9 +99,13 @@ export function readContentItem(value: unknown): ContentItem | null {
     showOrder: readId(value.showOrder) ?? null,
     views: isMap(stats) ? countOf(stats.views) : undefined,
     videoUrl: textOrNone(value.videoUrl),
-    appThumbnailUrl: textOrNone(pick(value, 'extraInfo', 'appThumbnailUrl')),
+    appThumbnailUrl: textOrNone(extraInfoOf(value.extraInfo).appThumbnailUrl),
     lightspot: textOrNone(value.lightspot),
     guestInfo: textOrNone(value.guestInfo),
+    extraInfo: extraInfoText(value.extraInfo),
+    tagConfigNames: Array.isArray(value.tagConfigDTOS) ? readList(value.tagConfigDTOS).map((tag) => readText(pick(tag, 'name'))) : undefined,
+    columnId: readId(value.columnId),
+    tagId: readId(value.tagId),
   };
 }
 

@@ -9,6 +9,8 @@ import * as home from './home';
 import * as information from './information';
 import * as homeHeader from './homeHeader';
 import * as product from './product';
+import * as videos from './videos';
+import * as rank from './rank';
 
 // Every request routine under reply fuzzing (what it runs and asserts: `describeReplyFuzz`), with
 // the shape of what it resolves to. A new routine adds its row here.
@@ -94,6 +96,54 @@ const PRODUCT: FuzzRow[] = [
   { name: 'queryInsurePageLink', path: '/app/toApply/v2/queryInsurePageLink', call: () => product.queryInsurePageLink({ goodsCode: 'G10001', goodsType: '1', insurerCode: 'HAXL' }), sample: 'https://m.example.com/insure/G10001?channel=C', shape: nullable('text') },
 ];
 
+const INDEX_CONFIG = fields({ indexName: 'text', indexShow: 'text' });
+const RANK_ROW = fields({
+  id: nullable('id'),
+  rankSort: nullable('number'),
+  indexInfo: 'text',
+  indexValues: 'map',
+  goodsCode: 'text',
+  goodsType: 'text',
+  goodsName: 'text',
+  insurerCode: 'text',
+  insurerName: 'text',
+});
+const PRODUCT_RANK = fields({
+  id: 'id',
+  indexNameList: listOf('text'),
+  haveSubRank: 'text',
+  subRankName: 'text',
+  subRankList: listOf(fields({ id: 'id', label: 'text', value: 'text', indexNameList: listOf('text') })),
+  indexConfigDTOList: listOf(INDEX_CONFIG),
+  icsIds: listOf('id'),
+});
+const RANK_ROW_SAMPLE = { id: 'G10001', rankSort: 1, indexInfo: '{"综合评分":"98.0"}', goodsCode: 'G10001', goodsType: '1', goodsName: '安心保百万医疗险', insurerCode: 'HAXL', insurerName: '和安人寿' };
+const RANK_QUERY = { productRankId: 9001, productSubRankId: null, isSale: 'Y', searchKey: '', insurerNameList: [], showIndexList: ['综合评分'], sortType: 'asc', pageNum: 1, pageSize: 10 } as const;
+
+const RANK: FuzzRow[] = [
+  { name: 'queryLatestTime', path: '/app/qozOperation/rank/product/queryLatestTime', call: () => rank.queryLatestTime(), sample: { latestTime: '2025-06-15' }, shape: nullable('text') },
+  { name: 'queryNoDetailCategoryAndSubCategory', path: '/app/qozOperation/rank/product/queryNoDetailCategoryAndSubCategory', call: () => rank.queryNoDetailCategoryAndSubCategory(), sample: { category: [], subCategory: [305] }, shape: nullable(fields({ category: listOf('text'), subCategory: listOf('text') })) },
+  { name: 'queryCategoryList', path: '/app/qozOperation/rank/product/queryCategoryList', call: () => rank.queryCategoryList(), sample: [{ id: 1, rankCategory: '医疗险榜' }], shape: nullable(listOf(fields({ id: 'id', rankCategory: 'text' }))), keepsBigId: true },
+  { name: 'querySubCategory', path: '/app/qozOperation/rank/product/querySubCategory', call: (id) => rank.querySubCategory(id), sample: [{ id: 101, rankSubCategory: '百万医疗' }], sendsId: true, shape: nullable(listOf(fields({ id: 'id', rankSubCategory: 'text' }))), keepsBigId: true },
+  {
+    name: 'queryRankPage',
+    path: '/app/qozOperation/rank/product/queryRankPage',
+    call: (id) => rank.queryRankPage(1, id),
+    sample: [{ id: 9001, indexNameList: ['综合评分', '价格'], haveSubRank: 'Y', subRankName: '年龄段', subRankList: [{ id: 9101, label: '0-17岁', value: '0-17', indexNameList: ['综合评分'] }], indexConfigDTOList: [{ indexName: '综合评分', indexShow: 'score' }], icsQueryRespVOList: [{ icsId: 7001 }] }],
+    sendsId: true,
+    shape: nullable(listOf(PRODUCT_RANK)),
+    keepsBigId: true,
+  },
+  {
+    name: 'queryRankDetailPage',
+    path: '/app/qozOperation/rank/product/queryRankDetailPage',
+    call: (id) => rank.queryRankDetailPage({ ...RANK_QUERY, insurerNameList: [], showIndexList: ['综合评分'], productRankId: id }),
+    sample: { list: [RANK_ROW_SAMPLE], hasNextPage: true, indexConfigDTOList: [{ indexName: '综合评分', indexShow: 'score' }] },
+    sendsId: true,
+    shape: nullable(fields({ rows: listOf(RANK_ROW), hasNextPage: 'boolean', indexConfigDTOList: listOf(INDEX_CONFIG) })),
+  },
+];
+
 const HOME: FuzzRow[] = [
   { name: 'queryBanners', path: '/app/mallApp/queryBanner', call: () => home.queryBanners('18'), sample: [{ id: 1, imgPath: '/b.png', title: '春季', link: 'rurureror://app/my-optional' }], shape: nullable(listOf(BANNER_SHAPE)) },
   { name: 'queryBannerMaps', path: '/app/mallApp/queryBanner', call: () => home.queryBannerMaps('16'), sample: [{ id: 21, imgPath: '/s.png', title: '开屏', link: '' }], shape: nullable(listOf('map')) },
@@ -159,6 +209,7 @@ const CONSULT: FuzzRow[] = [
   { name: 'sendOneVsOneBookingNotify', path: '/app/telesale/notify/sendOneVsOneBookingNotify', call: () => consult.sendOneVsOneBookingNotify('app规划师预约', '2026-05-02 10:00-12:00', '13700137000', '王芳', 7801), sample: {}, shape: 'boolean' },
   { name: 'sendBookProductNotify', path: '/app/telesale/notify/sendBookProductNotify', call: () => consult.sendBookProductNotify('2026-05-02 10:00-12:00', '13700137000', '王芳', '守护星', 7802), sample: {}, shape: 'boolean' },
   { name: 'addContentConsultRecord', path: '/app/contentConsult/addContentConsultRecord', call: () => consult.addContentConsultRecord('时间不限', '30秒看懂重疾险', '13700137000', '王芳'), sample: { code: 'already_appointed' }, shape: nullable(fields({ already: 'boolean' })) },
+  { name: 'queryCustomerPlanRecordByMobile', path: '/app/mallApp/queryCustomerPlanRecordByMobile', call: () => consult.queryCustomerPlanRecordByMobile('13800138000'), sample: [{ planName: '家庭保障方案', planUrl: 'https://mall.example.com/documents/plans/a.pdf', gmtCreated: '2026-03-02 10:20:00' }, { planName: '养老规划', planUrl: 'https://mall.example.com/documents/plans/b.jpg', gmtCreated: 1767225600000 }], shape: nullable(listOf(fields({ planName: 'text', planUrl: 'text', gmtCreated: nullable('time') }))) },
   { name: 'joinActivity', path: '/app/qozactivity/joinActivity4H5', call: () => account.joinActivity(152, '启程', '13700137000', '王芳'), sample: {}, shape: 'boolean' },
 ];
 
@@ -211,4 +262,21 @@ const HOME_SECTIONS: FuzzRow[] = [
   { name: 'requestProductList', path: '/app/mallApp/queryProductList', call: () => product.requestProductList({ isCharacteristic: '1' }), sample: [{ goodsCode: 'G10001', insurerName: '和安人寿', maxInsuredAmount: '600万', showConfig: '{"title":"安心保","price":"¥168起","productUrl":"https://m.example.com/g"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS]);
+const VIDEO_SAMPLE = {
+  ...ARTICLE_SAMPLE,
+  id: 3002,
+  flag: 'video',
+  title: undefined,
+  videoTitle: '住院花了8万，百万医疗报了多少？',
+  videoUrl: '/api/static/videos/clip-2.webm?Expires=1767225600&Signature=c2lnbmVk',
+  extraInfo: '{"appThumbnailUrl":"/c.png","portrait":true,"size":8.3}',
+  tagConfigDTOS: [{ id: 11010, name: '医疗险' }],
+  columnId: 11,
+  tagId: 1101,
+};
+
+const VIDEOS: FuzzRow[] = [
+  { name: 'queryVideoPage', path: '/app/qozOperationQuery/queryVideoPage', call: (id) => videos.queryVideoPage(id), sample: [VIDEO_SAMPLE], sendsId: true, shape: nullable(CONTENT_SHAPE), keepsBigId: true },
+];
+
+describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK]);

@@ -56,4 +56,8 @@ export const CONTENT_SHAPE: Shape = fields({
   appThumbnailUrl: optional('text'),
   lightspot: optional('text'),
   guestInfo: optional('text'),
+  extraInfo: optional('text'),
+  tagConfigNames: optional(listOf('text')),
+  columnId: optional('id'),
+  tagId: optional('id'),
 });

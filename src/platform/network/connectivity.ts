@@ -11,6 +11,14 @@ export function isKnownOffline(): boolean {
   return connectivityStatus.get() === NO_CONNECTION;
 }
 
+/**
+ * Whether playing costs the user nothing they did not agree to: any connection but mobile data. An
+ * unknown kind (most desktop browsers) is not known to be paid data, so it counts as free.
+ */
+export function isUnmeteredConnection(): boolean {
+  return connectivityStatus.get() !== 'cellular';
+}
+
 let stopWatch: (() => void) | undefined;
 
 /** Starts the watch (once; a second call gives the same stop function). */

@@ -7,4 +7,5 @@ const STYLES: Record<StatusBarIcons, Style> = { light: Style.Dark, dark: Style.L
 
 export const androidStatusBar: StatusBarLayer = {
   setIcons: (icons) => StatusBar.setStyle({ style: STYLES[icons] }),
+  setBarsHidden: (hidden) => (hidden ? StatusBar.hide() : StatusBar.show()),
 };

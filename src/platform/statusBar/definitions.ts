@@ -14,4 +14,6 @@ export class StatusBarUnavailableError extends Error {
 
 export interface StatusBarLayer {
   setIcons(icons: StatusBarIcons): Promise<void>;
+  /** Hides the system bars (full-screen video) or shows them again. */
+  setBarsHidden?(hidden: boolean): Promise<void>;
 }

@@ -34,6 +34,17 @@ export function setStatusBarIconsQuietly(icons: StatusBarIcons): void {
   });
 }
 
+/** Hides or shows the system bars; quiet where the platform cannot (a refused full screen). */
+export async function setSystemBarsHidden(hidden: boolean): Promise<void> {
+  try {
+    const target = await currentLayer();
+    if (!target.setBarsHidden) throw new StatusBarUnavailableError();
+    await target.setBarsHidden(hidden);
+  } catch (error) {
+    if (!(error instanceof StatusBarUnavailableError)) log.debug('[statusBar] bars not switched', error);
+  }
+}
+
 /** Tests: a stand-in layer and a forgotten last style. */
 export function setStatusBarLayerForTests(next: StatusBarLayer | null): void {
   layer = next;

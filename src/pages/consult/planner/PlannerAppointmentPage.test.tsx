@@ -1,21 +1,30 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ExclusiveAppointEntry } from '../../../net/api/consult';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ExclusiveAppointEntry, Proposal } from '../../../net/api/consult';
 
 const fetchRecords = vi.hoisted(() => vi.fn<(mobile: string) => Promise<ExclusiveAppointEntry[] | null>>());
-vi.mock(import('../../../net/api/consult'), async (importOriginal) => ({ ...(await importOriginal()), fetchExclusiveAppointRecord: fetchRecords }));
+const fetchPlans = vi.hoisted(() => vi.fn<(mobile: string) => Promise<Proposal[] | null>>());
+vi.mock(import('../../../net/api/consult'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  fetchExclusiveAppointRecord: fetchRecords,
+  queryCustomerPlanRecordByMobile: fetchPlans,
+}));
 const opened = vi.hoisted(() => ({ sheet: vi.fn(), service: vi.fn() }));
 vi.mock('../booking/openBooking', () => ({ openAppointmentSheet: opened.sheet }));
 vi.mock('../service/customerService', () => ({ contactCustomerService: opened.service }));
 const tracked = vi.hoisted(() => ({ exposure: vi.fn(), event: vi.fn(async () => undefined) }));
 vi.mock(import('../../../track'), async (importOriginal) => ({ ...(await importOriginal()), trackPageExposure: tracked.exposure, trackEvent: tracked.event }));
 
+import { back } from '../../../core/navigation';
 import { UserController, UserStateConstant } from '../../../core/session';
 import { currentToast } from '../../../kit/toast';
 import type { JsonMap } from '../../../net/json';
 import { locator } from '../../../platform/state';
+import { setStatusBarLayerForTests, type StatusBarIcons } from '../../../platform/statusBar';
+import { expectLogged } from '../../../test/logged';
 import { renderRoute } from '../../../test/renderRoute';
+import { PlannerPageController } from './PlannerPageController';
 import { AppointmentState } from '../appointment/AppointmentState';
 import { plannerAppointmentRecord } from '../appointment/ConsultationBar';
 
@@ -41,6 +50,7 @@ const buttons = (page: HTMLElement) => within(bar(page)!).queryAllByRole('button
 
 beforeEach(() => {
   fetchRecords.mockReset();
+  fetchPlans.mockReset().mockResolvedValue([]);
   opened.sheet.mockReset();
   opened.service.mockReset();
   tracked.exposure.mockClear();
@@ -124,5 +134,142 @@ describe('waiting for the planner service', () => {
     // Later changes of the session's copy do not reach the open page.
     act(() => runInAction(() => (user.plannerInfo = PLANNER)));
     expect(within(route.page).queryByTestId('planner-status-served')).toBeNull();
+  });
+});
+
+describe("the planner's proposals", () => {
+  const PLANS: Proposal[] = [
+    { planName: '子女教育金规划书', planUrl: 'https://mall.example.com/documents/plans/edu.pdf', gmtCreated: 1788573600000 },
+    { planName: '李先生家庭保障方案', planUrl: 'https://mall.example.com/documents/plans/family.jpg', gmtCreated: '2026-11-18 14:30:00' },
+    { planName: '无时间的方案', planUrl: 'https://mall.example.com/documents/plans/bare', gmtCreated: null },
+  ];
+  const cards = (page: HTMLElement) =>
+    within(page)
+      .queryAllByTestId('proposal-card')
+      .map((card) => [
+        card.querySelector('.proposal-name')!.textContent,
+        within(card).getByTestId('proposal-time').textContent,
+        within(card).getByTestId('proposal-type').textContent,
+      ]);
+
+  it("shows them in the reply's order, with their upload time and file type, on the planner's picture", async () => {
+    asUser('13800138000', PLANNER);
+    fetchPlans.mockResolvedValue(PLANS);
+    const route = await renderRoute('/appoint-planner');
+    await vi.waitFor(() => expect(cards(route.page)).toHaveLength(3));
+    expect(fetchPlans).toHaveBeenCalledExactlyOnceWith('13800138000');
+    expect(cards(route.page)).toEqual([
+      ['子女教育金规划书', '上传时间：2026-09-05 10:00:00', 'pdf'],
+      ['李先生家庭保障方案', '上传时间：2026-11-18 14:30:00', 'jpg'],
+      // No time sent: none shown, never the present time.
+      ['无时间的方案', '上传时间：', ''],
+    ]);
+    expect(within(route.page).getByTestId('planner-header').getAttribute('src')).toContain('appoint_planner/bg_appoint.png');
+    expect(within(route.page).getAllByTestId('stat-figure').map((f) => f.textContent)).toEqual(['1280人服务客户', '9年从业年限']);
+    expect(within(route.page).queryByTestId('empty-state')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => fetchPlans.mockResolvedValue(null)],
+    ['failed', () => fetchPlans.mockRejectedValue(new Error('offline'))],
+    ['empty', () => fetchPlans.mockResolvedValue([])],
+  ])('a %s request shows the empty view with the page\'s own text', async (name, given) => {
+    if (name === 'failed') expectLogged(/proposals not loaded/);
+    asUser('13800138000', PLANNER);
+    given();
+    const route = await renderRoute('/appoint-planner');
+    await vi.waitFor(() => expect(fetchPlans).toHaveBeenCalledOnce());
+    const empty = await within(route.page).findByTestId('empty-state');
+    expect(empty.textContent).toContain('暂没有方案书呢\n快联系您的规划师为您配置方案吧～');
+    expect(empty.querySelector('img')!.getAttribute('src')).toContain('no-plan');
+    expect(cards(route.page)).toEqual([]);
+  });
+
+  it.each<[string, JsonMap | null]>([
+    ['known at once', {}],
+    ['arriving later', null],
+  ])('never asks for proposals for a user without a planner (%s), and shows the introduction', async (_name, info) => {
+    const user = asUser('13700137000', info);
+    fetchRecords.mockResolvedValue([]);
+    const route = await renderRoute('/appoint-planner');
+    if (info === null) act(() => runInAction(() => (user.plannerInfo = {})));
+    await vi.waitFor(() => expect(within(route.page).getByTestId('intro-flow')).toBeTruthy());
+    expect(within(route.page).getByTestId('planner-header').getAttribute('src')).toContain('appoint_planner/bg_noappoint.png');
+    expect(['intro-flow', 'intro-one-stop', 'intro-case', 'intro-profiles'].map((id) => within(route.page).queryByTestId(id) !== null)).toEqual([true, true, true, true]);
+    expect(within(route.page).queryByTestId('planner-record')).toBeNull();
+    expect(fetchPlans).not.toHaveBeenCalled();
+  });
+
+  it('asks once the session knows a planner that arrives later', async () => {
+    const user = asUser('13800138000', null);
+    fetchPlans.mockResolvedValue(PLANS.slice(0, 1));
+    const route = await renderRoute('/appoint-planner');
+    expect(fetchPlans).not.toHaveBeenCalled();
+    act(() => runInAction(() => (user.plannerInfo = PLANNER)));
+    await vi.waitFor(() => expect(cards(route.page)).toHaveLength(1));
+    expect(fetchPlans).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the app bar over the header picture', () => {
+  const icons: StatusBarIcons[] = [];
+  beforeEach(() => {
+    icons.length = 0;
+    setStatusBarLayerForTests({ setIcons: async (next) => void icons.push(next) });
+  });
+  afterEach(() => setStatusBarLayerForTests(null));
+
+  /** Scrolls the page's content to an offset, as the browser does. */
+  function scrollTo(page: HTMLElement, offset: number): void {
+    const element = within(page).getByTestId('planner-scroll');
+    Object.defineProperty(element, 'scrollTop', { value: offset, configurable: true });
+    fireEvent.scroll(element);
+  }
+  const bar = (page: HTMLElement) => within(page).getByTestId('planner-app-bar');
+
+  it('fades in at most every 100 ms, from the position when it runs, with the status bar following', async () => {
+    asUser('13700137000', {});
+    fetchRecords.mockResolvedValue([]);
+    const route = await renderRoute('/appoint-planner');
+    await vi.waitFor(() => expect(icons).toEqual(['light']));
+    const header = bar(route.page).querySelector('header')!;
+    expect([header.style.background, header.style.color]).toEqual(['rgba(255, 255, 255, 0)', 'rgb(255, 255, 255)']);
+
+    // A burst: the first event starts the 100 ms, the last position counts when they end.
+    scrollTo(route.page, 10);
+    scrollTo(route.page, 50);
+    scrollTo(route.page, 114);
+    expect(bar(route.page).dataset.ratio).toBe('0');
+    await vi.waitFor(() => expect(Number(bar(route.page).dataset.ratio)).toBeCloseTo(1 / 3, 10));
+    expect(route.controller(PlannerPageController).scrollRatio).toBeCloseTo(1 / 3, 10);
+    expect(header.style.color).toBe('rgb(51, 51, 51)');
+    await vi.waitFor(() => expect(icons).toEqual(['light', 'dark']));
+
+    scrollTo(route.page, 0.9 * 342 + 1);
+    await vi.waitFor(() => expect(bar(route.page).dataset.ratio).toBe('1'));
+    expect([header.style.background, header.style.color]).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
+    scrollTo(route.page, 0);
+    await vi.waitFor(() => expect(icons).toEqual(['light', 'dark', 'light']));
+  });
+
+  it('leaves the icons dark for the pages under its own when it closes', async () => {
+    asUser('13700137000', {});
+    fetchRecords.mockResolvedValue([]);
+    const route = await renderRoute('/appoint-planner');
+    await vi.waitFor(() => expect(icons).toEqual(['light']));
+    act(() => back());
+    await vi.waitFor(() => expect(route.isOpen()).toBe(false));
+    await vi.waitFor(() => expect(icons).toEqual(['light', 'dark']));
+  });
+
+  it('in a browser, where the status bar cannot be styled, scrolls without an error or a notice', async () => {
+    setStatusBarLayerForTests(null);
+    asUser('13700137000', {});
+    fetchRecords.mockResolvedValue([]);
+    const route = await renderRoute('/appoint-planner');
+    scrollTo(route.page, 200);
+    await vi.waitFor(() => expect(bar(route.page).dataset.ratio).not.toBe('0'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(currentToast()).toBeNull();
   });
 });

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
+import { useEffect } from 'react';
+import { PageAppBar } from '../../../kit/frames';
+import { back, usePageController } from '../../../core/navigation';
 import { ProductRankingController } from './ProductRankingController';
+import { ProductRankingView } from './ProductRankingView';
 import type { MenuNotifier } from './menuNotifier';
 
 export interface ProductRankingPageProps {
@@ -8,7 +11,9 @@ export interface ProductRankingPageProps {
   menus: readonly [MenuNotifier, MenuNotifier];
 }
 
-/** "/product-ranking" (产品排行): stand-in until its screen is built. */
+/** "/product-ranking" (产品排行): the product ranking as a page of its own. */
 export const ProductRankingPage = observer(function ProductRankingPage({ menus }: ProductRankingPageProps) {
-  return <PlaceholderPage route="/product-ranking" title="产品排行" controllers={[ProductRankingController]} inputs={{ menus: menus.length }} />;
+  const controller = usePageController(ProductRankingController);
+  useEffect(() => () => menus.forEach((menu) => menu.dispose()), [menus]);
+  return <ProductRankingView controller={controller} bar={<PageAppBar title="产品排行" onBack={() => back()} background="transparent" />} />;
 });

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
+import { PageAppBar } from '../../../kit/frames';
+import { back, usePageController } from '../../../core/navigation';
 import { ProductRankingController } from '../productRanking/ProductRankingController';
+import { ProductRankingView } from '../productRanking/ProductRankingView';
 
-/** "/product-ranking-exp" (指标说明): stand-in until its screen is built. */
+/** "/product-ranking-exp": the same product ranking, pushed as a page. */
 export const ProductRankingExpPage = observer(function ProductRankingExpPage() {
-  return <PlaceholderPage route="/product-ranking-exp" title="指标说明" controllers={[ProductRankingController]} />;
+  const controller = usePageController(ProductRankingController);
+  return <ProductRankingView controller={controller} bar={<PageAppBar title="产品排行" onBack={() => back()} background="transparent" />} />;
 });

@@ -1,8 +1,12 @@
-import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
+import { RankingControllerBase } from '../RankingControllerBase';
 
-/** State of "/ranking-root", "/ranking", "/ranking-index-exp". */
-export class RankingController extends ScrollHeaderControllerBase {
+/** State of the "保司排行" tab, "/ranking" and "/ranking-index-exp". */
+export class RankingController extends RankingControllerBase {
   static override readonly typeName = 'RankingController';
+
+  override onInit(): void {
+    this.setEmptyPageState();
+  }
 
   async reload(): Promise<void> {}
 }

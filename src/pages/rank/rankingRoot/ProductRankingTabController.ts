@@ -1,8 +1,11 @@
-import { ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
+import { showRankDetailLoading } from '../../../kit/loading/rankLoading';
+import { ProductRankingControllerBase } from '../productRanking/ProductRankingControllerBase';
 
-/** State of "/ranking-root". */
-export class ProductRankingTabController extends ScrollHeaderControllerBase {
+/** State of the "产品排行" tab of "/ranking-root". */
+export class ProductRankingTabController extends ProductRankingControllerBase {
   static override readonly typeName = 'ProductRankingTabController';
 
-  async reload(): Promise<void> {}
+  protected showLoading(on: boolean): void {
+    showRankDetailLoading(this, on);
+  }
 }

@@ -1,10 +1,55 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
-import { RankingRootController } from './RankingRootController';
-import { RankingController } from '../ranking/RankingController';
+import { TapArea } from '../../../kit/frames';
+import { usePageController } from '../../../core/navigation';
+import { RankingRootController, type RankingSubRoute } from './RankingRootController';
 import { ProductRankingTabController } from './ProductRankingTabController';
+import { ProductRankingView } from '../productRanking/ProductRankingView';
+import './rankingRoot.css';
 
-/** "/ranking-root" (排行榜): stand-in until its screen is built. */
+const SUB_TABS: ReadonlyArray<{ label: string; route: RankingSubRoute }> = [
+  { label: '保司排行', route: '/ranking' },
+  { label: '产品排行', route: '/product-ranking' },
+];
+
+const SubTabBar = observer(function SubTabBar({ root }: { root: RankingRootController }) {
+  return (
+    <nav className="rroot-tabs" data-testid="ranking-sub-tabs">
+      {SUB_TABS.map((tab) => (
+        <TapArea
+          key={tab.route}
+          className={`rroot-tab${root.currentSubRoute === tab.route ? ' is-on' : ''}`}
+          onTap={() => root.selectSubRoute(tab.route)}
+          testId="ranking-sub-tab"
+        >
+          {tab.label}
+        </TapArea>
+      ))}
+    </nav>
+  );
+});
+
+function InsurerRankingPending() {
+  return (
+    <div className="rroot-pending" data-testid="insurer-ranking">
+      <span>保司排行正在建设中</span>
+    </div>
+  );
+}
+
+/** "/ranking-root" (排行榜): the sub-tabs "保司排行" and "产品排行". */
 export const RankingRootPage = observer(function RankingRootPage() {
-  return <PlaceholderPage route="/ranking-root" title="排行榜" controllers={[RankingRootController, RankingController, ProductRankingTabController]} />;
+  const root = usePageController(RankingRootController);
+  const product = usePageController(ProductRankingTabController);
+  return (
+    <div className="rroot" data-testid="ranking-root">
+      {root.currentSubRoute === '/product-ranking' ? (
+        <ProductRankingView controller={product} bar={<SubTabBar root={root} />} />
+      ) : (
+        <>
+          <SubTabBar root={root} />
+          <InsurerRankingPending />
+        </>
+      )}
+    </div>
+  );
 });

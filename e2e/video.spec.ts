@@ -1,0 +1,186 @@
+import { expect, test, type Page } from './fixtures';
+import { openRoute, startAsVisitor } from './helpers';
+
+// A new user watches short videos from a "看看" column: the first one starts, swipes up twice and
+// back once, drags the progress and sees the frame, changes the speed, sees the guidance only the
+// first time, goes back to the same place of the list; on mobile data the notice asks first.
+
+const SHOTS = '/tmp/shots-video';
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('e2e', '1'));
+  await page.request.post('/__mock/reset');
+});
+
+async function recorded(page: Page, path: string): Promise<{ body: Record<string, unknown>; query?: Record<string, unknown> }[]> {
+  const reply = await page.request.get(`/__mock/recorded?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { data: { body: Record<string, unknown> }[] }).data;
+}
+
+const scroller = (page: Page) => page.getByTestId('info-scroll').locator('.refresh-wrapper-scroller');
+
+/** A finger swiping the pager: up (to the next video) or down (back). */
+async function swipe(page: Page, direction: 'up' | 'down'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 187;
+  const [from, to] = direction === 'up' ? [620, 180] : [180, 620];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 10; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 10 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The page the pager rests on, and the videos playing. */
+async function pagerState(page: Page): Promise<{ page: number; playing: number[] }> {
+  return page.getByTestId('video-pager').evaluate((el) => ({
+    page: Math.round(el.scrollTop / el.clientHeight),
+    playing: [...el.querySelectorAll<HTMLElement>('[data-testid="video-page-slot"]')]
+      .filter((slot) => {
+        const video = slot.querySelector('video');
+        return !!video && !video.paused;
+      })
+      .map((slot) => Number(slot.dataset.index)),
+  }));
+}
+
+const currentTime = (page: Page, index: number) =>
+  page.locator(`[data-testid="video-page-slot"][data-index="${index}"] video`).evaluate((v: HTMLVideoElement) => v.currentTime);
+
+async function openMedicalColumn(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-information').click();
+  await expect(page.getByTestId('information-page')).toBeVisible();
+  await page.locator('.info-tab-strip [data-testid="tab-bar-tab"]', { hasText: '医疗险' }).click();
+}
+
+/** Scrolls the column to its first video card and taps it; gives the list's place before the tap. */
+async function tapFirstVideoCard(page: Page): Promise<{ title: string; scrollTop: number }> {
+  const card = page.getByTestId('column-card').filter({ has: page.getByTestId('column-card-play') }).first();
+  await expect(async () => {
+    if (!(await card.isVisible())) await scroller(page).evaluate((el) => el.scrollBy(0, 600));
+    await expect(card).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await card.scrollIntoViewIfNeeded();
+  const title = ((await card.locator('.column-card-title').textContent()) ?? '').trim();
+  const scrollTop = await scroller(page).evaluate((el) => el.scrollTop);
+  await card.locator('.column-card-title').click();
+  return { title, scrollTop };
+}
+
+test('watch, swipe, seek, change the speed, and back to the same place of the list', async ({ page }) => {
+  await startAsVisitor(page);
+  await openMedicalColumn(page);
+  const { title, scrollTop } = await tapFirstVideoCard(page);
+
+  const video = page.getByTestId('video-detail-page');
+  await expect(video).toBeVisible();
+  await expect(page.getByTestId('video-guidance')).toBeVisible();
+  await expect(page.getByTestId('video-guidance')).toContainText('向上滑动，查看下一条');
+  await page.screenshot({ path: `${SHOTS}/1-guidance.png` });
+  await expect(page.getByTestId('video-guidance')).toHaveCount(0, { timeout: 4000 });
+  await expect(video.getByTestId('video-title').first()).toHaveText(title);
+
+  // It starts by itself, and moves.
+  await expect.poll(async () => (await pagerState(page)).playing).toEqual([0]);
+  const t0 = await currentTime(page, 0);
+  await expect.poll(() => currentTime(page, 0)).toBeGreaterThan(t0);
+  await page.screenshot({ path: `${SHOTS}/2-playing.png` });
+
+  // Up twice, back once: one video plays, the one shown.
+  await swipe(page, 'up');
+  await expect.poll(async () => await pagerState(page)).toEqual({ page: 1, playing: [1] });
+  await swipe(page, 'up');
+  await expect.poll(async () => await pagerState(page)).toEqual({ page: 2, playing: [2] });
+  await swipe(page, 'down');
+  await expect.poll(async () => await pagerState(page)).toEqual({ page: 1, playing: [1] });
+  // The views of each video shown were counted.
+  await expect.poll(async () => (await recorded(page, '/app/qozOperation/addViews')).filter((r) => r.body.type === 'video').length).toBe(4);
+
+  // A drag on the progress: the frame at that place shows, and the video goes on from there.
+  const slot = page.locator('[data-testid="video-page-slot"][data-index="1"]');
+  const bar = slot.getByTestId('video-seek');
+  const box = (await bar.boundingBox())!;
+  await page.mouse.move(box.x + 4, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.75, box.y + box.height / 2, { steps: 6 });
+  await expect(slot.getByTestId('video-seek-preview')).toBeVisible();
+  await expect(slot.getByTestId('video-preview-frame')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/3-seek.png` });
+  await page.mouse.up();
+  await expect(slot.getByTestId('video-seek-preview')).toHaveCount(0);
+  await expect.poll(() => currentTime(page, 1)).toBeGreaterThan(2.5);
+
+  // A long press opens the speeds; the chosen one plays.
+  const gesture = slot.getByTestId('video-gesture-layer');
+  const area = (await gesture.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 3);
+  await page.mouse.down();
+  await expect(page.getByTestId('video-speed-picker')).toBeVisible({ timeout: 3000 });
+  await page.mouse.up();
+  await expect(page.getByTestId('video-speed-choice').filter({ hasText: '1.0x' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: `${SHOTS}/4-speeds.png` });
+  await page.getByTestId('video-speed-choice').filter({ hasText: '1.5x' }).click();
+  await expect(page.getByTestId('video-speed-picker')).toHaveCount(0);
+  await expect.poll(() => slot.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+
+  // A tap pauses, and the play button shows.
+  await page.mouse.click(area.x + area.width / 2, area.y + area.height / 3);
+  await expect(slot.getByTestId('video-play-button')).toBeVisible();
+  await expect.poll(async () => (await pagerState(page)).playing).toEqual([]);
+
+  // Back: the list at the same place; no player is left.
+  await video.getByTestId('video-back').click();
+  await expect(video).toHaveCount(0);
+  await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
+  expect(await page.locator('video').count()).toBe(0);
+
+  // The guidance only the first time.
+  await tapFirstVideoCard(page);
+  await expect(page.getByTestId('video-detail-page')).toBeVisible();
+  await expect.poll(async () => (await pagerState(page)).playing).toEqual([0]);
+  await expect(page.getByTestId('video-guidance')).toHaveCount(0);
+});
+
+test('on mobile data the notice asks first, and "继续播放" plays', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('e2e.connection', 'cellular'));
+  await startAsVisitor(page);
+  await openMedicalColumn(page);
+  await tapFirstVideoCard(page);
+  const slot = page.locator('[data-testid="video-page-slot"][data-index="0"]');
+  const notice = slot.getByTestId('video-data-notice');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText(/^当前为非wifi环境，播放预计消耗[\d.]+ MB流量/);
+  await page.screenshot({ path: `${SHOTS}/5-mobile-data.png` });
+  expect((await pagerState(page)).playing).toEqual([]);
+
+  // "设置": busy while the settings are opened, the notice stays until the user goes on.
+  const settings = notice.getByTestId('video-data-settings');
+  await settings.click();
+  await expect(settings.getByTestId('circle-spinner')).toBeVisible();
+  await expect(settings.getByTestId('circle-spinner')).toHaveCount(0, { timeout: 3000 });
+  await expect(notice).toBeVisible();
+
+  await notice.getByTestId('video-data-continue').click();
+  await expect(notice).toHaveCount(0);
+  await expect.poll(async () => (await pagerState(page)).playing).toEqual([0]);
+});
+
+test('a video opened by its id: it loads by itself, and swiping on says there is no more; a deleted one says so and closes', async ({ page }) => {
+  await startAsVisitor(page);
+  await openRoute(page, '/information-video', { id: 3002 });
+  const video = page.getByTestId('video-detail-page');
+  await expect(video.getByTestId('video-title')).toHaveText('住院花了8万，百万医疗报了多少？');
+  await expect(page.getByTestId('video-guidance')).toHaveCount(0);
+  await expect.poll(async () => (await pagerState(page)).playing).toEqual([0]);
+  await swipe(page, 'up');
+  await expect(page.getByText('全部看完啦')).toBeVisible();
+  await video.getByTestId('video-back').click();
+  await expect(video).toHaveCount(0);
+
+  await openRoute(page, '/information-video', { id: 999_999 });
+  await expect(page.getByText('该内容已删除')).toBeVisible();
+  await expect(page.getByTestId('video-detail-page')).toHaveCount(0);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+});
