@@ -21,10 +21,10 @@ function control(answer: 0 | -2 | 'refuse' | null, authCode = 'wx_auth_code_1008
 }
 
 let standIn: WeChatStandIn;
-beforeEach(() => {
+beforeEach(async () => {
   vi.mocked(showToast).mockClear();
   standIn = new WeChatStandIn();
-  useWeChatSdkForTests(standIn);
+  await useWeChatSdkForTests(standIn);
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -3,7 +3,6 @@
 // Connections that belong to a running controller (the tab frame's tab switcher, the session's
 // tracker user source) are made by that controller when it starts and undone when it closes.
 import { loginEntryHook, connectSessionToNetwork } from '../core/session';
-import { openAppLink } from '../core/links';
 import { connectRegistryToTracker } from '../core/registry';
 import { setRichTextLinkHandler } from '../kit/richText/links';
 import { setImageSaver } from '../kit/image/saver';
@@ -50,7 +49,8 @@ export function wireApp(): void {
   // Every "保存到相册" saves to the device's album (the saver loads with its first use).
   setImageSaver((image) => import('../core/share/saveImage').then((m) => m.saveImageToAlbum(image)));
   // Links in rich text go through the one link router.
-  setRichTextLinkHandler((link) => void openAppLink(link));
+  // The link router loads with the first link followed: the first screen follows none.
+  setRichTextLinkHandler((link) => void import('../core/links').then((m) => m.openAppLink(link)));
   // Exposure reports live on the page registry's entries; uploads wait for the first screen.
   connectRegistryToTracker();
   holdUploadsUntil(whenFirstContent());

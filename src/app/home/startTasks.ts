@@ -1,15 +1,15 @@
 import { watchConnectivity } from '../../platform/network/connectivity';
 import { log } from '../../platform/log';
 import { startAppStayTracking } from '../../track';
-import { intakeStartupLinks } from '../../core/links';
 import { homeServices } from './homeServices';
 
 export type StartTask = [name: string, run: () => unknown];
 
 // The main frame's background work, in its order: app links, connectivity, the app's stay time, the
-// messaging SDK, the one-click login and push (its code loads here, out of the first screen).
+// messaging SDK, the one-click login and push (the link router's and push's code load here, out of
+// the first screen).
 export const mainFrameStartTasks: readonly StartTask[] = [
-  ['app links', () => intakeStartupLinks()],
+  ['app links', () => import('../../core/links').then((m) => m.intakeStartupLinks())],
   ['connectivity', () => watchConnectivity()],
   ['stay time', () => startAppStayTracking()],
   // The login screens' registration, which happens once per process whoever asks first.

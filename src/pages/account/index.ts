@@ -1,10 +1,23 @@
 // What other areas may use of the account area. The login sheets and the one-click login load with
 // their first use: none of them is part of the first screen.
 import { locator } from '../../platform/state';
+import type { WeChatPlugin } from '../../platform/wechat';
+import type { WeChatAuthAnswer } from './login/weChatAuth';
 export { documentsByName } from './login/documents';
-export { requestWeChatAuth, useWeChatSdkForTests } from './login/weChatAuth';
+export type { WeChatAuthAnswer } from './login/weChatAuth';
 // The one WeChat check of the app, kept here for the screens that found it in this area.
 export { isWeChatInstalled } from '../../core/wechat';
+
+/** Asks WeChat for an authorisation (a login, a binding), loading its code first. */
+export async function requestWeChatAuth(handler: (answer: WeChatAuthAnswer) => void): Promise<boolean> {
+  const { requestWeChatAuth: request } = await import('./login/weChatAuth');
+  return request(handler);
+}
+
+/** Tests: the stand-in WeChat the authorisation asks. */
+export async function useWeChatSdkForTests(next: WeChatPlugin): Promise<void> {
+  (await import('./login/weChatAuth')).useWeChatSdkForTests(next);
+}
 
 /** Offers the way in for this device (one-click, WeChat or SMS), loading the login screens first. */
 export async function openLogin(): Promise<void> {
