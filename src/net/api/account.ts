@@ -27,6 +27,8 @@ export interface UserRecord {
   avatarUrl?: string;
   /** 0 any, 1 male, 2 female. */
   gender: number;
+  /** The certificate's type ("CERT", "PASSPORT", …), empty until the user is real-name authenticated. */
+  certiType: string;
   /** The identity card number, empty until the user is real-name authenticated. */
   certiNo: string;
   /** The WeChat union id, empty when not bound. */
@@ -51,6 +53,7 @@ export function readUserRecord(value: unknown): UserRecord {
     headImage: optionalText(map.headImage),
     avatarUrl: optionalText(map.avatarUrl),
     gender: readInt(map.gender, 0),
+    certiType: readText(map.certiType),
     certiNo: readText(map.certiNo),
     unionId: readText(map.unionId),
     email: nameText(map.email),
@@ -391,4 +394,54 @@ export interface ProfileUpdate {
 export async function updateAppUserInfo(id: JsonId | undefined, update: ProfileUpdate): Promise<boolean> {
   const body = { id: id ?? null, avatarUrl: update.avatarUrl ?? null, nickName: update.nickName ?? null, email: update.email ?? null };
   return isSuccess(await postApi('/app/mallApp/updateAppUserInfo', body));
+}
+
+// Real-name authentication and the avatar picture.
+
+/** How a real-name authentication ended: done with the new login token, or refused with the back end's message. */
+export interface RealNameAuthReply {
+  done: boolean;
+  /** The new login token; empty when refused or when the back end sent no text. */
+  token: string;
+  /** The refusal's message as sent; none when it sent none. */
+  message: string | null;
+}
+
+export interface RealNameAuthBody {
+  name: string;
+  certiType: string;
+  certiNo: string;
+  /** 0, 1 or 2. */
+  gender: number;
+  /** "yyyy-MM-dd" or null. */
+  birthday: string | null;
+}
+
+/** Authenticates the user by name and certificate; the screen shows a refusal itself. */
+export async function authenWithoutCode(body: RealNameAuthBody): Promise<RealNameAuthReply> {
+  const { name, certiType, certiNo, gender, birthday } = body;
+  const reply = await postApi('/app/toCAuthenWithoutCode', { name, certiType, certiNo, gender, birthday }, quietErrors);
+  const done = isSuccess(reply);
+  const data = pick(reply, 'data');
+  const message = pick(reply, 'message');
+  return {
+    done,
+    token: done && typeof data === 'string' ? data.trim() : '',
+    message: done || typeof message !== 'string' ? null : message,
+  };
+}
+
+/** The folder of the back end's picture store that avatars go to. */
+export const AVATAR_DIRECTORY = 'appAssets';
+
+/**
+ * Stores a picture as a multipart form ("file" and "fileDirectory"); the stored picture's address,
+ * or none when refused or when the reply names no address.
+ */
+export async function uploadPicture(picture: Blob, fileName: string, fileDirectory = AVATAR_DIRECTORY): Promise<string | null> {
+  const form = new FormData();
+  form.append('file', new File([picture], fileName, { type: 'application/octet-stream' }));
+  form.append('fileDirectory', fileDirectory);
+  const url = pick(successMap(await postApi('/app/mallApp/uploadPicture', form, { contentType: 'multipart/form-data' })), 'url');
+  return typeof url === 'string' && url.trim() !== '' ? url.trim() : null;
 }

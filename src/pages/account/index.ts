@@ -25,3 +25,6 @@ export async function quitOneClickLogin(): Promise<void> {
 export { maskText } from './login/maskText';
 export { isValidMobile, isValidName, isValidSmsCode } from './login/validators';
 export { contactPrefill, commentDraft } from './login/prefill';
+// The identity-number rules and the certificate types, for the family members' forms too.
+export { isValidIdNumber, sexFromIdNumber, familySexCode, birthdayFromIdNumber } from './userInfoEdit/idNumber';
+export { certificateTypes, certificateNumberRules, isValidCertificateNumber, type CertificateType } from './userInfoEdit/realNameRules';
