@@ -3,10 +3,11 @@
 import { isValidName } from '../login/validators';
 import { birthdayFromIdNumber, familySexCode, isValidIdNumber, RESIDENT_ID_TYPES } from './idNumber';
 
-export interface CertificateType {
+// A type alias, so that it is a picker row as it stands.
+export type CertificateType = {
   label: string;
   value: string;
-}
+};
 
 /** In display order. */
 export const certificateTypes: readonly CertificateType[] = [
