@@ -81,26 +81,6 @@ export function withPhaseTimeouts(inner: AxiosAdapter, connectMs = CONNECT_TIMEO
     });
 }
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-/** A form's fields as the native layer's multipart entries. */
-export async function nativeFormEntries(form: FormData): Promise<Record<string, string>[]> {
-  const entries: Record<string, string>[] = [];
-  for (const [key, value] of form.entries()) {
-    if (typeof value === 'string') {
-      entries.push({ key, value, type: 'string' });
-    } else {
-      const bytes = new Uint8Array(await value.arrayBuffer());
-      entries.push({ key, value: base64Of(bytes), type: 'base64File', fileName: value.name || 'file', contentType: value.type || 'application/octet-stream' });
-    }
-  }
-  return entries;
-}
-
 /** The native HTTP layer: it sends the headers as set and applies real connect and read time-outs. */
 export const capacitorHttpAdapter: AxiosAdapter = async (config) => {
   const url = axios.getUri(config);
@@ -117,9 +97,10 @@ export const capacitorHttpAdapter: AxiosAdapter = async (config) => {
       // not JSON after all: sent as text
     }
   }
-  // The native layer writes a multipart body from its own entry list, files as base64.
+  // The native layer writes a multipart body from its own entry list, files as base64 (loaded with
+  // the first form: only the picture upload sends one).
   const formData = typeof FormData !== 'undefined' && data instanceof FormData;
-  if (formData) data = await nativeFormEntries(data as FormData);
+  if (formData) data = await (await import('./nativeForm')).nativeFormEntries(data as FormData);
   try {
     const reply = await CapacitorHttp.request({
       url,

@@ -4,7 +4,7 @@ import { picturesArea } from '../../../mock-backend/routes/account';
 import { setCookies } from '../index';
 import { sendFormsThroughNode } from '../testing/nodeForms';
 import { startNetHarness, type NetHarness } from '../testing/harness';
-import { authenWithoutCode, uploadPicture } from './account';
+import { authenWithoutCode, uploadPicture } from './identity';
 import { addFamilyInfo } from './policy';
 
 sendFormsThroughNode();
@@ -70,7 +70,7 @@ describe('the picture upload', () => {
 
 describe('a form on the native layer', () => {
   it('goes as its entry list: texts as they are, files as base64 with their name and type', async () => {
-    const { nativeFormEntries } = await import('../transport');
+    const { nativeFormEntries } = await import('../nativeForm');
     const form = new FormData();
     form.append('file', new File([JPEG], 'avatar.jpg', { type: 'application/octet-stream' }));
     form.append('fileDirectory', 'appAssets');

@@ -7,6 +7,7 @@ import * as comments from './comments';
 import * as consult from './consult';
 import * as content from './content';
 import * as home from './home';
+import * as identity from './identity';
 import * as information from './information';
 import * as policy from './policy';
 import * as product from './product';
@@ -75,8 +76,8 @@ const ACCOUNT_CHANGES: FuzzRow[] = [
 const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
 const SELF_MEMBER = { familyRelations: '1', familyName: '李四', certiType: 'CERT', certiNo: '11010519491231002X', familyPhone: '13900139000', familySex: 2, birthday: '1949-12-31' };
 const REAL_NAME: FuzzRow[] = [
-  { name: 'authenWithoutCode', path: '/app/toCAuthenWithoutCode', call: () => account.authenWithoutCode({ name: '李四', certiType: 'CERT', certiNo: '11010519491231002X', gender: 2, birthday: '1949-12-31' }), sample: 'tk_real_name', shape: fields({ done: 'boolean', token: 'text', message: nullable('text') }) },
-  { name: 'uploadPicture', path: '/app/mallApp/uploadPicture', call: () => account.uploadPicture(new Blob([JPEG_BYTES]), 'avatar.jpg'), sample: { url: 'https://static.example.com/appAssets/1.jpg' }, shape: nullable('text') },
+  { name: 'authenWithoutCode', path: '/app/toCAuthenWithoutCode', call: () => identity.authenWithoutCode({ name: '李四', certiType: 'CERT', certiNo: '11010519491231002X', gender: 2, birthday: '1949-12-31' }), sample: 'tk_real_name', shape: fields({ done: 'boolean', token: 'text', message: nullable('text') }) },
+  { name: 'uploadPicture', path: '/app/mallApp/uploadPicture', call: () => identity.uploadPicture(new Blob([JPEG_BYTES]), 'avatar.jpg'), sample: { url: 'https://static.example.com/appAssets/1.jpg' }, shape: nullable('text') },
   { name: 'addFamilyInfo', path: '/app/family/v1/addFamilyInfor', call: () => policy.addFamilyInfo(SELF_MEMBER), sample: {}, shape: 'boolean' },
 ];
 

@@ -25,6 +25,12 @@ export async function quitOneClickLogin(): Promise<void> {
 export { maskText } from './login/maskText';
 export { isValidMobile, isValidName, isValidSmsCode } from './login/validators';
 export { contactPrefill, commentDraft } from './login/prefill';
-// The identity-number rules and the certificate types, for the family members' forms too.
-export { isValidIdNumber, sexFromIdNumber, familySexCode, birthdayFromIdNumber } from './userInfoEdit/idNumber';
-export { certificateTypes, certificateNumberRules, isValidCertificateNumber, type CertificateType } from './userInfoEdit/realNameRules';
+/**
+ * The identity-number rules and the certificate types (`isValidIdNumber`, `sexFromIdNumber`,
+ * `familySexCode`, `birthdayFromIdNumber`, `certificateTypes`, `certificateNumberRules`, …), loaded
+ * with their first use: the first screen, which loads this file, needs none of them.
+ */
+export function loadIdentityRules(): Promise<typeof import('./userInfoEdit/identityRules')> {
+  return import('./userInfoEdit/identityRules');
+}
+export type { CertificateType } from './userInfoEdit/realNameRules';
