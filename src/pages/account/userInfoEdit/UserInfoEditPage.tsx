@@ -145,7 +145,7 @@ export const RealNameAuthView = observer(function RealNameAuthView() {
       <div className="real-name-body">
         <div className="user-edit-card real-name-card">
           <h2 className="real-name-heading">{done ? '您已完成实名认证' : '请填写您的真实信息'}</h2>
-          <div className="real-name-picker">
+          <div className={`real-name-picker${done ? ' real-name-picker--done' : ''}`}>
             <PickerRow
               title={<span className="real-name-label">证件类型</span>}
               columns={CERTIFICATE_COLUMNS}
