@@ -15,7 +15,7 @@ import { renderRoute } from '../../../test/renderRoute';
 import { expectLogged } from '../../../test/logged';
 import { createSession } from '../../../../mock-backend/users';
 import { familyArea } from '../../../../mock-backend/routes/account';
-import { setCookies } from '../../../net';
+import { cookieValue, setCookies } from '../../../net';
 import { UserInfoEditController } from './UserInfoEditController';
 import { CHOOSE_TYPE_TEXT, WRONG_NAME_TEXT, WRONG_NUMBER_TEXT } from './realNameRules';
 
@@ -118,6 +118,19 @@ describe('the real-name form', () => {
     const [before] = h.recorded('/app/toCAuthenWithoutCode');
     expect(sentToken(fetched.headers.cookie)).not.toBe(sentToken(before.headers.cookie));
     expect(sentToken(headers.cookie)).toBe(sentToken(fetched.headers.cookie));
+  });
+
+  it('a success that carries no token keeps the current one (an empty token would end the login)', async () => {
+    await logIn('13900139510');
+    const token = await cookieValue('token');
+    expect(token).not.toBe('');
+    h.mock.rule({ path: '/app/toCAuthenWithoutCode', code: '10000', message: '成功', times: 1 });
+    const route = await renderRoute('/user-info-edit', { sign: 'auth' });
+    await fill(route, 'CERT', '李四', FEMALE_ID);
+    await submit(route);
+    await waitFor(() => expect(route.isOpen()).toBe(false));
+    expect(await cookieValue('token')).toBe(token);
+    expect(userController().isNotLoggedIn).toBe(false);
   });
 
   it('two taps while the first is on its way send one authentication', async () => {
