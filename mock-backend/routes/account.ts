@@ -13,7 +13,7 @@ import {
   shoppingCartOf,
 } from '../seed/account.ts';
 import type { MockState } from '../state.ts';
-import { NOT_LOGGED_IN, endSession, renewToken, tokenOf, userOf, userRoute, usersArea, type StubUser } from '../users.ts';
+import { NOT_LOGGED_IN, createSessionFor, endSession, renewToken, tokenOf, userOf, userRoute, usersArea, type StubUser } from '../users.ts';
 import { devSmsCode, weChatCodes } from '../seed/login.ts';
 import { loginArea } from './login.ts';
 
@@ -46,6 +46,7 @@ export function appVersionArea(state: MockState): AppVersionArea {
 
 export function register(app: Hono, state: MockState): void {
   const withUser = userRoute(state);
+  registerRealNameAndPictures(app, state);
 
   app.post(
     '/api/app/toCqueryUserInfo',
@@ -295,7 +296,136 @@ function registerAccountChanges(app: Hono, state: MockState, withUser: WithUser)
         const value = body[key];
         if (typeof value === 'string') user[key] = value;
       }
+      // The avatar view prefers "headImage": a new avatar replaces it as well.
+      if (typeof body.avatarUrl === 'string') user.headImage = body.avatarUrl;
       return c.json(ok());
     }),
   );
+}
+
+// Real-name authentication, the family members and the picture store.
+
+/** A family member as the stub keeps it, with the id it was given. */
+export interface StubFamilyMember {
+  id: number;
+  familyRelations: string;
+  familyName: string;
+  certiType: string;
+  certiNo: string;
+  familyPhone: string;
+  familySex: number;
+  birthday: string | null;
+}
+
+/** The members by user id; the user's own record ("familyRelations" "1") at most once. */
+export function familyArea(state: MockState): { members: Map<number, StubFamilyMember[]>; nextId: number } {
+  return state.area('family', () => ({ members: new Map<number, StubFamilyMember[]>(), nextId: 1 }));
+}
+
+export interface StubPicture {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
+  directory: string;
+  userId: number;
+}
+
+/** Stored pictures by name. */
+export function picturesArea(state: MockState): { pictures: Map<string, StubPicture>; nextId: number } {
+  return state.area('pictures', () => ({ pictures: new Map<string, StubPicture>(), nextId: 1 }));
+}
+
+/** The store serves pictures at this path under "/api". */
+export const PICTURE_PATH = '/app/mallApp/picture/';
+
+/** The picture type by its first bytes; the app sends every file as "application/octet-stream". */
+function sniffedType(bytes: Uint8Array): string | null {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
+  if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return 'image/gif';
+  if (bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'image/webp';
+  return null;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+function registerRealNameAndPictures(app: Hono, state: MockState): void {
+  const withUser = userRoute(state);
+
+  app.post(
+    '/api/app/toCAuthenWithoutCode',
+    withUser((c, user) => {
+      const body = bodyOf(c);
+      const name = text(body.name);
+      const certiType = text(body.certiType);
+      const certiNo = text(body.certiNo);
+      if (!name || !certiType) return c.json(fail('10001', '请填写完整的认证信息'));
+      if (user.certiNo) return c.json(fail('10001', '该账号已完成实名认证'));
+      if (certiNo && usersArea(state).users.some((other) => other.id !== user.id && other.certiNo === certiNo)) {
+        return c.json(fail('10001', '该证件已被其他账号认证'));
+      }
+      user.name = name;
+      user.certiType = certiType;
+      // The stub counts a certificate without a number (types that allow one) as given all the same.
+      user.certiNo = certiNo || `${certiType}-${user.id}`;
+      const gender = Number(body.gender);
+      if (gender === 1 || gender === 2) user.gender = gender;
+      if (typeof body.birthday === 'string' && body.birthday) user.birthday = body.birthday;
+      return c.json(ok(createSessionFor(state, user)));
+    }),
+  );
+
+  app.post(
+    '/api/app/family/v1/addFamilyInfor',
+    withUser((c, user) => {
+      const body = bodyOf(c);
+      const familyRelations = text(body.familyRelations);
+      const familyName = text(body.familyName);
+      if (!familyRelations || !familyName) return c.json(fail('10001', '请填写完整的家庭成员信息'));
+      const area = familyArea(state);
+      const members = area.members.get(user.id) ?? [];
+      const member: StubFamilyMember = {
+        id: area.nextId,
+        familyRelations,
+        familyName,
+        certiType: text(body.certiType),
+        certiNo: text(body.certiNo),
+        familyPhone: text(body.familyPhone),
+        familySex: Number(body.familySex) || 0,
+        birthday: typeof body.birthday === 'string' ? body.birthday : null,
+      };
+      area.nextId += 1;
+      // The user's own record is one: a second one takes its place.
+      const kept = familyRelations === '1' ? members.filter((m) => m.familyRelations !== '1') : members;
+      area.members.set(user.id, [...kept, member]);
+      return c.json(ok());
+    }),
+  );
+
+  // Test look-up: the members kept for a user.
+  app.get('/__mock/family/:userId', (c) => c.json(ok(familyArea(state).members.get(Number(c.req.param('userId'))) ?? [])));
+
+  app.post(
+    '/api/app/mallApp/uploadPicture',
+    withUser(async (c, user) => {
+      const body = bodyOf(c);
+      // A file part of the form (by its shape: the runtime's own Blob class may not be this one's).
+      const file = body.file as { arrayBuffer?: () => Promise<ArrayBuffer> } | undefined;
+      const bytes = new Uint8Array(typeof file?.arrayBuffer === 'function' ? await file.arrayBuffer() : new ArrayBuffer(0));
+      if (bytes.length === 0) return c.json(fail('10001', '请选择图片'));
+      const type = sniffedType(bytes);
+      if (!type) return c.json(fail('10001', '图片格式不支持'));
+      const area = picturesArea(state);
+      const name = `${area.nextId}${type === 'image/jpeg' ? '.jpg' : `.${type.slice(6)}`}`;
+      area.nextId += 1;
+      area.pictures.set(name, { bytes, type, directory: text(body.fileDirectory), userId: user.id });
+      const origin = new URL(c.req.url).origin;
+      return c.json(ok({ url: `${origin}/api${PICTURE_PATH}${name}` }));
+    }),
+  );
+
+  app.get(`/api${PICTURE_PATH}:name`, (c) => {
+    const picture = picturesArea(state).pictures.get(c.req.param('name'));
+    if (!picture) return c.notFound();
+    return new Response(picture.bytes, { headers: { 'content-type': picture.type, 'cache-control': 'no-store' } });
+  });
 }

@@ -97,12 +97,17 @@ export const capacitorHttpAdapter: AxiosAdapter = async (config) => {
       // not JSON after all: sent as text
     }
   }
+  // The native layer writes a multipart body from its own entry list, files as base64 (loaded with
+  // the first form: only the picture upload sends one).
+  const formData = typeof FormData !== 'undefined' && data instanceof FormData;
+  if (formData) data = await (await import('./nativeForm')).nativeFormEntries(data as FormData);
   try {
     const reply = await CapacitorHttp.request({
       url,
       method: (config.method ?? 'get').toUpperCase(),
       headers,
       data,
+      ...(formData ? { dataType: 'formData' as const } : {}),
       responseType,
       connectTimeout: CONNECT_TIMEOUT_MS,
       readTimeout: RECEIVE_TIMEOUT_MS,

@@ -111,7 +111,7 @@ export function routeSamples(origin: string): RouteSamples {
     },
     '/pdf-view': { args: [{ url: `${origin}/documents/user-agreement.pdf`, name: '用户服务协议' }] },
     '/user-claims-details': { args: [{ details: { insurerName: '平安' } }], placeholder: true },
-    '/user-info-edit': { args: [{ sign: 'nickname' }, { sign: 'mobileVerify' }] },
+    '/user-info-edit': { args: [{ sign: 'nickname' }, { sign: 'mobileVerify' }, { sign: 'auth' }] },
     '/user-setting-followus': { args: [{}] },
     '/user-setting-general': { args: [{}] },
     '/user-setting-logout': none,

@@ -17,3 +17,5 @@ export { showImageActions, saveImageAndClose } from './actions';
 export { setImageSaver, type ImageSaver } from './saver';
 export { loadNetworkImage, isImageLoaded } from './loader';
 export { PinchZoomController, DOUBLE_TAP_MS, type PinchZoomOptions, type ZoomTransform } from './pinchZoom';
+// The circular cropper is imported from its own file ('./AvatarCropper'): the first screen, which
+// loads this index, never needs it.

@@ -27,6 +27,8 @@ export interface UserRecord {
   avatarUrl?: string;
   /** 0 any, 1 male, 2 female. */
   gender: number;
+  /** The certificate's type ("CERT", "PASSPORT", …), empty until the user is real-name authenticated. */
+  certiType: string;
   /** The identity card number, empty until the user is real-name authenticated. */
   certiNo: string;
   /** The WeChat union id, empty when not bound. */
@@ -51,6 +53,7 @@ export function readUserRecord(value: unknown): UserRecord {
     headImage: optionalText(map.headImage),
     avatarUrl: optionalText(map.avatarUrl),
     gender: readInt(map.gender, 0),
+    certiType: readText(map.certiType),
     certiNo: readText(map.certiNo),
     unionId: readText(map.unionId),
     email: nameText(map.email),
@@ -392,3 +395,4 @@ export async function updateAppUserInfo(id: JsonId | undefined, update: ProfileU
   const body = { id: id ?? null, avatarUrl: update.avatarUrl ?? null, nickName: update.nickName ?? null, email: update.email ?? null };
   return isSuccess(await postApi('/app/mallApp/updateAppUserInfo', body));
 }
+

@@ -1,19 +1,25 @@
 import { vi } from 'vitest';
 import { BANNER_SHAPE, COMMENT_SHAPE, CONTENT_SHAPE, USER_SHAPE } from '../testing/recordShapes';
+import { sendFormsThroughNode } from '../testing/nodeForms';
 import { describeReplyFuzz, fields, listOf, nullable, optional, type FuzzRow } from '../testing/replyFuzz';
 import * as account from './account';
 import * as comments from './comments';
 import * as consult from './consult';
 import * as content from './content';
 import * as home from './home';
+import * as identity from './identity';
 import * as information from './information';
 import * as homeHeader from './homeHeader';
+import * as policy from './policy';
 import * as product from './product';
 import * as videos from './videos';
 import * as rank from './rank';
 
 // Every request routine under reply fuzzing (what it runs and asserts: `describeReplyFuzz`), with
 // the shape of what it resolves to. A new routine adds its row here.
+
+// The picture upload sends a form.
+sendFormsThroughNode();
 
 vi.mock(import('../../platform/notice'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
 
@@ -67,6 +73,15 @@ const ACCOUNT_CHANGES: FuzzRow[] = [
   { name: 'changeMobile', path: '/app/account/changeMobile', call: () => account.changeMobile('123456', '13900139000'), sample: {}, shape: ACCOUNT_CHANGE_SHAPE },
   { name: 'verifySelfMobile', path: '/app/account/verifySelfMobile', call: () => account.verifySelfMobile('123456', '13800138000'), sample: {}, shape: 'boolean' },
   { name: 'updateAppUserInfo', path: '/app/mallApp/updateAppUserInfo', call: (id) => account.updateAppUserInfo(id, { nickName: '小张' }), sample: {}, sendsId: true, shape: 'boolean' },
+];
+
+// Real-name authentication, the family members and the picture store.
+const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+const SELF_MEMBER = { familyRelations: '1', familyName: '李四', certiType: 'CERT', certiNo: '11010519491231002X', familyPhone: '13900139000', familySex: 2, birthday: '1949-12-31' };
+const REAL_NAME: FuzzRow[] = [
+  { name: 'authenWithoutCode', path: '/app/toCAuthenWithoutCode', call: () => identity.authenWithoutCode({ name: '李四', certiType: 'CERT', certiNo: '11010519491231002X', gender: 2, birthday: '1949-12-31' }), sample: 'tk_real_name', shape: fields({ done: 'boolean', token: 'text', message: nullable('text') }) },
+  { name: 'uploadPicture', path: '/app/mallApp/uploadPicture', call: () => identity.uploadPicture(new Blob([JPEG_BYTES]), 'avatar.jpg'), sample: { url: 'https://static.example.com/appAssets/1.jpg' }, shape: nullable('text') },
+  { name: 'addFamilyInfo', path: '/app/family/v1/addFamilyInfor', call: () => policy.addFamilyInfo(SELF_MEMBER), sample: {}, shape: 'boolean' },
 ];
 
 const ACCOUNT: FuzzRow[] = [
@@ -279,4 +294,4 @@ const VIDEOS: FuzzRow[] = [
   { name: 'queryVideoPage', path: '/app/qozOperationQuery/queryVideoPage', call: (id) => videos.queryVideoPage(id), sample: [VIDEO_SAMPLE], sendsId: true, shape: nullable(CONTENT_SHAPE), keepsBigId: true },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK]);
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK]);

@@ -10,6 +10,7 @@ export const USER_SHAPE: Shape = fields({
   headImage: optional('text'),
   avatarUrl: optional('text'),
   gender: 'number',
+  certiType: 'text',
   certiNo: 'text',
   unionId: 'text',
   email: 'text',

@@ -53,3 +53,13 @@ export async function reloadActivityCenter(): Promise<void> {
   const { WelfareCenterController: Type } = await import('./welfareCenter/WelfareCenterController');
   await locator.tryFind(Type)?.loadActivityCenter();
 }
+
+/**
+ * The identity-number rules and the certificate types (`isValidIdNumber`, `sexFromIdNumber`,
+ * `familySexCode`, `birthdayFromIdNumber`, `certificateTypes`, `certificateNumberRules`, …), loaded
+ * with their first use: the first screen, which loads this file, needs none of them.
+ */
+export function loadIdentityRules(): Promise<typeof import('./userInfoEdit/identityRules')> {
+  return import('./userInfoEdit/identityRules');
+}
+export type { CertificateType } from './userInfoEdit/realNameRules';

@@ -8,6 +8,7 @@ import { back, usePageController } from '../../../core/navigation';
 import { existingSession } from '../../../core/session';
 import { AccountBindingRows, bindingRowValue, EMPTY_FIELD_TEXT } from '../binding/AccountBindingRows';
 import { openUserInfoEdit } from '../binding/accountActions';
+import { showAvatarSourceSheet } from './avatarFlow';
 import { UserInfoController } from './UserInfoController';
 import './userInfo.css';
 
@@ -25,7 +26,13 @@ export const UserInfoPage = observer(function UserInfoPage() {
           <SettingsRowList
             rowHeight={72}
             testId="user-info-avatar"
-            rows={[{ title: '头像', trailing: <UserAvatar user={session?.userInfo ?? {}} width={screenSize(48)} height={screenSize(48)} /> }]}
+            rows={[
+              {
+                title: '头像',
+                trailing: <UserAvatar user={session?.userInfo ?? {}} width={screenSize(48)} height={screenSize(48)} />,
+                onClick: () => void showAvatarSourceSheet(),
+              },
+            ]}
           />
           <AccountBindingRows
             leadingRows={[{ title: '昵称', trailing: bindingRowValue(user?.nickName, EMPTY_FIELD_TEXT), onClick: () => void openUserInfoEdit(UserInfoEditSign.nickname) }]}

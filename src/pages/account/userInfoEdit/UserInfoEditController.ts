@@ -1,18 +1,23 @@
 import { action, makeObservable, observable } from 'mobx';
+import { showConfirmDialog } from '../../../kit/dialog';
 import { SAccountInfoMergeWarningSign, UserInfoEditSign } from '../../../kit/enums';
 import { TextEditingController } from '../../../kit/form';
-import { runWithLoading } from '../../../kit/loading';
+import { hideLoading, runWithLoading } from '../../../kit/loading';
 import { showToast } from '../../../kit/toast';
 import { refreshToken } from '../../../net';
+import { authenWithoutCode } from '../../../net/api/identity';
 import { bindMobile, changeMobile, updateAppUserInfo, verifySelfMobile, type ProfileUpdate } from '../../../net/api/account';
+import { addFamilyInfo, SELF_RELATION } from '../../../net/api/policy';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import type { StackEntry } from '../../../platform/router';
 import { closeOwnPage, currentPageEntry, routeArgs, toNamedRoute } from '../../../core/navigation';
-import { currentUserInfo, type UserRecord } from '../../../core/session';
+import { currentUserInfo, existingSession, userController, type UserRecord } from '../../../core/session';
 import { runAccountRequest, showAccountMergeSheet } from '../binding/accountActions';
+import { maskText } from '../login/maskText';
 import { isValidMobile, isValidSmsCode } from '../login/validators';
 import { isValidEmail } from './profileRules';
+import { checkRealNameForm, type RealNameSubmission } from './realNameRules';
 
 /** What the new-phone page closes with after a change, so the verification page below closes too. */
 export const MOBILE_CHANGED = 'mobileChanged';
@@ -33,6 +38,9 @@ const DEFAULT_TITLES: Record<UserInfoEditSign, string> = {
 /** The label of the profile field a sign edits. */
 export const PROFILE_LABELS: Partial<Record<UserInfoEditSign, string>> = { nickname: '昵称', email: '邮箱' };
 
+/** The one refusal of the real-name back end that is a toast rather than a dialog. */
+export const SYSTEM_ERROR_TEXT = '系统错误';
+
 /** Success toasts that end a page leave it this long after they show. */
 const CLOSE_AFTER_TOAST_MS = 10;
 
@@ -47,6 +55,12 @@ export class UserInfoEditController extends Controller {
   readonly mobileInput = new TextEditingController();
   readonly codeInput = new TextEditingController();
   readonly fieldInput = new TextEditingController();
+  /** Real name: whether the user was authenticated when the page opened (the form is then read-only). */
+  readonly authenticated: boolean;
+  readonly nameInput: TextEditingController;
+  readonly numberInput: TextEditingController;
+  /** Real name: the chosen certificate value; none until one is picked. */
+  certificateValue: string | null;
   busy = false;
   private readonly entry: StackEntry | null;
 
@@ -57,7 +71,17 @@ export class UserInfoEditController extends Controller {
     this.title = args.title ?? DEFAULT_TITLES[args.sign] ?? '';
     this.user = currentUserInfo();
     this.entry = currentPageEntry();
-    makeObservable(this, { busy: observable, setBusy: action });
+    const session = existingSession();
+    this.authenticated = session !== undefined && !session.isNotAuthenticated;
+    // The stored data are shown masked; nothing of them can be changed here.
+    this.nameInput = new TextEditingController(this.authenticated ? maskText(this.user.name) : '');
+    this.numberInput = new TextEditingController(this.authenticated ? maskText(this.user.certiNo) : '');
+    this.certificateValue = this.authenticated && this.user.certiType ? this.user.certiType : null;
+    makeObservable(this, { busy: observable, setBusy: action, certificateValue: observable, chooseCertificate: action });
+  }
+
+  chooseCertificate(value: string | null): void {
+    this.certificateValue = value;
   }
 
   setBusy(busy: boolean): void {
@@ -157,5 +181,68 @@ export class UserInfoEditController extends Controller {
       showToast('修改成功', { indicator: 'success' });
       this.ownTimeout(() => this.closePage(), CLOSE_AFTER_TOAST_MS);
     });
+  }
+
+  /** "提交认证": the checks in order (type, name, number), each stopping with its toast; then the submission. */
+  submitRealNameAuth(): Promise<void> {
+    if (this.authenticated) return Promise.resolve();
+    const checked = checkRealNameForm(this.certificateValue, this.nameInput.text.trim(), this.numberInput.text.trim());
+    if ('refusal' in checked) {
+      showToast(checked.refusal);
+      return Promise.resolve();
+    }
+    return this.sendRealNameAuth(checked);
+  }
+
+  /**
+   * Authenticates behind the loading toast, one submission at a time. On a success the new token is
+   * stored, the user refetched while the user's own family record is added (with the chosen
+   * certificate), "认证成功" shows and the page closes. "系统错误" is a toast, another refusal a dialog.
+   */
+  sendRealNameAuth(submission: RealNameSubmission): Promise<void> {
+    return this.oneAtATime(async () => {
+      showToast('', { loading: true });
+      try {
+        const reply = await authenWithoutCode(submission);
+        if (!reply.done) {
+          await hideLoading();
+          this.showRealNameRefusal(reply.message);
+          return;
+        }
+        const session = userController();
+        if (reply.token) await session.setCookies({ token: reply.token });
+        // The phone as the user has it now, before the refetch.
+        const mobile = currentUserInfo().mobile;
+        await Promise.all([
+          session.refreshUserInfo(false),
+          addFamilyInfo(
+            {
+              familyRelations: SELF_RELATION,
+              familyName: submission.name,
+              certiType: submission.certiType,
+              certiNo: submission.certiNo,
+              familyPhone: mobile,
+              familySex: submission.gender,
+              birthday: submission.birthday,
+            },
+            { extra: { showErrMsg: false } },
+          ),
+        ]);
+        showToast('认证成功', { indicator: 'success' });
+        this.ownTimeout(() => this.closePage(), CLOSE_AFTER_TOAST_MS);
+      } finally {
+        // Leaves the success toast standing: only a loading toast still up is closed.
+        await hideLoading();
+      }
+    });
+  }
+
+  private showRealNameRefusal(message: string | null): void {
+    if (message === null) return;
+    if (message === SYSTEM_ERROR_TEXT) {
+      showToast(message);
+      return;
+    }
+    void showConfirmDialog(message, { confirmText: '我知道了' });
   }
 }

@@ -61,7 +61,7 @@ describe('the page', () => {
     [{ sign: 'mobile', title: null }, '绑定手机号', 'mobile-form'],
     [{ sign: 'mobileVerify' }, '手机号验证', 'verify-form'],
     [{ sign: 'mobileChange' }, '绑定新手机号', 'mobile-form'],
-    [{ sign: 'auth' }, '实名认证', 'real-name-pending'],
+    [{ sign: 'auth' }, '实名认证', 'real-name-form'],
   ] as const)('%j: title "%s" and its form', async (args, title, form) => {
     await logIn('13900139010');
     const route = await renderRoute('/user-info-edit', args);

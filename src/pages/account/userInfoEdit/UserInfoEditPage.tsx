@@ -2,12 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { CommonButton } from '../../../kit/button';
 import { UserInfoEditSign } from '../../../kit/enums';
 import { LabeledInputRow } from '../../../kit/form';
+import { PickerRow } from '../../../kit/picker';
+import { SvgIcon } from '../../../kit/svgIcon';
 import { PageFrame } from '../../../kit/frames';
 import { screenSize } from '../../../kit/screen';
 import { back, usePageController } from '../../../core/navigation';
 import { maskText } from '../login/maskText';
 import { SmsCodeButton } from '../login/SmsCodeButton';
 import { NICKNAME_MAX_LENGTH } from './profileRules';
+import { certificateTypes } from './realNameRules';
 import { PROFILE_LABELS, UserInfoEditController } from './UserInfoEditController';
 import './userInfoEdit.css';
 
@@ -121,14 +124,67 @@ export const ProfileFieldEditView = observer(function ProfileFieldEditView() {
   );
 });
 
-/** Real-name authentication has a form of its own, which is not here yet. */
-function RealNameFormPending() {
+const CERTIFICATE_COLUMNS = [certificateTypes];
+const REAL_NAME_LABEL_STYLE = { size: 16, colour: 0xff1d2129, lineHeight: 1.4 };
+const REAL_NAME_ROW_PADDING = { top: 18, bottom: 18 };
+
+/**
+ * Real-name authentication: the certificate type, the name and the number, and "提交认证"; once
+ * authenticated, the stored data masked and read-only.
+ */
+export const RealNameAuthView = observer(function RealNameAuthView() {
+  const controller = usePageController(UserInfoEditController);
+  const done = controller.authenticated;
+  const chosenAt = certificateTypes.findIndex((type) => type.value === controller.certificateValue);
   return (
-    <div className="user-edit-form" data-testid="real-name-pending">
-      <p className="user-edit-pending">实名认证暂未开放，请稍后再试</p>
+    <div className="real-name" data-testid="real-name-form">
+      <div className="real-name-notice" data-testid="real-name-notice">
+        <SvgIcon path="assets/svgs/safety_0.svg" width={screenSize(16)} height={screenSize(16)} />
+        <span>{done ? '实名认证信息不可解绑' : '实名认证信息一旦提交成功不可解绑'}</span>
+      </div>
+      <div className="real-name-body">
+        <div className="user-edit-card real-name-card">
+          <h2 className="real-name-heading">{done ? '您已完成实名认证' : '请填写您的真实信息'}</h2>
+          <div className={`real-name-picker${done ? ' real-name-picker--done' : ''}`}>
+            <PickerRow
+              title={<span className="real-name-label">证件类型</span>}
+              columns={CERTIFICATE_COLUMNS}
+              initialSelection={done && chosenAt >= 0 ? [chosenAt] : []}
+              disabled={done}
+              padding={{ ...REAL_NAME_ROW_PADDING, left: 16, right: 16 }}
+              testId="real-name-type"
+              onChange={(rows) => controller.chooseCertificate(rows[0]?.value ?? null)}
+            />
+          </div>
+          <LabeledInputRow
+            label="证件姓名"
+            labelWidth={screenSize(96)}
+            labelStyle={REAL_NAME_LABEL_STYLE}
+            hint="请输入证件姓名"
+            keyboardType="name"
+            readOnly={done}
+            controller={controller.nameInput}
+            padding={REAL_NAME_ROW_PADDING}
+            testId="real-name-name"
+          />
+          <LabeledInputRow
+            label="证件号码"
+            labelWidth={screenSize(96)}
+            labelStyle={REAL_NAME_LABEL_STYLE}
+            hint="请输入证件号码"
+            keyboardType="text"
+            readOnly={done}
+            controller={controller.numberInput}
+            padding={REAL_NAME_ROW_PADDING}
+            dividerColour={0x00000000}
+            testId="real-name-number"
+          />
+        </div>
+        {!done && <SubmitButton text="提交认证" testId="real-name-submit" onTap={() => controller.submitRealNameAuth()} />}
+      </div>
     </div>
   );
-}
+});
 
 function FormOf({ sign }: { sign: UserInfoEditSign }) {
   switch (sign) {
@@ -141,7 +197,7 @@ function FormOf({ sign }: { sign: UserInfoEditSign }) {
     case UserInfoEditSign.mobileVerify:
       return <VerifyOwnMobileView />;
     default:
-      return <RealNameFormPending />;
+      return <RealNameAuthView />;
   }
 }
 
