@@ -1,6 +1,7 @@
 import { watchConnectivity } from '../../platform/network/connectivity';
 import { log } from '../../platform/log';
 import { startAppStayTracking } from '../../track';
+import { openedAt } from '../../platform/router/openedAt';
 import { homeServices } from './homeServices';
 
 export type StartTask = [name: string, run: () => unknown];
@@ -9,7 +10,8 @@ export type StartTask = [name: string, run: () => unknown];
 // messaging SDK, the one-click login and push (the link router's and push's code load here, out of
 // the first screen).
 export const mainFrameStartTasks: readonly StartTask[] = [
-  ['app links', () => import('../../core/links').then((m) => m.intakeStartupLinks())],
+  // The address is read now, at start; the link router that follows it loads later.
+  ['app links', () => import('../../core/links').then((m) => m.intakeStartupLinks(m.platformLinkSource(openedAt)))],
   ['connectivity', () => watchConnectivity()],
   ['stay time', () => startAppStayTracking()],
   // The login screens' registration, which happens once per process whoever asks first.

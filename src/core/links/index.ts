@@ -5,6 +5,7 @@ export {
   openWebOrPdf,
   pdfBaseName,
   intakeStartupLinks,
+  platformLinkSource,
   setRiskCheckSource,
   appLinkPatterns,
   SYSTEM_SCHEMES,

@@ -6,6 +6,7 @@ import { readMap } from '../../net/json';
 import { log } from '../../platform/log';
 import { existingSession } from '../session';
 import { appNavigator } from '../../platform/router';
+import { openedAt } from '../../platform/router/openedAt';
 import { openRoute as openRouteByPath, toNamedRoute } from '../navigation';
 import { linkArgumentsFor } from './linkRoutes';
 import { apiBaseUrl, APP_LINK_HOST, APP_LINK_SCHEME, isAppItself, isAppLink, isHttpUrl, parseUrl } from './ownWeb';
@@ -220,11 +221,6 @@ export function openAppLink(
 /** Later links wait this long after they arrive, so the app has come to the front. */
 export const LATER_LINK_DELAY_MS = 200;
 
-// The address the app was opened at, read before the navigator shows its own routes there.
-const openedAt: Pick<Location, 'pathname' | 'search'> =
-  typeof window !== 'undefined'
-    ? { pathname: window.location.pathname, search: window.location.search }
-    : { pathname: '/', search: '' };
 
 /** In a browser, the address the app was opened at, as an app link; none for the plain start page. */
 export function browserStartLink(location: Pick<Location, 'pathname' | 'search'> = openedAt): string | null {
@@ -247,10 +243,10 @@ export interface LinkSource {
 }
 
 /** Capacitor's App plugin on the phone; the page's own address in a browser. */
-export function platformLinkSource(): LinkSource {
+export function platformLinkSource(opened: Pick<Location, 'pathname' | 'search'> = openedAt): LinkSource {
   if (!Capacitor.isNativePlatform()) {
     return {
-      launchLink: async () => browserStartLink(),
+      launchLink: async () => browserStartLink(opened),
       listen: async () => () => {},
     };
   }
