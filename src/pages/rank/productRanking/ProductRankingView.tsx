@@ -121,6 +121,9 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Prod
           onChange={(event) => setText(event.target.value)}
           onFocus={() => controller.onSearchFocus(true)}
           onBlur={() => controller.onSearchFocus(false)}
+          ref={(element) => {
+            controller.searchField = element;
+          }}
           data-testid="rank-search"
         />
       </form>
