@@ -22,6 +22,7 @@ import {
   type RankSubCategory,
 } from '../../../net/api/rank';
 import { trackReport } from '../../../track';
+import { toNamedRoute } from '../../../core/navigation';
 import { RankingControllerBase } from '../RankingControllerBase';
 import { LinkedSideScroll } from '../rankTable/linkedScroll';
 import type { RankSort } from '../productRanking/rankQuery';
@@ -339,6 +340,21 @@ export class RankingController extends RankingControllerBase {
   /** The search field gained or lost the focus. */
   onSearchFocus(focused: boolean): void {
     log.info(`Has focus: ${focused}`);
+  }
+
+  /** An insurer's row opens the ranking's sub-list on that row and the chosen sub-category. */
+  openRow(rowId: JsonId | null): void {
+    const rank = this.selectedRank;
+    const row = this.rows.find((entry) => idText(entry.id) === idText(rowId));
+    if (!rank || !row) return;
+    const selected = this.subCategories.find((entry) => idText(entry.id) === this.selectedSubCategoryId);
+    void toNamedRoute('/ranking-sub', {
+      rowData: { ...row },
+      rankConfig: { ...rank, indexConfigDTOList: rank.indexConfigDTOList.map((config) => ({ ...config })), rankCategoryId: Number(this.selectedCategoryId) || 0 },
+      subCategories: this.subCategories.map((entry) => ({ ...entry })),
+      selectedSubCategory: selected ? { ...selected } : {},
+      rankList: this.rows.map((entry) => ({ ...entry })),
+    });
   }
 
   /** The refresh: the chain again from the categories, the sub-categories' rankings asked anew. */
