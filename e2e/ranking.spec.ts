@@ -184,12 +184,10 @@ test('browse the insurer ranking: a count time, "财险", the table sideways, a 
   const body = insurer(page).getByTestId('rank-body-scroll');
   const head = insurer(page).getByTestId('rank-head-scroll');
   const box = (await body.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 10, box.y + 30);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 10, box.y + 30, { steps: 8 });
-  await page.mouse.up();
-  await body.evaluate((element) => element.scrollTo({ left: 120 }));
+  await page.mouse.move(box.x + box.width - 20, box.y + 30);
+  await body.evaluate((element) => element.scrollBy({ left: 120 }));
   await expect.poll(() => head.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
+  expect(await head.evaluate((element) => element.scrollLeft)).toBe(await body.evaluate((element) => element.scrollLeft));
   await expect(insurer(page).getByTestId('insurer-table').locator('.rank-table')).toHaveClass(/is-scrolled/);
   await page.screenshot({ path: `${SHOTS}/7-insurer-sideways.png` });
 
@@ -198,10 +196,16 @@ test('browse the insurer ranking: a count time, "财险", the table sideways, a 
   const insurerBefore = (await recorded(page, '/app/qozOperation/rank/queryLatestTime')).length;
   const scroll = insurer(page).getByTestId('insurer-scroll').locator('.refresh-wrapper-scroller');
   const area = (await scroll.boundingBox())!;
-  await page.mouse.move(area.x + area.width / 2, area.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width / 2, area.y + 260, { steps: 12 });
-  await page.mouse.up();
+  await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+  const cdp = await page.context().newCDPSession(page);
+  // From the heading, clear of the table's rows.
+  const heading = (await insurer(page).getByTestId('insurer-update-date').boundingBox())!;
+  const x = area.x + area.width / 2;
+  const y = heading.y + heading.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (300 * i) / 12 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
   await expect.poll(async () => (await recorded(page, '/app/qozOperation/rank/product/queryLatestTime')).length).toBeGreaterThan(before);
   await expect.poll(async () => (await recorded(page, '/app/qozOperation/rank/queryLatestTime')).length).toBeGreaterThan(insurerBefore);
   await expect(insurer(page).getByTestId('rank-row')).toHaveCount(6);

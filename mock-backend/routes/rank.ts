@@ -124,7 +124,7 @@ export function register(app: Hono, state: MockState): void {
 }
 
 // The insurer rankings: the same steps under their own paths, the rankings of a sub-category per
-// count time and insurer category, and their insurer rows (filtered by name, in either order).
+// count time and insurer category, and their insurer rows in rank order (filtered by name).
 const INSURER_BASE = '/api/app/qozOperation/rank';
 
 export function insurerRankArea(state: MockState): SeedInsurerRanking {
@@ -168,9 +168,9 @@ function registerInsurerRanking(app: Hono, state: MockState): void {
     const name = typeof body.insurerName === 'string' ? body.insurerName.trim() : '';
     const shown = texts(body.showIndexList).filter((index) => rank.indexNameList.includes(index));
     const names = shown.length > 0 ? shown : rank.indexNameList;
-    let rows = rank.rows.map((row, i) => ({ ...row, rankSort: i + 1 }));
-    if (body.sortType === 'asc') rows = [...rows].reverse();
-    const list = rows
+    // Always in rank order: the seed keeps no per-index order of its insurers.
+    const list = rank.rows
+      .map((row, i) => ({ ...row, rankSort: i + 1 }))
       .filter((row) => !name || row.insurerName.includes(name))
       .map((row) => ({
         id: `${rank.id}-${row.insurerCode}`,
