@@ -164,6 +164,7 @@ const Table = observer(function Table({ controller }: Props) {
           sideScroll={controller.sideScroll}
           onSort={(name) => controller.sortBy(name)}
           onOpenRow={(row) => controller.openRow(row.id)}
+          firstColumnTitle="排名 / 保司"
         />
       ) : controller.loading ? (
         <LoadingFooter />
