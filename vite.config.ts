@@ -41,7 +41,13 @@ export default defineConfig(({ command }) => ({
       output: {
         // Everything the start needs in one chunk beside the entry: the first screen waits for two
         // scripts, not for every module that a later chunk happens to share with it.
-        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], priority: 10 }] },
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 10 },
+            // The rankings' screens, controllers and requests travel together: one file to preload, not one per shared part.
+            { name: 'rank', test: /src\/(pages\/rank\/(?!openProductPage)|net\/api\/rank\.ts)/, priority: 5 },
+          ],
+        },
       },
     },
   },

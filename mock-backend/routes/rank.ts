@@ -4,7 +4,7 @@
 // index values sharing one, as the back end numbers them; the app continues them across pages.
 import type { Hono } from 'hono';
 import { ok } from '../envelope.ts';
-import { seedRanking, type SeedRank, type SeedRankRow, type SeedRanking } from '../seed/rank.ts';
+import { seedInsurerRanking, seedRanking, type SeedInsurerRank, type SeedInsurerRanking, type SeedRank, type SeedRankRow, type SeedRanking } from '../seed/rank.ts';
 import type { MockState } from '../state.ts';
 import { bodyOf } from '../support.ts';
 
@@ -118,5 +118,67 @@ export function register(app: Hono, state: MockState): void {
         indexConfigDTOList: rankConfig(rank, names),
       }),
     );
+  });
+
+  registerInsurerRanking(app, state);
+}
+
+// The insurer rankings: the same steps under their own paths, the rankings of a sub-category per
+// count time and insurer category, and their insurer rows in rank order (filtered by name).
+const INSURER_BASE = '/api/app/qozOperation/rank';
+
+export function insurerRankArea(state: MockState): SeedInsurerRanking {
+  return state.area<SeedInsurerRanking>('insurerRank', seedInsurerRanking);
+}
+
+const insurerRankRecord = (rank: SeedInsurerRank) => ({
+  id: rank.id,
+  rankCategoryId: rank.rankCategoryId,
+  rankSubCategoryId: rank.rankSubCategoryId,
+  insurerCategory: rank.insurerCategory,
+  countTime: rank.countTime,
+  unit: rank.unit,
+  indexNameList: rank.indexNameList,
+  indexConfigDTOList: rank.indexNameList.map((indexName) => ({ indexName, indexShow: indexName === '综合评分' ? 'score' : 'text' })),
+});
+
+function registerInsurerRanking(app: Hono, state: MockState): void {
+  app.post(`${INSURER_BASE}/queryLatestTime`, (c) => c.json(ok({ latestTime: insurerRankArea(state).latestTime })));
+
+  app.post(`${INSURER_BASE}/queryNoDetailCategoryAndSubCategory`, (c) => c.json(ok(insurerRankArea(state).noDetail)));
+
+  app.post(`${INSURER_BASE}/queryCategoryList`, (c) => c.json(ok(insurerRankArea(state).categories)));
+
+  app.post(`${INSURER_BASE}/querySubCategory`, (c) => c.json(ok(insurerRankArea(state).subCategories[num(bodyOf(c).rankCategoryId)] ?? [])));
+
+  app.post(`${INSURER_BASE}/queryH5RankList`, (c) => {
+    const body = bodyOf(c);
+    const category = num(body.rankCategoryId);
+    const sub = num(body.rankSubCategoryId);
+    const list = insurerRankArea(state)
+      .ranks.filter((rank) => rank.rankCategoryId === category && rank.rankSubCategoryId === sub)
+      .map(insurerRankRecord);
+    return c.json(ok(body.shelfStatus === 'on' ? list : []));
+  });
+
+  app.post(`${INSURER_BASE}/queryH5RankDetailList`, (c) => {
+    const body = bodyOf(c);
+    const rank = insurerRankArea(state).ranks.find((entry) => entry.id === num(body.insurerRankId));
+    if (!rank || rank.insurerCategory !== body.insurerCategory) return c.json(ok([]));
+    const name = typeof body.insurerName === 'string' ? body.insurerName.trim() : '';
+    const shown = texts(body.showIndexList).filter((index) => rank.indexNameList.includes(index));
+    const names = shown.length > 0 ? shown : rank.indexNameList;
+    // Always in rank order: the seed keeps no per-index order of its insurers.
+    const list = rank.rows
+      .map((row, i) => ({ ...row, rankSort: i + 1 }))
+      .filter((row) => !name || row.insurerName.includes(name))
+      .map((row) => ({
+        id: `${rank.id}-${row.insurerCode}`,
+        rankSort: row.rankSort,
+        indexInfo: JSON.stringify(Object.fromEntries(names.map((index) => [index, row.values[index] ?? '-']))),
+        insurerCode: row.insurerCode,
+        insurerName: row.insurerName,
+      }));
+    return c.json(ok(list));
   });
 }

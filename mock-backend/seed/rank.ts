@@ -250,3 +250,110 @@ export const seedRanking = (): SeedRanking => ({
     },
   ],
 });
+
+// Seeded insurer rankings: two categories (one without a detail page), their sub-categories (one
+// without a detail page), and for each sub-category with detail the rankings of 2024 and 2023 by
+// quarter and year ("年度"), for the life and the property insurers, each with its insurer rows.
+
+export interface SeedInsurerRank {
+  id: number;
+  rankCategoryId: number;
+  rankSubCategoryId: number;
+  insurerCategory: 'life' | 'property';
+  countTime: string;
+  unit: 'year' | 'quarter';
+  indexNameList: string[];
+  /** Insurer name → index name → value text, in rank order. */
+  rows: Array<{ insurerCode: string; insurerName: string; values: Record<string, string> }>;
+}
+
+export interface SeedInsurerRanking {
+  latestTime: string;
+  noDetail: { category: number[]; subCategory: number[] };
+  categories: Array<{ id: number; rankCategory: string }>;
+  subCategories: Record<number, Array<{ id: number; rankSubCategory: string }>>;
+  ranks: SeedInsurerRank[];
+}
+
+const LIFE_INSURERS: Array<[string, string]> = [
+  ['HAXL', '和安人寿'],
+  ['CQRS', '长青人寿'],
+  ['TKRS', '泰康永安人寿'],
+  ['XHRS', '新华福寿人寿'],
+  ['ZGRS', '中瑞人寿'],
+  ['PARS', '平顺人寿'],
+  ['GSRS', '国寿安康人寿'],
+  ['ZYRS', '中意和盛人寿'],
+];
+const PROPERTY_INSURERS: Array<[string, string]> = [
+  ['PHCX', '平和财险'],
+  ['RBCX', '人保安信财险'],
+  ['TPCX', '太平洋众安财险'],
+  ['DDCX', '大地长安财险'],
+  ['ZACX', '众诚财险'],
+  ['YGCX', '阳光瑞泰财险'],
+];
+const INSURER_INDEXES = ['综合评分', '服务评分', '理赔时效', '投诉率', '偿付能力'];
+
+/** The count times of the seed: 2024 Q1, Q2 and 2023 Q3, Q4 and the whole year. */
+const COUNT_TIMES: Array<{ countTime: string; unit: 'year' | 'quarter' }> = [
+  { countTime: '2024-06-30', unit: 'quarter' },
+  { countTime: '2024-03-31', unit: 'quarter' },
+  { countTime: '2023-12-31', unit: 'year' },
+  { countTime: '2023-12-31', unit: 'quarter' },
+  { countTime: '2023-09-30', unit: 'quarter' },
+];
+
+function insurerRows(insurers: Array<[string, string]>, seed: number): SeedInsurerRank['rows'] {
+  // A fixed rotation per count time, so that each ranking has its own order.
+  const turned = insurers.map((_, i) => insurers[(i + seed) % insurers.length]);
+  return turned.map(([insurerCode, insurerName], i) => ({
+    insurerCode,
+    insurerName,
+    values: {
+      综合评分: (96 - i * 2.5 - (seed % 3) * 0.5).toFixed(1),
+      服务评分: (93 - i * 1.8).toFixed(1),
+      理赔时效: `${(1.2 + i * 0.3).toFixed(1)}天`,
+      投诉率: `${(0.8 + i * 0.15).toFixed(2)}‰`,
+      偿付能力: `${220 - i * 12}%`,
+    },
+  }));
+}
+
+export const seedInsurerRanking = (): SeedInsurerRanking => {
+  const subs = [
+    { id: 701, rankSubCategory: '综合实力' },
+    { id: 702, rankSubCategory: '服务质量' },
+    { id: 703, rankSubCategory: '理赔服务' },
+    { id: 704, rankSubCategory: '待发布' },
+  ];
+  let id = 8000;
+  const ranks: SeedInsurerRank[] = [];
+  for (const sub of subs.slice(0, 3)) {
+    for (const insurerCategory of ['life', 'property'] as const) {
+      COUNT_TIMES.forEach(({ countTime, unit }, i) => {
+        id += 1;
+        ranks.push({
+          id,
+          rankCategoryId: 7,
+          rankSubCategoryId: sub.id,
+          insurerCategory,
+          countTime,
+          unit,
+          indexNameList: INSURER_INDEXES,
+          rows: insurerRows(insurerCategory === 'life' ? LIFE_INSURERS : PROPERTY_INSURERS, i + sub.id),
+        });
+      });
+    }
+  }
+  return {
+    latestTime: '2024-07-15',
+    noDetail: { category: [8], subCategory: [704] },
+    categories: [
+      { id: 7, rankCategory: '保司综合榜' },
+      { id: 8, rankCategory: '保司专项榜' },
+    ],
+    subCategories: { 7: subs, 8: [{ id: 801, rankSubCategory: '健康险' }] },
+    ranks,
+  };
+};

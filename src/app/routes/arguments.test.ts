@@ -47,6 +47,7 @@ const refused: Array<[string, string, Record<string, unknown>, string]> = [
   ['a data address', '/web-v', { url: 'data:text/html,<script>1</script>' }, 'url'],
   ['an unknown sign', '/user-info-edit', { sign: 'admin' }, 'sign'],
   ['a missing category', '/message-center-list', { majorCategory: '' }, 'majorCategory'],
+  ['a text where a ranking row goes', '/ranking-sub', { rowData: '{"id":1}' }, 'rowData'],
 ];
 
 describe('argument rules on every push', () => {
@@ -182,6 +183,18 @@ const kinds: Array<[string, RoutePath, Record<string, unknown>, Outcome, Outcome
   ['a proposal picture from a file', '/appoint-planner-proposal', { name: '家庭保障方案', url: 'file:///sdcard/a.jpg' }, 'refused', 'refused'],
   ['a proposal picture as data', '/appoint-planner-proposal', { name: '家庭保障方案', url: 'data:image/svg+xml,<svg onload=alert(1)>' }, 'refused', 'refused'],
   ['a proposal picture without its name', '/appoint-planner-proposal', { url: 'https://mall.example.com/documents/plans/a.jpg' }, 'refused', 'refused'],
+  [
+    'a sub-ranking with each of its maps and lists',
+    '/ranking-sub',
+    { rowData: { id: 1 }, rankConfig: { id: 8001, rankCategoryId: 7 }, subCategories: [{ id: 701 }], selectedSubCategory: { id: 701 }, rankList: [{ id: 1 }] },
+    'opens',
+    'refused',
+  ],
+  ['a sub-ranking without its arguments', '/ranking-sub', {}, 'opens', 'refused'],
+  ['a sub-ranking configuration that is a text', '/ranking-sub', { rankConfig: '8001' }, 'refused', 'refused'],
+  ['a sub-ranking chosen sub-category that is a list', '/ranking-sub', { selectedSubCategory: [{ id: 701 }] }, 'refused', 'refused'],
+  ['a sub-ranking row list that is a map', '/ranking-sub', { rankList: { id: 1 } }, 'refused', 'refused'],
+  ['a sub-ranking sub-category list with a text in it', '/ranking-sub', { subCategories: [{ id: 701 }, '702'] }, 'refused', 'refused'],
 ];
 
 /** The link of the route with the arguments as its query; a value that is no text becomes its JSON. */

@@ -59,8 +59,8 @@ export function routeSamples(origin: string): RouteSamples {
     // Opening it switches the home frame to the "看看" tab.
     '/information': { args: [{}] },
     '/ranking-root': { args: [{}] },
-    '/ranking': none,
-    '/ranking-index-exp': none,
+    '/ranking': { args: [{}] },
+    '/ranking-index-exp': { args: [{}] },
     '/ranking-sub': {
       args: [
         {
@@ -70,12 +70,12 @@ export function routeSamples(origin: string): RouteSamples {
           selectedSubCategory: { id: 5 },
           rankList: [row],
         },
+        {},
       ],
-      placeholder: true,
     },
     '/product-ranking': { args: [{}] },
     '/product-ranking-exp': { args: [{}] },
-    '/product-ranking-rule': none,
+    '/product-ranking-rule': { args: [{}] },
     '/user-setting': { args: [{}] },
     '/user-info': { args: [{}] },
     '/user-claims': none,

@@ -232,3 +232,89 @@ export async function queryRankDetailPage(query: RankDetailQuery): Promise<RankD
     indexConfigDTOList: readRecords(pick(got.data, 'indexConfigDTOList'), readIndexConfig, 'index configuration'),
   };
 }
+
+// The insurer rankings: the same steps under their own paths; a sub-category's rankings come per
+// count time ("countTime" with "unit" "year" for a whole year, else a quarter) and insurer category.
+const INSURER_RANK = '/app/qozOperation/rank';
+
+/** One insurer ranking: a count time of one insurer category ("life" or "property"). */
+export interface InsurerRank {
+  id: JsonId;
+  insurerCategory: string;
+  countTime: string;
+  unit: string;
+  indexNameList: string[];
+  indexConfigDTOList: IndexConfig[];
+}
+
+/** The body of an insurer rows request. */
+export interface InsurerRankDetailQuery {
+  insurerCategory: string;
+  insurerRankId: JsonId;
+  showIndexList: string[];
+  sortType: 'desc' | 'asc';
+  insurerName: string;
+}
+
+export function readInsurerRank(entry: unknown): InsurerRank | null {
+  if (!isMap(entry)) return null;
+  const id = readId(entry.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    insurerCategory: readText(entry.insurerCategory).trim(),
+    countTime: readText(entry.countTime).trim(),
+    unit: readText(entry.unit).trim(),
+    indexNameList: texts(entry.indexNameList),
+    indexConfigDTOList: readRecords(entry.indexConfigDTOList, readIndexConfig, 'index configuration'),
+  };
+}
+
+/** The day the insurer rankings were last updated; none when refused or absent. */
+export async function queryInsurerLatestTime(): Promise<string | null> {
+  const got = successData(await postApi(`${INSURER_RANK}/queryLatestTime`, {}));
+  if (!got) return null;
+  const time = readText(pick(got.data, 'latestTime')).trim();
+  return time || null;
+}
+
+/** The insurer categories and sub-categories without a detail page; none when refused. */
+export async function queryInsurerNoDetailIds(): Promise<NoDetailIds | null> {
+  const got = successData(await postApi(`${INSURER_RANK}/queryNoDetailCategoryAndSubCategory`, {}));
+  if (!got) return null;
+  return { category: idTexts(pick(got.data, 'category')), subCategory: idTexts(pick(got.data, 'subCategory')) };
+}
+
+/** The insurer ranking categories; none when refused. */
+export async function queryInsurerCategoryList(): Promise<RankCategory[] | null> {
+  const reply = await postApi(`${INSURER_RANK}/queryCategoryList`, {});
+  const got = successData(reply);
+  return got && readRecords(replyRows(reply, got.data), readCategory, 'ranking category');
+}
+
+/** The sub-categories of an insurer ranking category; none when refused. */
+export async function queryInsurerSubCategory(rankCategoryId: JsonId): Promise<RankSubCategory[] | null> {
+  const reply = await postApi(`${INSURER_RANK}/querySubCategory`, { rankCategoryId });
+  const got = successData(reply);
+  return got && readRecords(replyRows(reply, got.data), readSubCategory, 'ranking sub-category');
+}
+
+/** The insurer rankings (one per count time and insurer category) of a sub-category on the shelf; none when refused. */
+export async function queryH5RankList(rankCategoryId: JsonId, rankSubCategoryId: JsonId): Promise<InsurerRank[] | null> {
+  const reply = await postApi(`${INSURER_RANK}/queryH5RankList`, { rankCategoryId, rankSubCategoryId, shelfStatus: 'on' });
+  const got = successData(reply);
+  return got && readRecords(replyRows(reply, got.data), readInsurerRank, 'insurer ranking');
+}
+
+/** The insurer rows of a ranking; none when refused. */
+export async function queryH5RankDetailList(query: InsurerRankDetailQuery): Promise<RankRow[] | null> {
+  const reply = await postApi(`${INSURER_RANK}/queryH5RankDetailList`, {
+    insurerCategory: query.insurerCategory,
+    insurerRankId: query.insurerRankId,
+    showIndexList: query.showIndexList,
+    sortType: query.sortType,
+    insurerName: query.insurerName,
+  });
+  const got = successData(reply);
+  return got && readRecords(replyRows(reply, got.data), readRankRow, 'insurer ranking row');
+}

@@ -157,6 +157,28 @@ const RANK: FuzzRow[] = [
     sendsId: true,
     shape: nullable(fields({ rows: listOf(RANK_ROW), hasNextPage: 'boolean', indexConfigDTOList: listOf(INDEX_CONFIG) })),
   },
+  // The insurer rankings.
+  { name: 'queryInsurerLatestTime', path: '/app/qozOperation/rank/queryLatestTime', call: () => rank.queryInsurerLatestTime(), sample: { latestTime: '2025-06-15' }, shape: nullable('text') },
+  { name: 'queryInsurerNoDetailIds', path: '/app/qozOperation/rank/queryNoDetailCategoryAndSubCategory', call: () => rank.queryInsurerNoDetailIds(), sample: { category: [], subCategory: [305] }, shape: nullable(fields({ category: listOf('text'), subCategory: listOf('text') })) },
+  { name: 'queryInsurerCategoryList', path: '/app/qozOperation/rank/queryCategoryList', call: () => rank.queryInsurerCategoryList(), sample: [{ id: 1, rankCategory: '综合实力榜' }], shape: nullable(listOf(fields({ id: 'id', rankCategory: 'text' }))), keepsBigId: true },
+  { name: 'queryInsurerSubCategory', path: '/app/qozOperation/rank/querySubCategory', call: (id) => rank.queryInsurerSubCategory(id), sample: [{ id: 101, rankSubCategory: '服务评价' }], sendsId: true, shape: nullable(listOf(fields({ id: 'id', rankSubCategory: 'text' }))), keepsBigId: true },
+  {
+    name: 'queryH5RankList',
+    path: '/app/qozOperation/rank/queryH5RankList',
+    call: (id) => rank.queryH5RankList(1, id),
+    sample: [{ id: 8001, insurerCategory: 'life', countTime: '2024-03-31', unit: 'quarter', indexNameList: ['综合评分'], indexConfigDTOList: [{ indexName: '综合评分', indexShow: 'score' }] }],
+    sendsId: true,
+    shape: nullable(listOf(fields({ id: 'id', insurerCategory: 'text', countTime: 'text', unit: 'text', indexNameList: listOf('text'), indexConfigDTOList: listOf(INDEX_CONFIG) }))),
+    keepsBigId: true,
+  },
+  {
+    name: 'queryH5RankDetailList',
+    path: '/app/qozOperation/rank/queryH5RankDetailList',
+    call: (id) => rank.queryH5RankDetailList({ insurerCategory: 'life', insurerRankId: id, showIndexList: ['综合评分'], sortType: 'desc', insurerName: '' }),
+    sample: [RANK_ROW_SAMPLE],
+    sendsId: true,
+    shape: nullable(listOf(RANK_ROW)),
+  },
 ];
 
 const HOME: FuzzRow[] = [

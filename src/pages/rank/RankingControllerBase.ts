@@ -17,6 +17,13 @@ export abstract class RankingControllerBase extends ScrollHeaderControllerBase {
   /** The filter record itself. */
   filterState: RankingPageState = { loading: false, error: false, empty: false };
   private pageStateListeners = new Set<() => void>();
+  /** The screen's search field while it is shown. */
+  searchField: { blur(): void } | null = null;
+
+  /** Takes the focus from the search field. */
+  unfocusSearch(): void {
+    this.searchField?.blur();
+  }
 
   /** Starts the page afresh: the empty filter, no mark set; listeners hear of it. */
   protected setEmptyPageState(): void {

@@ -484,6 +484,21 @@ export abstract class ProductRankingControllerBase extends RankingControllerBase
     void toNamedRoute('/copy-homework-details', { idList });
   }
 
+  /** The rankings tab's pull: the update date and the categories started again, the filters kept; not awaited. */
+  startRefreshLoads(): Promise<unknown> {
+    this.reloading = true;
+    return this.keep(this.runInitialLoads());
+  }
+
+  /** Ends a refresh started by `startRefreshLoads` once its chain has settled. */
+  async endRefresh(): Promise<void> {
+    try {
+      await this.settled();
+    } finally {
+      this.reloading = false;
+    }
+  }
+
   /** The refresh: the chain again from the categories, with the filters kept. */
   async reload(): Promise<void> {
     this.reloading = true;

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackToTopButton, TapArea, designToPx } from '../../../kit/frames';
 import { ScrollController } from '../../../kit/frames/scrollController';
 import { EmptyStateView, LoadingFooter, RefreshScrollWrapper } from '../../../kit/list';
+import type { RefreshablePage } from '../../../kit/list/refresh';
 import { SvgIcon, assetUrl } from '../../../kit/svgIcon';
 import { toNamedRoute } from '../../../core/navigation';
 import { idText } from '../../../net/json';
@@ -121,6 +122,9 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Prod
           onChange={(event) => setText(event.target.value)}
           onFocus={() => controller.onSearchFocus(true)}
           onBlur={() => controller.onSearchFocus(false)}
+          ref={(element) => {
+            controller.searchField = element;
+          }}
           data-testid="rank-search"
         />
       </form>
@@ -207,14 +211,23 @@ const BackToTop = observer(function BackToTop({ controller }: { controller: Prod
   return <BackToTopButton onTap={() => controller.scrollRankListToTop()} scroll={controller.scrollControl} testId="rank-back-to-top" />;
 });
 
-export const ProductRankingView = observer(function ProductRankingView({ controller, bar }: { controller: ProductRankingControllerBase; bar?: React.ReactNode }) {
+export const ProductRankingView = observer(function ProductRankingView({
+  controller,
+  bar,
+  refreshPage,
+}: {
+  controller: ProductRankingControllerBase;
+  bar?: React.ReactNode;
+  /** What the pull works on, when not the controller itself (the rankings tab refreshes both rankings). */
+  refreshPage?: RefreshablePage;
+}) {
   const root = useRef<HTMLDivElement | null>(null);
   useLoadMore(controller);
   return (
     <div ref={root} className={`prank${controller.headerExpanded ? '' : ' is-folded'}`} data-testid="product-ranking">
       <div className="prank-bg" style={{ backgroundImage: `url("${assetUrl('assets/images/rank-prod-bg.png')}")` }} aria-hidden="true" />
       {bar}
-      <RefreshScrollWrapper page={controller} className="prank-scroll" headerColour={0xffffffff} testId="rank-scroll">
+      <RefreshScrollWrapper page={refreshPage ?? controller} className="prank-scroll" headerColour={0xffffffff} testId="rank-scroll">
         <Header controller={controller} />
         <Categories controller={controller} />
         <div className="prank-panel">

@@ -15,6 +15,8 @@ export interface RankTableProps {
   sideScroll: LinkedSideScroll;
   onSort: (indexName: string) => void;
   onOpenRow: (row: RankRow) => void;
+  /** The fixed column's heading. */
+  firstColumnTitle?: string;
 }
 
 const sortMark = (sort: RankSort, name: string) => (sort.field !== name ? '' : sort.order === 'desc' ? '↓' : '↑');
@@ -70,11 +72,11 @@ export const ProductListColumn = observer(function ProductListColumn({
   );
 });
 
-export const RankTable = observer(function RankTable({ rows, columns, sort, sideScroll, onSort, onOpenRow }: RankTableProps) {
+export const RankTable = observer(function RankTable({ rows, columns, sort, sideScroll, onSort, onOpenRow, firstColumnTitle = '排名 / 产品' }: RankTableProps) {
   return (
     <div className={`rank-table${sideScroll.bodyScrolled ? ' is-scrolled' : ''}`} data-testid="rank-table">
       <div className="rank-table-head">
-        <div className="rank-head-fixed">排名 / 产品</div>
+        <div className="rank-head-fixed">{firstColumnTitle}</div>
         <div ref={sideScroll.header.horizontalRef} className="rank-side-scroll rank-head-values" data-testid="rank-head-scroll">
           <div className="rank-head-row">
             {columns.map((column) => (

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
+import { PageAppBar } from '../../../kit/frames';
+import { back, usePageController } from '../../../core/navigation';
 import { RankingController } from './RankingController';
+import { InsurerRankingView } from './InsurerRankingView';
 
-/** "/ranking" (保司排行): stand-in until its screen is built. */
+/** "/ranking" (保司排行): the insurer ranking as a page of its own. */
 export const RankingPage = observer(function RankingPage() {
-  return <PlaceholderPage route="/ranking" title="保司排行" controllers={[RankingController]} />;
+  const controller = usePageController(RankingController);
+  return <InsurerRankingView controller={controller} bar={<PageAppBar title="保司排行" onBack={() => back()} background="transparent" />} />;
 });

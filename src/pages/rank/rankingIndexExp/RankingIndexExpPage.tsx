@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
+import { PageAppBar } from '../../../kit/frames';
+import { back, usePageController } from '../../../core/navigation';
 import { RankingController } from '../ranking/RankingController';
+import { InsurerRankingView } from '../ranking/InsurerRankingView';
 
-/** "/ranking-index-exp" (指标说明): stand-in until its screen is built. */
+/** "/ranking-index-exp" (保司排行): the insurer ranking pushed over another page. */
 export const RankingIndexExpPage = observer(function RankingIndexExpPage() {
-  return <PlaceholderPage route="/ranking-index-exp" title="指标说明" controllers={[RankingController]} />;
+  const controller = usePageController(RankingController);
+  return <InsurerRankingView controller={controller} bar={<PageAppBar title="保司排行" onBack={() => back()} background="transparent" />} />;
 });

@@ -69,6 +69,7 @@ describe('the rankings tab', () => {
     root.selectSubRoute('/product-ranking');
     root.onTabLeft();
     root.selectSubRoute('/ranking');
-    expect(tracked.reports).toEqual(['产品排行榜', '产品排行榜']);
+    // The insurer sub-tab, entered on its choice, reports itself.
+    expect(tracked.reports).toEqual(['产品排行榜', '保司排行榜', '产品排行榜']);
   });
 });

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ScrollController } from '../../../kit/frames/scrollController';
-import type { RefreshListOptions } from '../../../kit/frames/ScrollHeaderControllerBase';
+import type { RefreshListOptions, ScrollHeaderControllerBase } from '../../../kit/frames/ScrollHeaderControllerBase';
+import type { RefreshablePage } from '../../../kit/list/refresh';
+import { log } from '../../../platform/log';
 import { tryFindCurrentPageController } from '../../../core/registry';
 import { trackReport } from '../../../track';
 import { RankingControllerBase } from '../RankingControllerBase';
@@ -65,8 +67,57 @@ export class RankingRootController extends RankingControllerBase {
     this.entered = false;
   }
 
-  /** The sub-tab's refresh stands for the tab's. */
+  /**
+   * The pull of either sub-tab: the product ranking (its refreshing flag first) and the insurer
+   * ranking each start their update date and categories again; nothing here waits for them.
+   */
+  refreshRankings(): { product?: Promise<unknown>; insurer?: Promise<unknown> } {
+    const product = tryFindCurrentPageController(ProductRankingTabController);
+    const insurer = tryFindCurrentPageController(RankingController);
+    const started: { product?: Promise<unknown>; insurer?: Promise<unknown> } = {};
+    if (product) started.product = product.startRefreshLoads();
+    if (insurer) {
+      const { date, categories } = insurer.startLoads();
+      started.insurer = Promise.all([date, categories]);
+    }
+    return started;
+  }
+
+  /** Takes the focus from the product ranking's search field, then the insurer ranking's; a failure ends it quietly. */
+  unfocusRankingSearch(): void {
+    try {
+      tryFindCurrentPageController(ProductRankingTabController)?.unfocusSearch();
+      tryFindCurrentPageController(RankingController)?.unfocusSearch();
+    } catch (error) {
+      log.warn('[rank] the search fields kept the focus', error);
+    }
+  }
+
+  /** Both rankings refreshed; fails when the shown one's categories did not come. */
   async reload(): Promise<void> {
-    await this.shownController()?.reload();
+    this.refreshRankings();
+    const product = tryFindCurrentPageController(ProductRankingTabController);
+    const insurer = tryFindCurrentPageController(RankingController);
+    await Promise.all([product?.endRefresh(), insurer?.settled()]);
+    const shown = this.shownController();
+    const empty = shown instanceof RankingController ? shown.categories.length === 0 : (shown?.categories.length ?? 0) === 0;
+    if (empty) throw new Error('the rankings did not load');
+  }
+
+  /** What the pull of a sub-tab's scroller works on: that sub-tab's scroller, both rankings' reload. */
+  refreshPageOf(shown: ScrollHeaderControllerBase): RefreshablePage {
+    return {
+      get refreshToastEnabled() {
+        return shown.refreshToastEnabled;
+      },
+      set refreshToastEnabled(value: boolean) {
+        shown.refreshToastEnabled = value;
+      },
+      reload: () => this.reload(),
+      onRefreshSucceeded: () => shown.onRefreshSucceeded(),
+      refreshControl: shown.refreshControl,
+      scrollControl: shown.scrollControl,
+      headerLength: shown.headerLength,
+    };
   }
 }

@@ -4,6 +4,9 @@ import { usePageController } from '../../../core/navigation';
 import { RankingRootController, type RankingSubRoute } from './RankingRootController';
 import { ProductRankingTabController } from './ProductRankingTabController';
 import { ProductRankingView } from '../productRanking/ProductRankingView';
+import { RankingController } from '../ranking/RankingController';
+import { InsurerRankingView } from '../ranking/InsurerRankingView';
+import { useMemo } from 'react';
 import './rankingRoot.css';
 
 const SUB_TABS: ReadonlyArray<{ label: string; route: RankingSubRoute }> = [
@@ -28,27 +31,21 @@ const SubTabBar = observer(function SubTabBar({ root }: { root: RankingRootContr
   );
 });
 
-function InsurerRankingPending() {
-  return (
-    <div className="rroot-pending" data-testid="insurer-ranking">
-      <span>保司排行正在建设中</span>
-    </div>
-  );
-}
 
 /** "/ranking-root" (排行榜): the sub-tabs "保司排行" and "产品排行". */
 export const RankingRootPage = observer(function RankingRootPage() {
   const root = usePageController(RankingRootController);
   const product = usePageController(ProductRankingTabController);
+  const insurer = usePageController(RankingController);
+  // Either sub-tab's pull refreshes both rankings.
+  const productRefresh = useMemo(() => root.refreshPageOf(product), [root, product]);
+  const insurerRefresh = useMemo(() => root.refreshPageOf(insurer), [root, insurer]);
   return (
     <div className="rroot" data-testid="ranking-root">
       {root.currentSubRoute === '/product-ranking' ? (
-        <ProductRankingView controller={product} bar={<SubTabBar root={root} />} />
+        <ProductRankingView controller={product} bar={<SubTabBar root={root} />} refreshPage={productRefresh} />
       ) : (
-        <>
-          <SubTabBar root={root} />
-          <InsurerRankingPending />
-        </>
+        <InsurerRankingView controller={insurer} bar={<SubTabBar root={root} />} refreshPage={insurerRefresh} />
       )}
     </div>
   );
