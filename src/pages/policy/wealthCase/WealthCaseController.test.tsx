@@ -1,4 +1,4 @@
-import { within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeldPolicy } from '../../../net/api/policy';
@@ -19,6 +19,7 @@ const tracked = vi.hoisted(() => ({ exposure: vi.fn(), event: vi.fn(async () => 
 vi.mock(import('../../../track'), async (importOriginal) => ({ ...(await importOriginal()), trackPageExposure: tracked.exposure, trackEvent: tracked.event }));
 
 import { UserController, UserStateConstant } from '../../../core/session';
+import { appNavigator } from '../../../platform/router';
 import { locator } from '../../../platform/state';
 import { expectLogged } from '../../../test/logged';
 import { renderRoute } from '../../../test/renderRoute';
@@ -180,5 +181,23 @@ describe('the case views', () => {
       ['管理前', '0', '400万', '20万', '0', '0'],
       ['管理后', '60万', '400万', '100万', '200万', '50万'],
     ]);
+  });
+});
+
+describe('a product address from the back end', () => {
+  it.each<[string, boolean]>([
+    ['https://m.example.com/p?g=1', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/hosts', false],
+  ])('%s opens the web page: %s', async (productUrl, opens) => {
+    api.recommend.mockResolvedValue([readProduct({ goodsCode: 'X', showConfig: JSON.stringify({ title: '链接', productUrl }) })!]);
+    const { route, controller } = await open({ key: 1 });
+    await vi.waitFor(() => expect(controller.products).toHaveLength(1));
+    if (!opens) expectLogged(/url/);
+    await act(async () => void fireEvent.click(within(route.page).getByTestId('case-product')));
+    await vi.waitFor(() => expect(tracked.event).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(appNavigator.stack.map((entry) => entry.path).includes('/web-v')).toBe(opens);
   });
 });
