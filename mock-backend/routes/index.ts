@@ -7,6 +7,7 @@ import * as consult from './consult.ts';
 import * as content from './content.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
+import * as policy from './policy.ts';
 import * as push from './push.ts';
 import * as messages from './messages.ts';
 import * as product from './product.ts';
@@ -33,6 +34,7 @@ const areas: AreaRegistrar[] = [
   messages.register,
   product.register,
   rank.register,
+  policy.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {

@@ -251,7 +251,6 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/wealth-mana-case',
-    required: { key: 'int' },
     page: lazyPage('WealthManaCasePage', () => import('../../pages/policy/wealthCase/WealthManaCasePage')),
     binding: { name: 'WealthManaCaseBinding', controllers: together(perPageIn(() => import('../../pages/policy/wealthCase/WealthCaseController'), 'WealthCaseController'), appointment) },
   },

@@ -94,7 +94,7 @@ export function routeSamples(origin: string): RouteSamples {
     '/information-video': {
       args: [{ id: 3001 }, { id: 3002, externalList: [video(3001), video(3002)], activeIdx: 1, columnId: 11 }],
     },
-    '/wealth-mana-case': { args: [{ key: 0 }], placeholder: true },
+    '/wealth-mana-case': { args: [{ key: 0 }, { key: 2 }, { key: 3 }, { key: 9 }, {}] },
     '/policy': none,
     '/policy-details': { args: [{ externalDetails: policy }], placeholder: true },
     '/policy-pay': {

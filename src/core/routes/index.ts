@@ -96,8 +96,8 @@ export interface RouteParams {
     externalList?: readonly ContentItem[];
     activeIdx?: number;
   };
-  /** One of the built-in wealth cases, 0 to 3. */
-  '/wealth-mana-case': { key: ArgId };
+  /** One of the built-in wealth cases, 0 to 3; any other value (or none) shows the first. */
+  '/wealth-mana-case': { key?: number | string };
   '/policy': NoArgs;
   /** The policy or order record as the list gave it. */
   '/policy-details': { externalDetails: ArgMap };

@@ -316,4 +316,10 @@ const VIDEOS: FuzzRow[] = [
   { name: 'queryVideoPage', path: '/app/qozOperationQuery/queryVideoPage', call: (id) => videos.queryVideoPage(id), sample: [VIDEO_SAMPLE], sendsId: true, shape: nullable(CONTENT_SHAPE), keepsBigId: true },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK]);
+const POLICY: FuzzRow[] = [
+  { name: 'queryRecommendProduct', path: '/app/mallApp/queryRecommendProduct', call: () => policy.queryRecommendProduct(null, 'QUOTA_LIFETIME'), sample: [{ goodsCode: 'G40007', insurerName: '和安人寿', showConfig: '{"title":"鑫享","productUrl":"https://m.example.com/g"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
+  { name: 'listSecurityByCertiNo', path: '/app/goods/listSecurityByCertiNo', call: () => policy.listSecurityByCertiNo('110105199003071239', '110105199003071239'), sample: [{ insureCategory: 'HEALTH', insureSubCategory: 'MEDICAL_CARE', validNum: 1 }], shape: nullable(listOf(fields({ insureCategory: 'text', insureSubCategory: 'text', validNum: 'number' }))) },
+];
+
+
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY]);
