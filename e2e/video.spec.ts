@@ -184,3 +184,40 @@ test('a video opened by its id: it loads by itself, and swiping on says there is
   await expect(page.getByTestId('video-detail-page')).toHaveCount(0);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 });
+
+// Video actions: holding a side of the picture plays at double speed while held; a sideways drag on
+// the picture seeks when it ends.
+test('hold the right edge for double speed, release for the speed before; a sideways drag seeks', async ({ page }) => {
+  await startAsVisitor(page);
+  await openMedicalColumn(page);
+  await tapFirstVideoCard(page);
+  await expect(page.getByTestId('video-guidance')).toHaveCount(0, { timeout: 4000 });
+  await expect.poll(async () => (await pagerState(page)).playing).toEqual([0]);
+  const slot = page.locator('[data-testid="video-page-slot"][data-index="0"]');
+  const rate = () => slot.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate);
+  const area = (await slot.getByTestId('video-gesture-layer').boundingBox())!;
+
+  await page.mouse.move(area.x + area.width - 15, area.y + area.height / 3);
+  await page.mouse.down();
+  await expect(slot.getByTestId('video-speed-badge')).toBeVisible({ timeout: 3000 });
+  await expect.poll(rate).toBe(2);
+  await page.screenshot({ path: `${SHOTS}/5-double-speed.png` });
+  await page.mouse.up();
+  await expect(slot.getByTestId('video-speed-badge')).toHaveCount(0);
+  await expect.poll(rate).toBe(1);
+  // The release was no tap: the video goes on.
+  await page.waitForTimeout(400);
+  await expect.poll(async () => (await pagerState(page)).playing).toEqual([0]);
+
+  // A drag of almost the whole width forward: the video is sought near its end when the drag ends.
+  await slot.locator('video').evaluate((v: HTMLVideoElement) => v.pause());
+  const before = await currentTime(page, 0);
+  await page.mouse.move(area.x + 10, area.y + area.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height / 2, { steps: 5 });
+  await expect(slot.getByTestId('video-seek-preview')).toBeVisible();
+  await page.mouse.move(area.x + area.width * 0.6, area.y + area.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(slot.getByTestId('video-seek-preview')).toHaveCount(0);
+  await expect.poll(() => currentTime(page, 0)).toBeGreaterThan(before + 1);
+});
