@@ -15,11 +15,13 @@ import {
   VideoTopBar,
 } from '../../../kit/video/VideoControls';
 import { useVideoItem, type VideoItemScopeValue } from '../../../kit/video/scope';
+import { presentationOf } from '../../../kit/video/state';
 import { toggleContentLike } from '../content/interactions';
 import { ContentDetailContext } from '../comments/commentContext';
 import { createShortVideoItem, releaseVideoPlayers, videoItemAt, type ShortVideoItem } from './shortVideo';
 import { VideoGestures, type DeviceOrientation } from './gestures';
 import { openSpeedPanel } from './SpeedPicker';
+import { VideoActionColumn } from './VideoActionColumn';
 import { VideoDetailController } from './VideoDetailController';
 import './VideoDetailPage.css';
 
@@ -31,7 +33,7 @@ const LONG_PRESS_MS = 500;
 const itemAt = (index: number) => videoItemAt(index);
 
 /** The player's own view, put into the page. */
-function PlayerLayer({ item }: { item: ShortVideoItem }) {
+const PlayerLayer = observer(function PlayerLayer({ item, controller }: { item: ShortVideoItem; controller: VideoDetailController }) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = item.player?.element;
@@ -43,8 +45,12 @@ function PlayerLayer({ item }: { item: ShortVideoItem }) {
       if (el.parentElement === box) box.removeChild(el);
     };
   }, [item]);
-  return <div ref={host} className="video-player-layer" data-testid="video-player" />;
-}
+  // The picture shrinks away from an open comment panel: from below upright, from the right on its side.
+  const extent = controller.commentPanelExtent;
+  const landscape = window.innerWidth > window.innerHeight;
+  const style = extent > 0 ? (landscape ? { right: `${extent}px` } : { bottom: `${extent}px` }) : undefined;
+  return <div ref={host} className="video-player-layer" data-testid="video-player" style={style} />;
+});
 
 /** The device's orientation as the gestures read it. */
 function deviceOrientation(): DeviceOrientation {
@@ -163,7 +169,7 @@ const TitleBlock = observer(function TitleBlock({ item }: { item: ShortVideoItem
   );
 });
 
-const ControlsLayer = observer(function ControlsLayer() {
+const ControlsLayer = observer(function ControlsLayer({ controller }: { controller: VideoDetailController }) {
   const item = useVideoItem() as ShortVideoItem | null;
   const watch = useCallback(() => (item ? item.watchPreviewFrames() : () => undefined), [item]);
   if (!item) return null;
@@ -174,6 +180,7 @@ const ControlsLayer = observer(function ControlsLayer() {
       {item.dragging && <VideoSeekPreview item={item} watchFrames={watch} />}
       {item.doubleSpeed && <VideoSpeedBadge />}
       <VideoTopBar item={item} />
+      {presentationOf(item) === 'normal' && <VideoActionColumn controller={controller} item={item} />}
     </>
   );
 });
@@ -192,8 +199,8 @@ const VideoPageItem = observer(function VideoPageItem({ controller, index }: { c
     <div className="video-page-item">
       <VideoItemLayers
         scope={scope}
-        player={<PlayerLayer item={item} />}
-        overlays={[<GestureLayer key="gesture" controller={controller} />, <ControlsLayer key="controls" />]}
+        player={<PlayerLayer item={item} controller={controller} />}
+        overlays={[<GestureLayer key="gesture" controller={controller} />, <ControlsLayer key="controls" controller={controller} />]}
         panelOpen={controller.commentPanelExtent > 0}
       />
     </div>
