@@ -9,6 +9,7 @@ import { SvgIcon } from '../../../kit/svgIcon';
 import { ContentDetailContext } from '../comments/commentContext';
 import { CommentInputBar } from '../comments/CommentInput';
 import { CommentList } from '../comments/CommentList';
+import { videoPlayers } from './shortVideo';
 import type { VideoDetailController } from './VideoDetailController';
 
 /** Share of the screen the panel takes: of the height upright, of the width on its side. */
@@ -65,4 +66,23 @@ export async function openVideoComments(controller: VideoDetailController): Prom
   } finally {
     runInAction(() => (controller.commentPanelExtent = 0));
   }
+}
+
+/**
+ * Opens the comments of the page shown once its item is built: at once when it is, else one more
+ * try after the next frame (a page just reached may still be making its item), then nothing.
+ */
+export function openActiveVideoComments(controller: VideoDetailController, nextFrame: (run: () => void) => () => void = frameAfter): void {
+  const open = () => {
+    if (controller.closed || !videoPlayers[controller.currentIndex]) return false;
+    void openVideoComments(controller);
+    return true;
+  };
+  if (open()) return;
+  controller.own(nextFrame(() => void open()));
+}
+
+function frameAfter(run: () => void): () => void {
+  const id = requestAnimationFrame(() => run());
+  return () => cancelAnimationFrame(id);
 }
