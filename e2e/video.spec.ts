@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openRoute, startAsVisitor } from './helpers';
+import { agreeToConsent, logInBySms, openRoute, startAsVisitor } from './helpers';
 
 // A new user watches short videos from a "看看" column: the first one starts, swipes up twice and
 // back once, drags the progress and sees the frame, changes the speed, sees the guidance only the
@@ -183,4 +183,103 @@ test('a video opened by its id: it loads by itself, and swiping on says there is
   await expect(page.getByText('该内容已删除')).toBeVisible();
   await expect(page.getByTestId('video-detail-page')).toHaveCount(0);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
+});
+
+// Video actions: holding a side of the picture plays at double speed while held; a sideways drag on
+// the picture seeks when it ends.
+test('hold the right edge for double speed, release for the speed before; a sideways drag seeks', async ({ page }) => {
+  await startAsVisitor(page);
+  await openMedicalColumn(page);
+  await tapFirstVideoCard(page);
+  await expect(page.getByTestId('video-guidance')).toHaveCount(0, { timeout: 4000 });
+  await expect.poll(async () => (await pagerState(page)).playing).toEqual([0]);
+  const slot = page.locator('[data-testid="video-page-slot"][data-index="0"]');
+  const rate = () => slot.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate);
+  const area = (await slot.getByTestId('video-gesture-layer').boundingBox())!;
+
+  await page.mouse.move(area.x + area.width - 15, area.y + area.height / 3);
+  await page.mouse.down();
+  await expect(slot.getByTestId('video-speed-badge')).toBeVisible({ timeout: 3000 });
+  await expect.poll(rate).toBe(2);
+  await page.screenshot({ path: `${SHOTS}/5-double-speed.png` });
+  await page.mouse.up();
+  await expect(slot.getByTestId('video-speed-badge')).toHaveCount(0);
+  await expect.poll(rate).toBe(1);
+  // The release was no tap: the video goes on.
+  await page.waitForTimeout(400);
+  await expect.poll(async () => (await pagerState(page)).playing).toEqual([0]);
+
+  // A drag of almost the whole width forward: the video is sought near its end when the drag ends.
+  await slot.locator('video').evaluate((v: HTMLVideoElement) => v.pause());
+  const before = await currentTime(page, 0);
+  await page.mouse.move(area.x + 10, area.y + area.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height / 2, { steps: 5 });
+  await expect(slot.getByTestId('video-seek-preview')).toBeVisible();
+  await page.mouse.move(area.x + area.width * 0.6, area.y + area.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(slot.getByTestId('video-seek-preview')).toHaveCount(0);
+  await expect.poll(() => currentTime(page, 0)).toBeGreaterThan(before + 1);
+});
+
+// Video actions, logged in with a mobile: the comments in a panel the video shrinks from, a comment
+// posted there, the share sheet, and the one-to-one booking about the video.
+test('comment in the panel, share, and book "1V1咨询" from the action column', async ({ page }) => {
+  await page.goto('/');
+  await agreeToConsent(page);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await logInBySms(page, '13800138000');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await page.request.post('/__mock/wechat', { data: { answer: 0 } });
+  await openRoute(page, '/information-video', { id: 3001 });
+  const video = page.getByTestId('video-detail-page');
+  await expect(video).toBeVisible();
+  const column = video.getByTestId('video-action-column').first();
+  await expect(column).toBeVisible();
+  await expect(column.getByTestId('video-action-consult')).toHaveText('1V1咨询');
+  await expect(column.getByTestId('video-action-share')).toHaveText('分享');
+  await page.screenshot({ path: `${SHOTS}/6-actions.png` });
+
+  // The comments: the picture shrinks above the panel; a comment posted there shows in it.
+  const player = video.getByTestId('video-player').first();
+  const fullHeight = (await player.boundingBox())!.height;
+  await column.getByTestId('video-action-comment').click();
+  const panel = page.getByTestId('video-comment-panel');
+  await expect(panel).toBeVisible();
+  await expect(panel.getByTestId('video-comment-total')).toHaveText(/^共\d+条评论$/);
+  await expect.poll(async () => (await player.boundingBox())!.height).toBeLessThan(fullHeight * 0.5);
+  await panel.getByTestId('comment-bar-field').click();
+  const sheet = page.getByTestId('comment-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('comment-sheet-field').fill('这个视频讲得很明白');
+  await sheet.getByTestId('comment-send').click();
+  await expect(page.getByText('评论成功')).toBeVisible();
+  await expect(panel.getByTestId('comment-main').first()).toContainText('这个视频讲得很明白');
+  await page.screenshot({ path: `${SHOTS}/7-comments.png` });
+  await panel.getByTestId('video-comment-close').click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await player.boundingBox())!.height).toBeGreaterThan(fullHeight - 2);
+
+  // Share: the sheet of the video, WeChat answers (the stand-in).
+  await column.getByTestId('video-action-share').click();
+  const shareSheet = page.getByTestId('item-sheet');
+  await expect(shareSheet).toBeVisible();
+  await shareSheet.getByText('微信', { exact: true }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+  await expect(shareSheet).toHaveCount(0);
+
+  // The booking about the video.
+  await column.getByTestId('video-action-consult').click();
+  const booking = page.getByTestId('one-to-one-sheet');
+  await expect(booking).toBeVisible();
+  await booking.getByTestId('booking-time-tiles').locator('.booking-tile').nth(1).click();
+  const name = booking.getByTestId('booking-name').locator('input');
+  if (await name.isEditable()) await name.fill('王芳');
+  await page.screenshot({ path: `${SHOTS}/8-booking.png` });
+  await booking.getByTestId('booking-submit').click();
+  await expect(page.getByText('预约成功')).toBeVisible();
+  await expect(booking).toHaveCount(0);
+  const booked = await recorded(page, '/app/contentConsult/addContentConsultRecord');
+  const shownTitle = ((await video.getByTestId('video-title').first().textContent()) ?? '').trim();
+  expect(booked.at(-1)?.body).toMatchObject({ contentTitle: shownTitle, contentType: '视频', mobile: '13800138000' });
 });

@@ -282,7 +282,9 @@ export function register(app: Hono, state: MockState): void {
     const changed = like ? !liked.has(id) : liked.has(id);
     if (like) liked.add(id);
     else liked.delete(id);
-    const found = kind === 'article' ? article(state, id) : undefined;
+    // Articles and videos share the seed list: the record counts when its kind is the one liked.
+    const record = article(state, id);
+    const found = record && (record.flag === 'video' ? 'video' : 'article') === kind ? record : undefined;
     if (found && changed) {
       const stats = statsOf(found);
       stats.likes = Math.max(0, (stats.likes ?? 0) + (like ? 1 : -1));

@@ -126,7 +126,7 @@ export function routeSamples(origin: string): RouteSamples {
     '/user-setting-account': { args: [{}] },
     '/disease': none,
     '/disease-detail': { args: [{ info: { disease: '甲状腺结节' } }, {}], placeholder: true },
-    '/offline-download': none,
+    '/offline-download': { args: [{}] },
     '/copy_homework': none,
     '/copy-homework-details': { args: [{ idList: [1, 2, 3] }, {}], placeholder: true },
     '/my-optional': none,

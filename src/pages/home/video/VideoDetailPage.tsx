@@ -2,7 +2,7 @@
 // with the player controls over each, the first-time swipe guidance and a back button.
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { usePageController } from '../../../core/navigation';
 import { showToast } from '../../../kit/toast';
 import { SvgIcon } from '../../../kit/svgIcon';
@@ -15,10 +15,13 @@ import {
   VideoTopBar,
 } from '../../../kit/video/VideoControls';
 import { useVideoItem, type VideoItemScopeValue } from '../../../kit/video/scope';
+import { presentationOf } from '../../../kit/video/state';
 import { toggleContentLike } from '../content/interactions';
 import { ContentDetailContext } from '../comments/commentContext';
 import { createShortVideoItem, releaseVideoPlayers, videoItemAt, type ShortVideoItem } from './shortVideo';
+import { VideoGestures, type DeviceOrientation } from './gestures';
 import { openSpeedPanel } from './SpeedPicker';
+import { VideoActionColumn } from './VideoActionColumn';
 import { VideoDetailController } from './VideoDetailController';
 import './VideoDetailPage.css';
 
@@ -30,7 +33,7 @@ const LONG_PRESS_MS = 500;
 const itemAt = (index: number) => videoItemAt(index);
 
 /** The player's own view, put into the page. */
-function PlayerLayer({ item }: { item: ShortVideoItem }) {
+const PlayerLayer = observer(function PlayerLayer({ item, controller }: { item: ShortVideoItem; controller: VideoDetailController }) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = item.player?.element;
@@ -42,15 +45,42 @@ function PlayerLayer({ item }: { item: ShortVideoItem }) {
       if (el.parentElement === box) box.removeChild(el);
     };
   }, [item]);
-  return <div ref={host} className="video-player-layer" data-testid="video-player" />;
+  // The picture shrinks away from an open comment panel: from below upright, from the right on its side.
+  const extent = controller.commentPanelExtent;
+  const landscape = window.innerWidth > window.innerHeight;
+  const style = extent > 0 ? (landscape ? { right: `${extent}px` } : { bottom: `${extent}px` }) : undefined;
+  return <div ref={host} className="video-player-layer" data-testid="video-player" style={style} />;
+});
+
+/** The device's orientation as the gestures read it. */
+function deviceOrientation(): DeviceOrientation {
+  return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
 }
 
-/** A tap plays or pauses, a double tap likes, a long press opens the speeds. */
+/** Movement (px) after which a press is a drag: sideways seeks, upwards or downwards is the pager's. */
+const DRAG_SLOP = 10;
+
+/**
+ * Taps, double taps, long presses and sideways drags on a page, read from pointer events and handed
+ * to the gestures' table.
+ */
 const GestureLayer = observer(function GestureLayer({ controller }: { controller: VideoDetailController }) {
   const item = useVideoItem() as ShortVideoItem | null;
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
+  // What the running press turned into: nothing yet, a long press, a seek drag, or the pager's scroll.
+  const press = useRef<{ x: number; y: number; lastX: number; kind: 'none' | 'long' | 'seek' | 'scroll' } | null>(null);
+  const swallowClick = useRef(false);
+  const gestures = useMemo(
+    () =>
+      item
+        ? new VideoGestures(item, deviceOrientation, {
+            like: () => void toggleContentLike(controller.content),
+            openSpeedPicker: () => openSpeedPanel(item),
+          })
+        : null,
+    [item, controller],
+  );
   useEffect(
     () => () => {
       clearTimeout(tapTimer.current);
@@ -58,22 +88,31 @@ const GestureLayer = observer(function GestureLayer({ controller }: { controller
     },
     [],
   );
-  if (!item) return null;
+  if (!item || !gestures) return null;
+  const width = () => window.innerWidth;
+  const endPress = () => {
+    clearTimeout(pressTimer.current);
+    const running = press.current;
+    press.current = null;
+    if (!running) return;
+    if (running.kind === 'long') gestures.longPressEnd();
+    if (running.kind === 'seek') gestures.dragEnd();
+    if (running.kind !== 'none') swallowClick.current = true;
+  };
   const onClick = () => {
-    if (pressed.current) {
-      pressed.current = false;
+    if (swallowClick.current) {
+      swallowClick.current = false;
       return;
     }
-    if (!item.allowPlay) return;
     if (tapTimer.current !== undefined) {
       clearTimeout(tapTimer.current);
       tapTimer.current = undefined;
-      void toggleContentLike(controller.content);
+      gestures.doubleTap();
       return;
     }
     tapTimer.current = setTimeout(() => {
       tapTimer.current = undefined;
-      item.togglePlayback();
+      gestures.tap();
     }, DOUBLE_TAP_MS);
   };
   return (
@@ -81,20 +120,38 @@ const GestureLayer = observer(function GestureLayer({ controller }: { controller
       className="video-gesture-layer"
       data-testid="video-gesture-layer"
       onClick={onClick}
-      onPointerDown={() => {
-        pressed.current = false;
+      onPointerDown={(event) => {
+        swallowClick.current = false;
         clearTimeout(pressTimer.current);
+        const x = event.clientX;
+        press.current = { x, y: event.clientY, lastX: x, kind: 'none' };
         pressTimer.current = setTimeout(() => {
-          if (!item.allowPlay) return;
-          pressed.current = true;
-          openSpeedPanel(item);
+          const running = press.current;
+          if (!running || running.kind !== 'none') return;
+          running.kind = 'long';
+          gestures.longPressStart(running.x, width());
         }, LONG_PRESS_MS);
       }}
-      onPointerUp={() => clearTimeout(pressTimer.current)}
-      onPointerCancel={() => clearTimeout(pressTimer.current)}
       onPointerMove={(event) => {
-        if (Math.abs(event.movementY) > 2 || Math.abs(event.movementX) > 2) clearTimeout(pressTimer.current);
+        const running = press.current;
+        if (!running) return;
+        const dx = event.clientX - running.x;
+        const dy = event.clientY - running.y;
+        if (running.kind === 'none' && Math.max(Math.abs(dx), Math.abs(dy)) > DRAG_SLOP) {
+          clearTimeout(pressTimer.current);
+          running.kind = Math.abs(dx) > Math.abs(dy) ? 'seek' : 'scroll';
+          if (running.kind === 'seek') {
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+            gestures.dragStart();
+          }
+        }
+        if (running.kind === 'seek') {
+          gestures.dragUpdate(event.clientX - running.lastX, width());
+          running.lastX = event.clientX;
+        }
       }}
+      onPointerUp={endPress}
+      onPointerCancel={endPress}
       onContextMenu={(event) => event.preventDefault()}
     />
   );
@@ -112,7 +169,7 @@ const TitleBlock = observer(function TitleBlock({ item }: { item: ShortVideoItem
   );
 });
 
-const ControlsLayer = observer(function ControlsLayer() {
+const ControlsLayer = observer(function ControlsLayer({ controller }: { controller: VideoDetailController }) {
   const item = useVideoItem() as ShortVideoItem | null;
   const watch = useCallback(() => (item ? item.watchPreviewFrames() : () => undefined), [item]);
   if (!item) return null;
@@ -123,6 +180,7 @@ const ControlsLayer = observer(function ControlsLayer() {
       {item.dragging && <VideoSeekPreview item={item} watchFrames={watch} />}
       {item.doubleSpeed && <VideoSpeedBadge />}
       <VideoTopBar item={item} />
+      {presentationOf(item) === 'normal' && <VideoActionColumn controller={controller} item={item} />}
     </>
   );
 });
@@ -141,8 +199,8 @@ const VideoPageItem = observer(function VideoPageItem({ controller, index }: { c
     <div className="video-page-item">
       <VideoItemLayers
         scope={scope}
-        player={<PlayerLayer item={item} />}
-        overlays={[<GestureLayer key="gesture" controller={controller} />, <ControlsLayer key="controls" />]}
+        player={<PlayerLayer item={item} controller={controller} />}
+        overlays={[<GestureLayer key="gesture" controller={controller} />, <ControlsLayer key="controls" controller={controller} />]}
         panelOpen={controller.commentPanelExtent > 0}
       />
     </div>

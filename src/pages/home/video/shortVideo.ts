@@ -112,6 +112,9 @@ export class ShortVideoItem implements VideoControlsItem {
       startDrag: action,
       dragTo: action,
       endDrag: action,
+      seekPreview: action,
+      toggleDoubleSpeed: action,
+      toggleControlsShown: action,
       toggleFullScreen: action,
       onPlayerPrepared: action,
       onPlayerPosition: action,
@@ -231,6 +234,38 @@ export class ShortVideoItem implements VideoControlsItem {
     if (!this.dragging) return;
     this.dragging = false;
     this.player?.seekTo(Math.trunc(this.position));
+  }
+
+  /**
+   * A horizontal drag moved by dx of a width w: the shown position moves by dx / w of the length, in
+   * whole milliseconds; a move that would leave the clip changes nothing. The player moves at the end.
+   */
+  seekPreview(dx: number, width: number): void {
+    if (!this.dragging || width <= 0 || !Number.isFinite(dx)) return;
+    const next = Math.trunc(this.position + (dx / width) * this.duration);
+    if (next < 0 || next > this.duration) return;
+    this.position = next;
+  }
+
+  /**
+   * Double speed on (the speed kept, 2.0 set) or off (the kept speed back); only while playing.
+   * Returns whether it switched, so a release toggles back only what its press switched on.
+   */
+  toggleDoubleSpeed(): boolean {
+    if (!this.allowPlay || !this.playing) return false;
+    this.doubleSpeed = !this.doubleSpeed;
+    if (this.doubleSpeed) {
+      this.rememberedSpeed = this.speed;
+      this.speed = 2;
+    } else {
+      this.speed = this.rememberedSpeed;
+    }
+    this.player?.setSpeed(this.speed);
+    return true;
+  }
+
+  toggleControlsShown(): void {
+    this.controlsShown = !this.controlsShown;
   }
 
   /** Full screen on and off; a landscape video turns the screen and hides the system bars. */
