@@ -170,6 +170,20 @@ describe('opening a category', () => {
     expect(empty.hasMessages).toBe(false);
   });
 
+  it.each([
+    ['listed: its title, and it is marked read', true, 2, '分类2', 1],
+    ['not listed: no messages, nothing marked', true, 42, '', 0],
+    ['when the categories fail: nothing marked', false, 2, '', 0],
+  ])('opened without a centre, it loads the categories itself; %s', async (_case, served, majorCategory, title, marks) => {
+    api.categoriesServed = served;
+    const route = await renderRoute('/message-center-list', { majorCategory });
+    const list = route.controller(MessageCategoryController);
+    await waitFor(() => expect(list.resolved).toBe(true));
+    expect(within(route.page).getByTestId('msgl-title').textContent).toBe(title);
+    await waitFor(() => expect(api.markOne).toHaveBeenCalledTimes(marks));
+    if (!title) expect(within(route.page).getByText('暂无消息')).toBeTruthy();
+  });
+
   it('is not pushed without a whole-number "majorCategory"', async () => {
     await openCentre();
     const depth = appNavigator.stack.length;
