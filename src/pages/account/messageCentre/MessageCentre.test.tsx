@@ -31,6 +31,21 @@ vi.mock(import('../../../core/push'), async (importOriginal) => ({
   registerPushDevice: async () => void push.registered++,
 }));
 
+const links = vi.hoisted(() => ({ opened: [] as unknown[] }));
+vi.mock(import('../../../core/links'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  openAppLink: (link: string | null | undefined) => void links.opened.push(link),
+}));
+const settings = vi.hoisted(() => ({ open: null as null | (() => void), kinds: [] as unknown[] }));
+vi.mock(import('../../../kit/deviceSettings'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  openSettingsAndWait: (options?: { type?: unknown }) =>
+    new Promise<void>((resolve) => {
+      settings.kinds.push(options?.type);
+      settings.open = resolve;
+    }),
+}));
+
 import { findPageControllers, toNamedRoute } from '../../../core/navigation';
 import { unreadBadgeCount } from '../../../core/push';
 import { EventsBusKeys, fireBusEvent } from '../../../platform/bus';
@@ -57,6 +72,8 @@ beforeEach(() => {
   api.markAll.mockReset().mockResolvedValue(true);
   push.enabled = [true];
   push.registered = 0;
+  links.opened = [];
+  settings.kinds = [];
   unreadBadgeCount.set(5);
 });
 
@@ -132,6 +149,21 @@ describe('the notification prompt', () => {
   });
 });
 
+describe('"去开启"', () => {
+  it('opens the notification settings, busy until they are open, and a second tap meanwhile does nothing', async () => {
+    push.enabled = [false];
+    const route = await openCentre();
+    const button = await within(route.page).findByTestId('msgc-enable');
+    const centre = route.controller(MessageCentreController);
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(settings.kinds).toEqual(['notification']);
+    expect(centre.enabling).toBe(true);
+    act(() => settings.open?.());
+    await waitFor(() => expect(centre.enabling).toBe(false));
+  });
+});
+
 describe('opening a category', () => {
   it.each([
     ['3 unread of 5 leaves 2', 1, 2],
@@ -192,6 +224,29 @@ describe('opening a category', () => {
     await act(() => toNamedRoute('/message-center-list', { majorCategory: 'abc' }));
     expect(appNavigator.stack).toHaveLength(depth);
     expect(api.markOne).not.toHaveBeenCalled();
+  });
+});
+
+describe('the other messages', () => {
+  it('shows "立即查看" only for a message with a link, which opens it through the link router', async () => {
+    api.pages[2] = [
+      [
+        { title: '福利到账', oriContent: '快去看看', date: '2020-03-04 10:00:00', linkUrl: 'rurureror://app/welfare-center' },
+        { title: '直播预告', oriContent: '周六晚八点', date: '2020-03-04 10:00:00' },
+        { oriContent: '<img src=x onerror=alert(1)>', date: '2020-03-04 10:00:00' },
+      ],
+    ];
+    await openCentre();
+    await openList(2);
+    await waitFor(() => expect(screen.getAllByTestId('msgl-item')).toHaveLength(3));
+    const items = screen.getAllByTestId('msgl-item');
+    expect(items.map((item) => within(item).queryAllByTestId('msgl-open').length)).toEqual([1, 0, 0]);
+    // A message's text is text, never markup.
+    expect(items[2].querySelector('img[src="x"]')).toBeNull();
+    expect(items[2].textContent).toContain('<img src=x onerror=alert(1)>');
+    await userEvent.click(within(items[0]).getByTestId('msgl-open'));
+    expect(links.opened).toEqual(['rurureror://app/welfare-center']);
+    expect(await screen.findByText('-THE END-')).toBeTruthy();
   });
 });
 
