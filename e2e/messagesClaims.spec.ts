@@ -69,6 +69,14 @@ test('the bell, a category read to its end, its badge gone, everything marked re
   await expect(dialog).toHaveCount(0);
   await expect(centre(page).getByTestId('msgc-badge')).toHaveCount(0);
   expect(await recorded(page, '/app/notifyManager/addAllAgentNotifyRelation')).toHaveLength(1);
+
+  // The comment notices: the broken one draws nothing, the deleted reply opens nothing.
+  await rows.nth(3).click();
+  await expect(list(page).getByTestId('msgl-comment')).toHaveCount(4);
+  await expect(list(page).getByText('已全部加载')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('5-comments.png') });
+  await list(page).getByTestId('msgl-comment').filter({ hasText: '该回复已删除' }).click();
+  await expect(page.locator('.nav-page[data-route="/information-article"]')).toHaveCount(0);
 });
 
 test('the claims services from the home tools, an insurer, its hotline dialled', async ({ page }) => {
