@@ -2,7 +2,7 @@
 // and the user's own figures (points, coverage, policies, planner, family risk, picks, push device).
 import type { Context, Hono } from 'hono';
 import { bodyOf } from '../support.ts';
-import { fail, ok } from '../envelope.ts';
+import { fail, ok, page } from '../envelope.ts';
 import {
   coverageOf,
   familyRiskAdvice,
@@ -13,6 +13,7 @@ import {
   shoppingCartOf,
 } from '../seed/account.ts';
 import type { MockState } from '../state.ts';
+import { INSURER_COLOURS, seedClaimsEntries } from '../seed/claims.ts';
 import { NOT_LOGGED_IN, createSessionFor, endSession, renewToken, tokenOf, userOf, userRoute, usersArea, type StubUser } from '../users.ts';
 import { devSmsCode, weChatCodes } from '../seed/login.ts';
 import { loginArea } from './login.ts';
@@ -47,6 +48,20 @@ export function appVersionArea(state: MockState): AppVersionArea {
 export function register(app: Hono, state: MockState): void {
   const withUser = userRoute(state);
   registerRealNameAndPictures(app, state);
+
+  // The insurers' claims services, paged; their logos are drawn here.
+  app.post('/api/app/qozOperationQuery/queryClaimsPage', (c) => {
+    const body = bodyOf(c);
+    return c.json(page(seedClaimsEntries(), body.pageNum, body.pageSize));
+  });
+  app.get('/api/static/insurer-logos/:name', (c) => {
+    const n = Number(c.req.param('name').replace(/\.svg$/, ''));
+    const entry = seedClaimsEntries()[n - 1];
+    if (!entry) return c.body('not found', 404);
+    const colour = INSURER_COLOURS[(n - 1) % INSURER_COLOURS.length];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="86" height="86" viewBox="0 0 86 86"><rect width="86" height="86" fill="#fff"/><circle cx="43" cy="43" r="34" fill="${colour}"/><text x="43" y="54" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${entry.insurerName.slice(0, 1)}</text></svg>`;
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+  });
 
   app.post(
     '/api/app/toCqueryUserInfo',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMockBackend } from '../app';
 import { SEED_TOKEN } from '../seed/account';
-import { messagesArea } from './messages';
+import { userUnread } from './messages';
 
 type Reply = { code: string; data?: unknown; list?: unknown[] };
 
@@ -49,9 +49,10 @@ describe('the home sections of the stub', () => {
 
   it("counts a user's unread messages, and asks a visitor to log in", async () => {
     const { call, state } = backend();
-    expect((await call('/app/notifyManager/getUnReadMessageNumsForChannel', {}, '&channelId=128018', SEED_TOKEN)).data).toBe(3);
-    messagesArea(state).unread.set(10086, 120);
-    expect((await call('/app/notifyManager/getUnReadMessageNumsForChannel', {}, '&channelId=128018', SEED_TOKEN)).data).toBe(120);
+    // The sum of the seeded categories' unread numbers: 3 + 7 + 120 + 2.
+    expect((await call('/app/notifyManager/getUnReadMessageNumsForChannel', {}, '&channelId=128018', SEED_TOKEN)).data).toBe(132);
+    userUnread(state, 10086).set(3, 0);
+    expect((await call('/app/notifyManager/getUnReadMessageNumsForChannel', {}, '&channelId=128018', SEED_TOKEN)).data).toBe(12);
     expect((await call('/app/notifyManager/getUnReadMessageNumsForChannel', {}, '&channelId=128018')).code).toBe('4031');
   });
 

@@ -78,8 +78,8 @@ export function routeSamples(origin: string): RouteSamples {
     '/product-ranking-rule': { args: [{}] },
     '/user-setting': { args: [{}] },
     '/user-info': { args: [{}] },
-    '/user-claims': none,
-    '/message-center': none,
+    '/user-claims': { args: [{}] },
+    '/message-center': { args: [{}] },
     '/welfare-center': none,
     '/information-article': {
       args: [
@@ -110,12 +110,12 @@ export function routeSamples(origin: string): RouteSamples {
       ],
     },
     '/pdf-view': { args: [{ url: `${origin}/documents/user-agreement.pdf`, name: '用户服务协议' }] },
-    '/user-claims-details': { args: [{ details: { insurerName: '平安' } }], placeholder: true },
+    '/user-claims-details': { args: [{ details: { insurerName: '中国平安', insurerLogoUrl: '/api/static/insurer-logos/2.svg', claimsPhone: '95511', processDesc: '[{"title":"报案","desc":"拨打客服热线报案"}]' } }, { details: {} }] },
     '/user-info-edit': { args: [{ sign: 'nickname' }, { sign: 'mobileVerify' }, { sign: 'auth' }] },
     '/user-setting-followus': { args: [{}] },
     '/user-setting-general': { args: [{}] },
     '/user-setting-logout': none,
-    '/message-center-list': { args: [{ majorCategory: 15 }], placeholder: true },
+    '/message-center-list': { args: [{ majorCategory: 15 }, { majorCategory: 1 }] },
     '/user-member': none,
     '/my-assets': none,
     '/appoint-planner-proposal': {

@@ -3,12 +3,14 @@ import { BANNER_SHAPE, COMMENT_SHAPE, CONTENT_SHAPE, USER_SHAPE } from '../testi
 import { sendFormsThroughNode } from '../testing/nodeForms';
 import { describeReplyFuzz, fields, listOf, nullable, optional, type FuzzRow } from '../testing/replyFuzz';
 import * as account from './account';
+import * as claims from './claims';
 import * as comments from './comments';
 import * as consult from './consult';
 import * as content from './content';
 import * as home from './home';
 import * as identity from './identity';
 import * as information from './information';
+import * as messages from './messages';
 import * as homeHeader from './homeHeader';
 import * as policy from './policy';
 import * as product from './product';
@@ -322,4 +324,16 @@ const POLICY: FuzzRow[] = [
 ];
 
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY]);
+// The message centre and the claims services.
+const MESSAGE_CATEGORY_SHAPE = fields({ majorCategory: 'number', majorTitle: 'text', icon: 'text', unreadNum: 'number', subTitle: 'text', latest: nullable(fields({ title: 'text', publishTime: 'time' })) });
+const MESSAGE_SHAPE = fields({ title: 'text', oriContent: 'text', date: 'time', linkUrl: 'text', extraInfo: 'text' });
+const MESSAGES: FuzzRow[] = [
+  { name: 'loadMessageCategories', path: '/app/notifyManager/listNotifyMajorCategoryInfoForChannel', call: () => messages.loadMessageCategories(), sample: [{ majorCategory: 15, majorTitle: '评论通知', icon: '/i.svg', unreadNum: 120, subTitle: '回复与点赞', notifyInfoDTO: { title: '回复了你', publishTime: '2026-01-01 10:00:00' } }], shape: nullable(listOf(MESSAGE_CATEGORY_SHAPE)) },
+  { name: 'loadMessagePage', path: '/app/notifyManager/listNotifyInfo', call: () => messages.loadMessagePage(1, 1, 20), sample: { datas: [{ title: '系统通知', oriContent: '内容', date: '2026-01-01 10:00:00', linkUrl: 'rurureror://app/welfare-center', extraInfo: '{"sceneType":"comment_reply"}' }] }, shape: nullable(listOf(MESSAGE_SHAPE)) },
+  { name: 'markCategoryReadRequest', path: '/app/notifyManager/addAgentNotifyRelation', call: () => messages.markCategoryReadRequest(15), sample: {}, shape: 'boolean' },
+  { name: 'markAllReadRequest', path: '/app/notifyManager/addAllAgentNotifyRelation', call: () => messages.markAllReadRequest(), sample: {}, shape: 'boolean' },
+  { name: 'loadClaimsPage', path: '/app/qozOperationQuery/queryClaimsPage', call: () => claims.loadClaimsPage(1, 20), sample: page({ insurerName: '中国平安', insurerLogoUrl: '/l.svg', claimsPhone: '95511', processDesc: '[{"title":"报案","desc":"拨打热线"}]' }), alsoTopLevel: true, shape: nullable(listOf(fields({ insurerName: 'text', insurerLogoUrl: 'text', claimsPhone: 'text', processDesc: 'text' }))) },
+];
+
+
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...MESSAGES]);
