@@ -55,12 +55,12 @@ const ActivityCard = observer(function ActivityCard({
   const picture = activity.imgPath ? cssUrl(activity.imgPath) : null;
   return (
     <TapArea className="activity-card" onTap={() => openActivity(welfare, activity, pageName)} testId="activity-card">
-      <div className="activity-card-box" style={{ backgroundImage: picture ?? undefined }}>
+      <div className={`activity-card-box${picture ? ' has-picture' : ''}`} style={{ backgroundImage: picture ?? undefined }}>
         <div className="activity-card-title">{activity.title}</div>
         <div className="activity-card-intro">{activity.intro}</div>
         <div className="activity-card-go">
           去领取
-          <SvgIcon path="assets/svgs/right_0.svg" width={10} height={10} colour={0xfffa3333} />
+          <SvgIcon path="assets/svgs/right_0.svg" width={10} height={10} colour={picture ? 0xffffffff : 0xfffa3333} />
         </div>
       </div>
       <CornerBadge entry={activityMarkEntry(activity)} markedIds={welfare.markedActivityIds} />
