@@ -251,6 +251,7 @@ export const UserPage = observer(function UserPage() {
         <RefreshScrollWrapper page={controller} className="user-scroll" testId="user-scroll">
           <VisibilityTrackedView
             name="User"
+            className="user-visibility"
             onVisibilityChanged={({ visibilityInfo }) => {
               if (visibilityInfo.visibleFraction === 1) controller.reloadOnFullView();
             }}
