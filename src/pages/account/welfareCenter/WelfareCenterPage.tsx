@@ -22,7 +22,7 @@ export const WelfareCenterPage = observer(function WelfareCenterPage() {
   );
   return (
     <PageFrame
-      bar={{ title: WELFARE_PAGE_NAME, onBack: () => back(), background: 'transparent' }}
+      bar={{ title: WELFARE_PAGE_NAME, onBack: () => back(), background: 'transparent', foreground: '#ffffff' }}
       headerImage={assetUrl('assets/images/welfare_center/bg.png')}
       body={body}
     />
