@@ -44,7 +44,7 @@ export const SECOND_USER: StubUser = {
   unionId: '',
   nickName: '王芳',
   email: '',
-  memberGrade: 'normal',
+  memberGrade: 'general',
   headImage: '',
   avatarUrl: '',
   goodsDTOList: [],

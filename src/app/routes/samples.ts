@@ -47,7 +47,7 @@ export function routeSamples(origin: string): RouteSamples {
   };
   return {
     '/home': { args: [{}] },
-    '/user': none,
+    '/user': { args: [{}] },
     '/products': { args: [{ tabName: '医疗' }, {}], placeholder: true },
     '/web-v': {
       args: [
@@ -80,7 +80,7 @@ export function routeSamples(origin: string): RouteSamples {
     '/user-info': { args: [{}] },
     '/user-claims': { args: [{}] },
     '/message-center': { args: [{}] },
-    '/welfare-center': none,
+    '/welfare-center': { args: [{}] },
     '/information-article': {
       args: [
         { id: 2001 },
@@ -114,9 +114,9 @@ export function routeSamples(origin: string): RouteSamples {
     '/user-info-edit': { args: [{ sign: 'nickname' }, { sign: 'mobileVerify' }, { sign: 'auth' }] },
     '/user-setting-followus': { args: [{}] },
     '/user-setting-general': { args: [{}] },
-    '/user-setting-logout': none,
+    '/user-setting-logout': { args: [{}] },
     '/message-center-list': { args: [{ majorCategory: 15 }, { majorCategory: 1 }] },
-    '/user-member': none,
+    '/user-member': { args: [{}] },
     '/my-assets': none,
     '/appoint-planner-proposal': {
       args: [{ url: `${origin}/documents/plans/family-plan.jpg`, name: '家庭保障方案' }],

@@ -57,3 +57,6 @@ export async function copyToClipboard(text: string): Promise<boolean> {
     return false;
   }
 }
+
+export { maskText } from './maskText';
+export { displayName } from './displayName';

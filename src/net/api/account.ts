@@ -35,6 +35,10 @@ export interface UserRecord {
   unionId: string;
   /** The e-mail address, empty until the user gives one. */
   email: string;
+  /** The member level: "golden", "general", or empty when not sent. */
+  memberGrade: string;
+  /** The user's picked products, as sent. */
+  goodsDTOList: unknown[];
 }
 
 /** A display text: empty values (0, an empty list or map included) read as the empty text. */
@@ -57,6 +61,8 @@ export function readUserRecord(value: unknown): UserRecord {
     certiNo: readText(map.certiNo),
     unionId: readText(map.unionId),
     email: nameText(map.email),
+    memberGrade: readText(map.memberGrade),
+    goodsDTOList: readList(map.goodsDTOList),
   };
 }
 

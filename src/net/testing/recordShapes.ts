@@ -14,6 +14,8 @@ export const USER_SHAPE: Shape = fields({
   certiNo: 'text',
   unionId: 'text',
   email: 'text',
+  memberGrade: 'text',
+  goodsDTOList: listOf('asSent'),
 });
 
 export const USER_OR_NONE_SHAPE: Shape = nullable(USER_SHAPE);

@@ -36,7 +36,7 @@ export async function quitOneClickLogin(): Promise<void> {
   const { quitOneClickLogin: quit } = await import('./login/oneClick');
   return quit();
 }
-export { maskText } from './login/maskText';
+export { maskText } from '../../kit/utils';
 export { isValidMobile, isValidName, isValidSmsCode } from './login/validators';
 export { contactPrefill, commentDraft } from './login/prefill';
 // The welfare activities' controller comes with its loader: a value export of it from here would

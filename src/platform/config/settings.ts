@@ -32,6 +32,8 @@ export const SETTINGS = [
   { name: 'SECURITY_FILING_LINE', default: '' },
   { name: 'OPERATOR_LINE', default: '' },
   { name: 'PUSH_APP_KEY', default: '' },
+  { name: 'SERVICE_HOTLINE', default: '' },
+  { name: 'SERVICE_EMAIL', default: '' },
 ] as const satisfies readonly SettingInfo[];
 
 /** The name of a setting: only the names of the list above. */

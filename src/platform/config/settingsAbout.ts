@@ -31,4 +31,6 @@ export const SETTING_ABOUT: { readonly [K in SettingKey]: string } = {
   SECURITY_FILING_LINE: "the public-security filing line at the foot of the about page",
   OPERATOR_LINE: 'the line naming the operating company at the foot of the about page',
   PUSH_APP_KEY: "the app's key with the push service (24 lower-case hexadecimal characters)",
+  SERVICE_HOTLINE: 'the customer-service telephone number on the account-cancellation page',
+  SERVICE_EMAIL: 'the customer-service e-mail address on the account-cancellation page',
 };

@@ -6,7 +6,7 @@ import { UserInfoEditSign } from '../../../kit/enums';
 import { SettingsRowList, type SettingsRow } from '../../../kit/settingsRows';
 import { isEmptyValue } from '../../../net';
 import { existingSession } from '../../../core/session';
-import { maskText } from '../login/maskText';
+import { maskText } from '../../../kit/utils';
 import { onPhoneRowTap, onWeChatRowTap, openUserInfoEdit } from './accountActions';
 import './binding.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskText } from './maskText';
+import { maskText } from '../../../kit/utils';
 import { contactPrefill } from './prefill';
 
 describe('maskText', () => {

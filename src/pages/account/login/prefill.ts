@@ -1,7 +1,7 @@
 // What contact sheets and the comment bar start from: the user's masked name and mobile, and the
 // app-wide comment draft.
 import { observable, runInAction } from 'mobx';
-import { maskText } from './maskText';
+import { maskText } from '../../../kit/utils';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

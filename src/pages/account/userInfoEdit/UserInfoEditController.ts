@@ -14,7 +14,7 @@ import type { StackEntry } from '../../../platform/router';
 import { closeOwnPage, currentPageEntry, routeArgs, toNamedRoute } from '../../../core/navigation';
 import { currentUserInfo, existingSession, userController, type UserRecord } from '../../../core/session';
 import { runAccountRequest, showAccountMergeSheet } from '../binding/accountActions';
-import { maskText } from '../login/maskText';
+import { maskText } from '../../../kit/utils';
 import { isValidMobile, isValidSmsCode } from '../login/validators';
 import { isValidEmail } from './profileRules';
 import { checkRealNameForm, type RealNameSubmission } from './realNameRules';

@@ -7,7 +7,7 @@ import { SvgIcon } from '../../../kit/svgIcon';
 import { PageFrame } from '../../../kit/frames';
 import { screenSize } from '../../../kit/screen';
 import { back, usePageController } from '../../../core/navigation';
-import { maskText } from '../login/maskText';
+import { maskText } from '../../../kit/utils';
 import { SmsCodeButton } from '../login/SmsCodeButton';
 import { NICKNAME_MAX_LENGTH } from './profileRules';
 import { certificateTypes } from './realNameRules';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { requestActivityCenter, type ActivityRecord } from '../../../net/api/homeHeader';
-import { readPreference, SharedPreferencesKeys } from '../../../net/preferences';
+import { readPreference, SharedPreferencesKeys, writePreference } from '../../../net/preferences';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import { cornerMarkVisible, readWelfareTapTimes, type WelfareTapTimesSeconds } from './welfareMarks';
@@ -41,5 +41,24 @@ export class WelfareCenterController extends Controller {
       for (const activity of activities) if (cornerMarkVisible(activity, times[activity.key])) marked.add(activity.key);
       this.markedActivityIds = [...marked];
     });
+  }
+
+  /**
+   * After an activity was opened: a "click" mark settles for today. The tap time is kept in whole
+   * seconds (the readers multiply by 1000); storing it is not awaited. Other rules keep their mark.
+   * True when a shown mark was dropped, none for another rule.
+   */
+  recordWelfareCornerClick(activity: ActivityRecord): boolean | undefined {
+    if (activity.cornerRule !== 'click') return undefined;
+    const times = { ...this.lastClickSeconds, [activity.key]: Math.floor(Date.now() / 1000) };
+    this.lastClickSeconds = times;
+    writePreference(SharedPreferencesKeys.lastClickWelfareCornerTimeMap, times).catch((error: unknown) =>
+      log.warn('[welfare] tap time not stored', error),
+    );
+    const had = this.markedActivityIds.includes(activity.key);
+    runInAction(() => {
+      this.markedActivityIds = this.markedActivityIds.filter((id) => id !== activity.key);
+    });
+    return had;
   }
 }

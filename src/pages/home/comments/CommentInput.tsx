@@ -11,7 +11,7 @@ import { contentLikes, isContentLiked, isContentLikePending, toggleContentLike, 
 import type { CommentRecord } from '../../../net/api/comments';
 import { ContentDetailContext, useContentDetail } from './commentContext';
 import { commentDraft } from '../../account/index';
-import { displayName } from './texts';
+import { displayName } from '../../../kit/utils';
 import './comments.css';
 
 function hintOf(target?: CommentRecord | null): string {

@@ -10,7 +10,7 @@ import { showItemSheet, type SheetItem } from '../../../kit/sheet';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { ExpandableLinkText, plainSegment, type TextSegment } from '../../../kit/expandText';
 import { showToast } from '../../../kit/toast';
-import { copyToClipboard } from '../../../kit/utils';
+import { copyToClipboard, displayName } from '../../../kit/utils';
 import { countText } from '../feed/countText';
 import type { ContentDetailController } from '../content/ContentDetailController';
 import { currentUserInfo, loginState } from '../../../core/session';
@@ -19,7 +19,7 @@ import type { CommentRecord } from '../../../net/api/comments';
 import { commentIdOf, isMainComment, sameId } from './commentModel';
 import { useContentDetail } from './commentContext';
 import { openCommentInput } from './CommentInput';
-import { displayName, relativeTimeText } from './texts';
+import { relativeTimeText } from './texts';
 import './comments.css';
 
 const AUTHOR_USER_NAME = '10000000000';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentTypeOfCurrentPage, displayName } from './texts';
+import { displayName } from '../../../kit/utils';
+import { contentTypeOfCurrentPage } from './texts';
 
 describe('comment texts', () => {
   it.each([

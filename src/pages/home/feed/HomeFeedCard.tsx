@@ -8,7 +8,7 @@ import { countText } from './countText';
 import type { ContentItem } from '../../../net/api/content';
 import { tagLineOf } from './contentItem';
 import { openFeedArticle, openFeedComments, trackFeedLike, trackFeedShare } from './feedActions';
-import { displayName } from '../comments/texts';
+import { displayName } from '../../../kit/utils';
 import { relativeTimeText } from './feedTexts';
 import { feedLikes, shareFeedArticle } from './feedServices';
 import './HomeFeedCard.css';
