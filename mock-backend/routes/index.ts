@@ -12,6 +12,7 @@ import * as messages from './messages.ts';
 import * as product from './product.ts';
 import * as videos from './videos.ts';
 import * as rank from './rank.ts';
+import * as policy from './policy.ts';
 import * as web from './web.ts';
 import * as wechat from './wechat.ts';
 
@@ -33,6 +34,7 @@ const areas: AreaRegistrar[] = [
   messages.register,
   product.register,
   rank.register,
+  policy.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {
