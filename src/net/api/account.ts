@@ -6,7 +6,7 @@
 import { getApi, postApi } from '../client';
 import { isSuccess } from '../envelope';
 import { isEmptyValue } from '../utils';
-import { isMap, pick, readId, readInt, readList, readMap, readMapList, readNumber, readText, type JsonId, type JsonMap } from '../json';
+import { isMap, pick, readId, readInt, readList, readMap, readNumber, readText, type JsonId, type JsonMap } from '../json';
 import type { ApiCallOptions } from '../options';
 import { successData, successMap } from './outcome';
 
