@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { relativeTimeText } from '../src/pages/home/feed/feedTexts';
 import { createMockBackend } from './app';
-import { policiesOf } from './seed/account';
+import { policiesOf } from './seed/policy';
 import { seedArticles } from './seed/articles';
 import { MockState } from './state';
 import { createSession } from './users';

@@ -9,7 +9,6 @@ import {
   familyRiskByUser,
   plannerByMobile,
   pointsByUser,
-  policiesOf,
   shoppingCartOf,
 } from '../seed/account.ts';
 import type { MockState } from '../state.ts';
@@ -98,25 +97,6 @@ export function register(app: Hono, state: MockState): void {
   app.post(
     '/api/app/mallApp/queryCoverage',
     withUser((c, user) => c.json(ok(user.certiNo ? coverageOf(user.id) : []))),
-  );
-
-  app.post(
-    '/api/app/mallApp/queryPolicyPage',
-    withUser((c, user) => {
-      const body = bodyOf(c);
-      let list = policiesOf(user.id);
-      const filter = (key: string, field = key) => {
-        const wanted = body[key];
-        if (wanted !== null && wanted !== undefined && wanted !== '') list = list.filter((r) => r[field] === wanted);
-      };
-      filter('policyStatusDetail');
-      filter('familyRelation');
-      filter('insuredCertNo');
-      filter('orderNo');
-      const size = Number(body.pageSize) || 999;
-      const num = Math.max(1, Number(body.pageNum) || 1);
-      return c.json(ok({ list: list.slice((num - 1) * size, num * size), total: list.length }));
-    }),
   );
 
   app.post(

@@ -5,6 +5,7 @@ import * as analytics from './analytics.ts';
 import * as apply from './apply.ts';
 import * as consult from './consult.ts';
 import * as content from './content.ts';
+import * as cover from './cover.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
 import * as policy from './policy.ts';
@@ -35,6 +36,7 @@ const areas: AreaRegistrar[] = [
   product.register,
   rank.register,
   policy.register,
+  cover.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {

@@ -1,31 +1,90 @@
+// Policies and orders by family member: the policy lists, others' policies, the family list and
+// order cancellation. Cancellations live in the "policy" area, cleared by the reset.
 import type { Hono } from 'hono';
-import { ok } from '../envelope.ts';
-import { seedHeldPolicies, seedRecommendations, type SeedHeldPolicy } from '../seed/policy.ts';
-import type { SeedProduct } from '../seed/product.ts';
+import { fail, ok } from '../envelope.ts';
+import { otherPoliciesOf, policiesOf, seedFamily, SEED_POLICY_USER } from '../seed/policy.ts';
 import type { MockState } from '../state.ts';
 import { bodyOf } from '../support.ts';
 import { userRoute } from '../users.ts';
-import { productReply } from './product.ts';
+import { familyArea } from './account.ts';
 
-// Policies: the cover held under a certificate and the products recommended per cover kind.
+export function policyArea(state: MockState): { cancelled: Set<string> } {
+  return state.area('policy', () => ({ cancelled: new Set<string>() }));
+}
 
-export function policyArea(state: MockState): { held: Record<string, SeedHeldPolicy[]>; recommended: Record<string, SeedProduct[]> } {
-  return state.area('policy', () => ({ held: seedHeldPolicies(), recommended: seedRecommendations() }));
+/** The user's records with this run's cancellations applied. */
+function recordsOf(state: MockState, userId: number): Record<string, unknown>[] {
+  const cancelled = policyArea(state).cancelled;
+  return policiesOf(userId).map((r) => (cancelled.has(String(r.orderNo)) ? { ...r, policyStatusDetail: 'cancel' } : r));
+}
+
+/** The seeded family with the members added in this run (an added own record replaces the seeded one). */
+function familyOf(state: MockState, userId: number): Record<string, unknown>[] {
+  const added = (familyArea(state).members.get(userId) ?? []).map((m) => ({
+    id: 1000 + m.id,
+    familyRelation: m.familyRelations,
+    gender: String(m.familySex),
+    familyName: m.familyName,
+    familyCerti: m.certiNo,
+  }));
+  const seeded = userId === SEED_POLICY_USER ? seedFamily : [];
+  const ownAdded = added.some((m) => m.familyRelation === '1');
+  return [...seeded.filter((m) => !(ownAdded && m.familyRelation === '1')), ...added];
 }
 
 export function register(app: Hono, state: MockState): void {
   const withUser = userRoute(state);
+
   app.post(
-    '/api/app/goods/listSecurityByCertiNo',
-    withUser((c) => {
+    '/api/app/mallApp/queryPolicyPage',
+    withUser((c, user) => {
       const body = bodyOf(c);
-      const certiNo = typeof body.insuredCertiNo === 'string' ? body.insuredCertiNo : '';
-      return c.json(ok(policyArea(state).held[certiNo] ?? []));
+      let list = recordsOf(state, user.id);
+      const filter = (key: string, field = key) => {
+        const wanted = body[key];
+        if (wanted !== null && wanted !== undefined && wanted !== '') list = list.filter((r) => r[field] === wanted);
+      };
+      filter('policyStatusDetail');
+      filter('familyRelation');
+      filter('familySex');
+      filter('insuredCertNo');
+      filter('orderNo');
+      const size = Number(body.pageSize) || 999;
+      const num = Math.max(1, Number(body.pageNum) || 1);
+      return c.json(ok({ list: list.slice((num - 1) * size, num * size), total: list.length }));
     }),
   );
-  app.post('/api/app/mallApp/queryRecommendProduct', (c) => {
-    const body = bodyOf(c);
-    const sub = typeof body.insureSubCategory === 'string' ? body.insureSubCategory : '';
-    return c.json(ok((policyArea(state).recommended[sub] ?? []).map((p) => productReply(p, c))));
-  });
+
+  app.post(
+    '/api/app/mallApp/queryOtherPolicyPage',
+    withUser((c, user) => {
+      const list = otherPoliciesOf(user.id);
+      return c.json(ok({ list, total: list.length }));
+    }),
+  );
+
+  app.post(
+    '/api/app/mallApp/queryPolicyDetail',
+    withUser((c, user) => {
+      const body = bodyOf(c);
+      const found = recordsOf(state, user.id).find((r) => (body.orderNo && r.orderNo === body.orderNo) || (body.policyNo && r.policyNo === body.policyNo));
+      return c.json(found ? ok({ ...found, insuredList: [{ name: found.insuredName, relationToHolder: found.familyRelation, certiType: 'CERT', certiNo: found.insuredCertNo, productList: [] }] }) : fail('10001', '保单不存在'));
+    }),
+  );
+
+  app.post(
+    '/api/app/family/v1/queryFamilyInforListV2',
+    withUser((c, user) => c.json(ok(familyOf(state, user.id)))),
+  );
+
+  app.post(
+    '/api/app/mallApp/updateOrderStatus',
+    withUser((c, user) => {
+      const body = bodyOf(c);
+      const order = recordsOf(state, user.id).find((r) => r.orderNo === body.orderNo);
+      if (!order || order.policyStatusDetail !== 'paying' || body.orderStatus !== 'cancel') return c.json(fail('10001', '订单状态不可取消'));
+      policyArea(state).cancelled.add(String(order.orderNo));
+      return c.json(ok({}));
+    }),
+  );
 }

@@ -1,55 +1,78 @@
-// The policy area: the cover each certificate holds, and the products recommended per cover kind.
-import { seedProducts, type SeedProduct } from './product.ts';
-
-export interface SeedHeldPolicy {
-  insureCategory: string;
-  insureSubCategory: string;
-  validNum: number;
-}
-
-/** Cover per certificate number. The seed user holds medical and accident cover, no serious-illness cover. */
-export function seedHeldPolicies(): Record<string, SeedHeldPolicy[]> {
-  return {
-    '110105199003071239': [
-      { insureCategory: 'HEALTH', insureSubCategory: 'MEDICAL_CARE', validNum: 1 },
-      { insureCategory: 'ACCIDENT', insureSubCategory: 'ACCIDENT', validNum: 2 },
-      { insureCategory: 'HEALTH', insureSubCategory: 'SERIOUS_ILLNESS', validNum: 0 },
-    ],
-  };
-}
-
-/** A second whole-life product with growing cover, sold online, so the kind has two to choose from. */
-const GROWING_LIFE: SeedProduct = {
-  goodsCode: 'G40007',
-  goodsType: '1',
-  goodsName: '鑫享增额终身寿险',
-  insurerCode: 'HAXL',
-  insurerName: '和安人寿',
-  maxInsuredAmount: '按保额',
-  insureCategoryName: '寿险',
-  insureSubCategoryName: '增额寿',
-  insureThirdCategoryName: '增额终身寿',
-  isCharacteristic: '0',
-  show: {
-    title: '鑫享增额终身寿险',
-    image: '/assets/images/covers/cover-04.svg',
-    price: '¥5000起',
-    label: '稳健',
-    cusLabel1: '3.0%复利递增',
-    cusLabel2: '',
-    productPath: '/h5/product.html?goodsCode=G40007',
-  },
+// The seed user's family, policies and orders: today's orders to pay, older ones, ended ones, and
+// policies of insured persons outside the family.
+const pad = (n: number) => String(n).padStart(2, '0');
+const DAY_MS = 24 * 3_600_000;
+/** China's calendar day of an instant (UTC+8, no daylight saving), whatever the machine's zone. */
+const chinaDay = (d: Date, daysAgo = 0) => {
+  const china = new Date(d.getTime() + 8 * 3_600_000 - daysAgo * DAY_MS);
+  return `${china.getUTCFullYear()}-${pad(china.getUTCMonth() + 1)}-${pad(china.getUTCDate())}`;
 };
 
-/** Recommended products per sub-category, in the order the back end sends them. */
-export function seedRecommendations(): Record<string, SeedProduct[]> {
-  const byCode = new Map(seedProducts().map((p) => [p.goodsCode, p]));
-  const take = (...codes: string[]) => codes.map((code) => structuredClone(byCode.get(code)!));
+export const SEED_POLICY_USER = 10086;
+
+/** The family of the seed user, as the family list sends it. */
+export const seedFamily = [
+  { id: 201, familyRelation: '1', gender: '1', familyName: '张三', familyCerti: '110105199003071239' },
+  { id: 202, familyRelation: '2', gender: '2', familyName: '李娜', familyCerti: '31011519880512246X' },
+  { id: 203, familyRelation: '3', gender: '2', familyName: '张小雨', familyCerti: '110105201503070028' },
+  { id: 204, familyRelation: '4', gender: '1', familyName: '张建国', familyCerti: '110105196205120013' },
+];
+
+const holder = { holderName: '张三', holderType: '2', holderCertType: 'CERT', holderCertNo: '110105199003071239', holderPhoneNo: '13800138000' };
+
+function record(
+  orderNo: string,
+  policyNo: string,
+  goodsName: string,
+  status: string,
+  acceptDate: string,
+  insured: { name: string; certNo: string; relation: string; sex: 'M' | 'F' },
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
-    MEDICAL_CARE: take('G10001'),
-    SERIOUS_ILLNESS: take('G20003'),
-    // The first is sold offline (no product page); the second has one.
-    QUOTA_LIFETIME: [...take('G40005'), structuredClone(GROWING_LIFE)],
-    ENDOWMENT: take('G50001'),
+    orderNo,
+    ...(policyNo ? { policyNo } : {}),
+    goodsCode: 'G10001',
+    goodsName,
+    insurerName: '和安人寿',
+    premium: 168,
+    policyStatusDetail: status,
+    acceptDate,
+    allInsuredName: insured.name,
+    insuredName: insured.name,
+    insuredCertNo: insured.certNo,
+    familyRelation: insured.relation,
+    familySex: insured.sex,
+    coveragePeriod: '1',
+    coveragePeriodType: '2',
+    chargePeriodType: '4',
+    ...holder,
+    ...extra,
   };
+}
+
+const self = { name: '张三', certNo: '110105199003071239', relation: '1', sex: 'M' as const };
+const spouse = { name: '李娜', certNo: '31011519880512246X', relation: '2', sex: 'F' as const };
+const daughter = { name: '张小雨', certNo: '110105201503070028', relation: '3', sex: 'F' as const };
+const father = { name: '张建国', certNo: '110105196205120013', relation: '4', sex: 'M' as const };
+
+/** The seed user's orders: first one placed today and still to be paid (the user centre's card). */
+export function policiesOf(userId: number, now = new Date()): Record<string, unknown>[] {
+  if (userId !== SEED_POLICY_USER) return [];
+  return [
+    record('20250620093000000101', '', '安心保百万医疗险（2025版）', 'paying', `${chinaDay(now)} 09:30:00`, self),
+    record('20250620101500000102', '', '守护星少儿重疾险', 'paying', `${chinaDay(now)} 10:15:00`, spouse),
+    record('20250619183000000103', '', '畅行无忧综合意外险', 'paying', `${chinaDay(now, 1)} 18:30:00`, self),
+    record('202505010900000007', '9007199254740993123', '安心保百万医疗险（2025版）', 'AA', '2025-05-01 09:00:00', spouse),
+    record('202504121030000011', '9007199254740993456', '小蜜蜂少儿医疗险', 'AA', '2025-04-12 10:30:00', daughter),
+    record('202506011400000012', '202506011400000099', '孝心守护父母防癌险', 'SL', `${chinaDay(now, 3)} 14:00:00`, father),
+    record('202506130900000013', '', '福满堂终身寿险', 'cancel', `${chinaDay(now, 7)} 09:00:00`, self),
+    record('202504200900000014', '202504200900000088', '康泰重大疾病保险', 'CT', `${chinaDay(now, 60)} 09:00:00`, spouse),
+  ];
+}
+
+/** Policies of insured persons outside the family. */
+export function otherPoliciesOf(userId: number): Record<string, unknown>[] {
+  if (userId !== SEED_POLICY_USER) return [];
+  return [record('202503150800000021', '202503150800000077', '出行无忧交通意外险', 'AA', '2025-03-15 08:00:00', { name: '王芳', certNo: '320102199205061228', relation: '8', sex: 'F' })];
 }

@@ -95,7 +95,7 @@ export function routeSamples(origin: string): RouteSamples {
       args: [{ id: 3001 }, { id: 3002, externalList: [video(3001), video(3002)], activeIdx: 1, columnId: 11 }],
     },
     '/wealth-mana-case': { args: [{ key: 0 }, { key: 2 }, { key: 3 }, { key: 9 }, {}] },
-    '/policy': none,
+    '/policy': { args: [{}] },
     '/policy-details': { args: [{ externalDetails: policy }], placeholder: true },
     '/policy-pay': {
       args: [{ externalDetails: { ...policy, policyStatusDetail: 'paying' } }],
@@ -122,7 +122,7 @@ export function routeSamples(origin: string): RouteSamples {
       args: [{ url: `${origin}/documents/plans/family-plan.jpg`, name: '家庭保障方案' }],
     },
     '/user-setting-aboutus': { args: [{}] },
-    '/policy-add-member': none,
+    '/policy-add-member': { args: [{}] },
     '/user-setting-account': { args: [{}] },
     '/disease': none,
     '/disease-detail': { args: [{ info: { disease: '甲状腺结节' } }, {}], placeholder: true },

@@ -65,7 +65,7 @@ describe('start', () => {
     online();
     await vi.waitFor(() => {
       expect(user.otherCoverage).toBe(100000);
-      expect(user.latestUnpaidOrder).toMatchObject({ orderNo: 'OD202506200001' });
+      expect(user.latestUnpaidOrder).toMatchObject({ orderNo: '20250620093000000101' });
       expect(user.plannerInfo).toEqual({ name: '李规划师', serviceDay: 326, serviceNum: 1280, serviceYear: 9 });
       expect(user.familyRiskAdvice).toHaveProperty('advice');
     });

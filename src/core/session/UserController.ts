@@ -35,11 +35,11 @@ import {
   queryContinuousAndIntegral,
   queryCoverage,
   queryOffline,
-  queryPolicyPage,
   queryUserShoppingCart,
   readUserRecord,
   type UserRecord,
 } from '../../net/api/account';
+import { queryPolicyPage } from '../../net/api/policy';
 import { pushHooks } from '../../net/push';
 import { setTrackerUserSource } from '../../track';
 import { openLoginEntry } from './loginEntry';

@@ -6,7 +6,7 @@
 import { getApi, postApi } from '../client';
 import { isSuccess } from '../envelope';
 import { isEmptyValue } from '../utils';
-import { isMap, pick, readId, readInt, readList, readMap, readMapList, readNumber, readText, type JsonId, type JsonMap } from '../json';
+import { isMap, pick, readId, readInt, readList, readMap, readNumber, readText, type JsonId, type JsonMap } from '../json';
 import type { ApiCallOptions } from '../options';
 import { successData, successMap } from './outcome';
 
@@ -164,40 +164,6 @@ export async function getFamilyRiskAdvice(id: unknown): Promise<JsonMap | null> 
 /** The user's latest family-risk result, as sent (an empty map when there is none). */
 export async function getLatestFamilyRisk(): Promise<JsonMap | null> {
   return successMap(await postApi('/app/familyRisk/getLatestQozFamilyRisk', {}, quietOffline));
-}
-
-export interface PolicyPageQuery {
-  pageSize?: number;
-  relationUserId: unknown;
-  holderCertNo: unknown;
-  policyStatusDetail?: string | null;
-  familyRelation?: string | null;
-  familySex?: string | null;
-  insuredCertNo?: string | null;
-  orderNo?: string | null;
-}
-
-/** The user's policies and orders, each as sent. Absent filters go as JSON null. */
-export async function queryPolicyPage(query: PolicyPageQuery): Promise<JsonMap[] | null> {
-  const data = successMap(
-    await postApi(
-      '/app/mallApp/queryPolicyPage',
-      {
-        pageNum: 1,
-        pageSize: query.pageSize ?? 999,
-        relationUserId: query.relationUserId,
-        holderCertNo: query.holderCertNo,
-        policyStatusDetail: query.policyStatusDetail ?? null,
-        policyStatusDetails: null,
-        familyRelation: query.familyRelation ?? null,
-        familySex: query.familySex ?? null,
-        insuredCertNo: query.insuredCertNo ?? null,
-        orderNo: query.orderNo ?? null,
-      },
-      quietOffline,
-    ),
-  );
-  return data ? readMapList(data.list) : null;
 }
 
 /** The user's loyalty points: those to spend and those held back. */

@@ -5,6 +5,7 @@ import * as account from './account';
 import * as comments from './comments';
 import * as content from './content';
 import * as home from './home';
+import * as policy from './policy';
 
 // How the routines end (`outcome.ts`), through the real client against the stub: the record on a
 // success, none (or false for an action) on any other code, with the envelope's message shown as
@@ -35,7 +36,7 @@ const ROWS: Row[] = [
   ['a login token', '/app/toClogin', () => account.requestLoginToken('123456', '2', '13900139000'), { token: 'tk_1' }, 'tk_1', null, true],
   ['a login success without a token', '/app/toClogin', () => account.requestLoginToken('123456', '2', '13900139000'), { mallUserId: 1 }, null, null, true],
   ['a new token', '/app/account/refreshToken', () => account.requestNewToken(), { token: 'tk_2' }, 'tk_2', null, true],
-  ['the policies, entries that are no maps dropped', '/app/mallApp/queryPolicyPage', () => account.queryPolicyPage({ relationUserId: 1, holderCertNo: 'c' }), { list: [{ orderNo: 'O1' }, 3] }, [{ orderNo: 'O1' }], null, true],
+  ['the policies, entries that are no maps dropped', '/app/mallApp/queryPolicyPage', () => policy.queryPolicyPage({ relationUserId: 1, holderCertNo: 'c' }), { list: [{ orderNo: 'O1' }, 3] }, [{ orderNo: 'O1' }], null, true],
   ['the liked ids as sent', '/app/qozOperationQuery/getUserLikesRecord', () => account.getUserLikesRecord('video'), [2001, '2002'], [2001, '2002'], null, true],
   ['the planner, quietly', '/app/mallApp/queryAgentServiceInfoByMobile', () => account.queryAgentServiceInfoByMobile('m'), { agentName: '李规划' }, { agentName: '李规划' }, null, false],
   ['a logout', '/app/logout', () => account.logoutRequest(), null, true, false, true],

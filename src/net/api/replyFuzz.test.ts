@@ -86,6 +86,15 @@ const REAL_NAME: FuzzRow[] = [
   { name: 'addFamilyInfo', path: '/app/family/v1/addFamilyInfor', call: () => policy.addFamilyInfo(SELF_MEMBER), sample: {}, shape: 'boolean' },
 ];
 
+// Policies by family member: records kept as sent maps, members read into their record.
+const FAMILY_MEMBER_SHAPE = fields({ id: 'text', familyRelation: 'text', gender: 'text', familyName: 'text', familyCerti: 'text' });
+const POLICY: FuzzRow[] = [
+  { name: 'queryOtherPolicyPage', path: '/app/mallApp/queryOtherPolicyPage', call: (id) => policy.queryOtherPolicyPage(id, 'c1'), sample: { list: [{ orderNo: '202506200000000123', policyStatusDetail: 'AA' }] }, sendsId: true, shape: nullable(listOf('map')), keepsBigId: true },
+  { name: 'queryPolicyDetail', path: '/app/mallApp/queryPolicyDetail', call: () => policy.queryPolicyDetail('202506200000000123', null), sample: { orderNo: '202506200000000123', insuredList: [] }, shape: MAP_OR_NONE },
+  { name: 'queryFamilyList', path: '/app/family/v1/queryFamilyInforListV2', call: () => policy.queryFamilyList(), sample: [{ id: 11, familyRelation: '2', gender: '2', familyName: '李娜', familyCerti: '31011519880512246X' }], shape: nullable(listOf(FAMILY_MEMBER_SHAPE)) },
+  { name: 'updateOrderStatus', path: '/app/mallApp/updateOrderStatus', call: () => policy.updateOrderStatus('202506200000000123'), sample: {}, shape: 'boolean' },
+];
+
 const ACCOUNT: FuzzRow[] = [
   { name: 'queryUserInfo', path: '/app/toCqueryUserInfo', call: () => account.queryUserInfo(), sample: { id: 10086, mobile: '13800138000', name: '张三', certiNo: '110101199001011234', unionId: 'u1', headImage: '/a.png' }, shape: nullable(fields({ user: USER_SHAPE, map: 'map' })), keepsBigId: true },
   { name: 'requestNewToken', path: '/app/account/refreshToken', call: () => account.requestNewToken(), sample: { token: 'tk_next' }, shape: nullable('text') },
@@ -97,7 +106,7 @@ const ACCOUNT: FuzzRow[] = [
   { name: 'queryAgentServiceInfoByMobile', path: '/app/mallApp/queryAgentServiceInfoByMobile', call: () => account.queryAgentServiceInfoByMobile('13800138000'), sample: { agentName: '李规划', agentMobile: '13900000000', wechatQrCode: '/qr.png' }, shape: MAP_OR_NONE },
   { name: 'getFamilyRiskAdvice', path: '/app/familyRisk/getAdvice', call: (id) => account.getFamilyRiskAdvice(id), sample: { id: 7, advice: '补充重疾' }, sendsId: true, shape: MAP_OR_NONE, keepsBigId: true },
   { name: 'getLatestFamilyRisk', path: '/app/familyRisk/getLatestQozFamilyRisk', call: () => account.getLatestFamilyRisk(), sample: { id: 7, score: 80, result: '良好' }, shape: MAP_OR_NONE, keepsBigId: true },
-  { name: 'queryPolicyPage', path: '/app/mallApp/queryPolicyPage', call: (id) => account.queryPolicyPage({ relationUserId: id, holderCertNo: 'c1' }), sample: { list: [{ orderNo: 'O1', acceptDate: '2026-01-01', premium: 136 }], total: 1 }, sendsId: true, shape: nullable(listOf('map')), keepsBigId: true },
+  { name: 'queryPolicyPage', path: '/app/mallApp/queryPolicyPage', call: (id) => policy.queryPolicyPage({ relationUserId: id, holderCertNo: 'c1' }), sample: { list: [{ orderNo: 'O1', acceptDate: '2026-01-01', premium: 136 }], total: 1 }, sendsId: true, shape: nullable(listOf('map')), keepsBigId: true },
   { name: 'queryContinuousAndIntegral', path: '/app/qozOperationQuery/queryContinuousAndIntegral', call: () => account.queryContinuousAndIntegral(), sample: { usableIntegral: 120, freezeIntegral: 10 }, shape: nullable(fields({ usableIntegral: 'number', freezeIntegral: 'number' })) },
   { name: 'queryCoverage', path: '/app/mallApp/queryCoverage', call: (id) => account.queryCoverage(id, 'c1'), sample: [{ coverageName: '其他保障', coverage: 500000 }], sendsId: true, shape: nullable(listOf(fields({ coverageName: 'text', coverage: 'number' }))) },
   { name: 'queryAlreadyJoin', path: '/app/qozactivity/queryAlreadyJoin', call: (id) => account.queryAlreadyJoin(id, '13800138000'), sample: { alreadyJoin: 'true' }, sendsId: true, shape: nullable('boolean') },
@@ -318,7 +327,7 @@ const VIDEOS: FuzzRow[] = [
   { name: 'queryVideoPage', path: '/app/qozOperationQuery/queryVideoPage', call: (id) => videos.queryVideoPage(id), sample: [VIDEO_SAMPLE], sendsId: true, shape: nullable(CONTENT_SHAPE), keepsBigId: true },
 ];
 
-const POLICY: FuzzRow[] = [
+const COVER: FuzzRow[] = [
   { name: 'queryRecommendProduct', path: '/app/mallApp/queryRecommendProduct', call: () => policy.queryRecommendProduct(null, 'QUOTA_LIFETIME'), sample: [{ goodsCode: 'G40007', insurerName: '和安人寿', showConfig: '{"title":"鑫享","productUrl":"https://m.example.com/g"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
   { name: 'listSecurityByCertiNo', path: '/app/goods/listSecurityByCertiNo', call: () => policy.listSecurityByCertiNo('110105199003071239', '110105199003071239'), sample: [{ insureCategory: 'HEALTH', insureSubCategory: 'MEDICAL_CARE', validNum: 1 }], shape: nullable(listOf(fields({ insureCategory: 'text', insureSubCategory: 'text', validNum: 'number' }))) },
 ];
@@ -336,4 +345,4 @@ const MESSAGES: FuzzRow[] = [
 ];
 
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...MESSAGES]);
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES]);

@@ -18,6 +18,5 @@ export { ToolEntriesController } from './tools/ToolEntriesController';
 export { onToolTap } from './tools/toolTap';
 export { joinHomeRefresh } from './feed/HomeFeedController';
 
-// The time and name texts of the lists, for the message centre.
+// The time text of the lists, for the message centre.
 export { relativeTimeText } from './feed/feedTexts';
-export { displayName } from './comments/texts';

@@ -5,7 +5,8 @@ import { AppImageView, UserAvatar } from '../../../kit/image';
 import { EmptyStateView, EndFooter, PagedListView } from '../../../kit/list';
 import { assetUrl } from '../../../kit/svgIcon';
 import { readCommentNotice, type MessageRecord } from '../../../net/api/messages';
-import { displayName, relativeTimeText } from '../../home';
+import { relativeTimeText } from '../../home';
+import { displayName } from '../../../kit/utils';
 import { MessageCategoryController } from './MessageCategoryController';
 import './messageCategory.css';
 
