@@ -5,6 +5,7 @@ import * as analytics from './analytics.ts';
 import * as apply from './apply.ts';
 import * as consult from './consult.ts';
 import * as content from './content.ts';
+import * as disease from './disease.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
 import * as push from './push.ts';
@@ -31,6 +32,7 @@ const areas: AreaRegistrar[] = [
   push.register,
   messages.register,
   product.register,
+  disease.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {

@@ -57,3 +57,4 @@ export async function copyToClipboard(text: string): Promise<boolean> {
     return false;
   }
 }
+export { splitPriceText, type SplitPrice } from './splitPriceText';
