@@ -47,9 +47,14 @@ function png(file, w, h, paint) {
 }
 
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+// Source-over compositing of straight-alpha colours.
 const over = (base, top) => {
-  const a = top[3] / 255;
-  return [...mix(base.slice(0, 3), top.slice(0, 3), a), Math.max(base[3], top[3])];
+  const ta = top[3] / 255;
+  const ba = base[3] / 255;
+  const a = ta + ba * (1 - ta);
+  if (a === 0) return [0, 0, 0, 0];
+  const rgb = [0, 1, 2].map((i) => Math.round((top[i] * ta + base[i] * ba * (1 - ta)) / a));
+  return [...rgb, Math.round(a * 255)];
 };
 const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const vertical = (from, to, h) => (x, y) => mix(hex(from), hex(to), y / h);
@@ -62,8 +67,8 @@ png('bg.png', 750, 520, withCircles(vertical('#5890FE', '#F5F6F8', 520), [[640, 
 png('detail-bg.png', 750, 420, withCircles(vertical('#5890FE', '#F5F6F8', 420), [[660, 90, 120, '#FFFFFF22']]));
 png('consult-btn-bg.png', 690, 160, withCircles(vertical('#FFF4EA', '#FFFFFF', 160), [[620, 30, 90, '#FFD4AD66']]));
 png('qrcode-bg.png', 690, 560, vertical('#FFF1E4', '#FFFFFF', 560));
-png('lb.png', 222, 124, withCircles(() => [0, 0, 0, 0], [[0, 124, 120, '#FFE2C455']]));
-png('rt.png', 272, 124, withCircles(() => [0, 0, 0, 0], [[272, 0, 120, '#FFE2C455']]));
+png('lb.png', 222, 124, withCircles(() => [0, 0, 0, 0], [[0, 124, 120, '#FFE2C440']]));
+png('rt.png', 272, 124, withCircles(() => [0, 0, 0, 0], [[272, 0, 120, '#FFE2C440']]));
 png('appoint-icon.png', 140, 140, withCircles(() => [0, 0, 0, 0], [
   [70, 70, 68, '#FFE8CC'],
   [70, 70, 60, '#FFD9B0'],
