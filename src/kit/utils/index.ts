@@ -57,4 +57,3 @@ export async function copyToClipboard(text: string): Promise<boolean> {
     return false;
   }
 }
-export { splitPriceText, type SplitPrice } from './splitPriceText';

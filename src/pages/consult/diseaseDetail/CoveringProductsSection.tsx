@@ -113,9 +113,10 @@ export function isSingleUnnamed(list: readonly IllnessInfo[]): boolean {
 export const CoveringProductsSection = observer(function CoveringProductsSection() {
   const controller = usePageController(DiseaseDetailController);
   const [selectedCategory, setSelectedCategory] = useState('medical');
-  const [fallbackTabs] = useState(() => new TabController(0));
-  const list = controller.detail.illnesses;
-  const tabs = controller.tabController ?? fallbackTabs;
+  const detail = controller.detail;
+  const list = detail.illnesses;
+  // New tabs for every detail loaded, one per condition, the first selected.
+  const tabs = useMemo(() => new TabController(detail.illnesses.length, 0), [detail]);
   const disease = controller.diseaseName;
 
   const choose = (value: string) => {

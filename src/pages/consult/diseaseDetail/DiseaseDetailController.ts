@@ -3,7 +3,6 @@ import { routeArgs } from '../../../core/navigation';
 import { ScrollController } from '../../../kit/frames';
 import { effectiveScreenHeight } from '../../../kit/screen/metrics';
 import { showToast } from '../../../kit/toast';
-import { TabController } from '../../../kit/tabs';
 import { EMPTY_DETAIL, queryCommonDiseaseConfigDetail, type DiseaseDetail } from '../../../net/api/disease';
 import { isMap, readText, type JsonMap } from '../../../net/json';
 import { log } from '../../../platform/log';
@@ -28,7 +27,7 @@ export function bottomBarShownAt(offset: number, screenHeight: number): boolean 
   return offset > screenHeight / 3;
 }
 
-/** State of "/disease-detail": the disease's page, its tabs of conditions and the bottom bar. */
+/** State of "/disease-detail": the disease's page and the bottom bar. */
 export class DiseaseDetailController extends Controller {
   static override readonly typeName = 'DiseaseDetailController';
 
@@ -37,7 +36,6 @@ export class DiseaseDetailController extends Controller {
   /** The list entry the page was opened with (an empty map without one). */
   readonly info: JsonMap;
   detail: DiseaseDetail = EMPTY_DETAIL;
-  tabController: TabController | null = null;
   showBottomBar = false;
 
   constructor() {
@@ -46,7 +44,6 @@ export class DiseaseDetailController extends Controller {
     this.info = isMap(args?.info) ? args.info : {};
     makeObservable(this, {
       detail: observableRef,
-      tabController: observableRef,
       showBottomBar: observable,
       takeDetail: action,
       updateBottomBarFlag: action,
@@ -74,8 +71,9 @@ export class DiseaseDetailController extends Controller {
   }
 
   takeDetail(detail: DiseaseDetail): void {
+    // Each detail brings its own tabs (one per condition, the first selected): the section makes
+    // them for it, so the tab views stay out of this controller's chunk.
     this.detail = detail;
-    this.tabController = new TabController(detail.illnesses.length, 0);
   }
 
   async loadDiseaseDetail(): Promise<void> {

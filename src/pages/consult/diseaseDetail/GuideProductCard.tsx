@@ -4,7 +4,7 @@ import { buildCommonButton } from '../../../kit/button';
 import { cssColor } from '../../../kit/color';
 import { splitPriceText } from '../../../kit/utils/splitPriceText';
 import type { GuideProduct } from '../../../net/api/disease';
-import { openAppointmentSheet } from '../booking/openBooking';
+import { openAppointmentSheet } from '../index';
 import type { BookingForm } from '../booking/saveAppointment';
 import { DISEASE_ACTIVITY_ID } from '../disease/DiseaseListController';
 import { DiseaseDetailController } from './DiseaseDetailController';

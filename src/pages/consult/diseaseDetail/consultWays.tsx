@@ -5,11 +5,11 @@ import { buildCommonButton } from '../../../kit/button';
 import { designToPx } from '../../../kit/frames';
 import { effectiveScreenHeight, logicalScreenWidth } from '../../../kit/screen';
 import { assetUrl } from '../../../kit/svgIcon';
-import { openAppointmentSheet } from '../booking/openBooking';
+import { openAppointmentSheet } from '../index';
 import type { BookingForm } from '../booking/saveAppointment';
 import { DISEASE_ACTIVITY_ID } from '../disease/DiseaseListController';
 import { ORANGE_ACCENT, ORANGE_TINT } from '../diseaseShared/DiseaseFrame';
-import { contactCustomerService } from '../service/customerService';
+import { contactCustomerService } from '../index';
 import { DiseaseDetailController } from './DiseaseDetailController';
 import { sendDetailEvent } from './detailEvents';
 
