@@ -6,6 +6,7 @@ import * as apply from './apply.ts';
 import * as consult from './consult.ts';
 import * as content from './content.ts';
 import * as cover from './cover.ts';
+import * as disease from './disease.ts';
 import * as home from './home.ts';
 import * as login from './login.ts';
 import * as policy from './policy.ts';
@@ -37,6 +38,7 @@ const areas: AreaRegistrar[] = [
   rank.register,
   policy.register,
   cover.register,
+  disease.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {

@@ -102,6 +102,7 @@ type Outcome = 'opens' | 'refused';
 const kinds: Array<[string, RoutePath, Record<string, unknown>, Outcome, Outcome]> = [
   ['a map', '/disease-detail', { info: { disease: '甲状腺结节' } }, 'opens', 'refused'],
   ['a text where a map goes', '/disease-detail', { info: '甲状腺结节' }, 'refused', 'refused'],
+  ['a disease page without its entry', '/disease-detail', {}, 'refused', 'refused'],
   [
     'a list where a map goes',
     '/policy-details',

@@ -386,7 +386,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   },
   {
     path: '/disease-detail',
-    optional: { info: 'map' },
+    required: { info: 'map' },
     page: lazyPage('DiseaseDetailPage', () => import('../../pages/consult/diseaseDetail/DiseaseDetailPage')),
     binding: { name: 'DiseaseDetailBinding', controllers: sharedIn(() => import('../../pages/consult/diseaseDetail/DiseaseDetailController'), 'DiseaseDetailController') },
     links: false,

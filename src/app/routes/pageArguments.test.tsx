@@ -72,7 +72,7 @@ describe('a page reads the arguments of its route, typed', () => {
       .toEqualTypeOf<readonly ArgId[] | undefined>();
     expectTypeOf(useRouteArgs<'/disease-detail'>)
       .returns.toHaveProperty('info')
-      .toEqualTypeOf<ArgMap | undefined>();
+      .toEqualTypeOf<ArgMap>();
     // @ts-expect-error "/home" takes no arguments
     const wrong = () => routeArgs('/home').id.length;
     expect(wrong).toBeTypeOf('function');

@@ -130,7 +130,7 @@ export interface RouteParams {
   '/user-setting-account': NoArgs;
   '/disease': NoArgs;
   /** The disease entry the list was tapped on. */
-  '/disease-detail': { info?: ArgMap };
+  '/disease-detail': { info: ArgMap };
   '/offline-download': NoArgs;
   '/copy_homework': NoArgs;
   /** The solutions to page through, by id; without them the list's current one. */

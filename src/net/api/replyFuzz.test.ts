@@ -7,6 +7,7 @@ import * as claims from './claims';
 import * as comments from './comments';
 import * as consult from './consult';
 import * as content from './content';
+import * as disease from './disease';
 import * as home from './home';
 import * as identity from './identity';
 import * as information from './information';
@@ -344,5 +345,23 @@ const MESSAGES: FuzzRow[] = [
   { name: 'loadClaimsPage', path: '/app/qozOperationQuery/queryClaimsPage', call: () => claims.loadClaimsPage(1, 20), sample: page({ insurerName: '中国平安', insurerLogoUrl: '/l.svg', claimsPhone: '95511', processDesc: '[{"title":"报案","desc":"拨打热线"}]' }), alsoTopLevel: true, shape: nullable(listOf(fields({ insurerName: 'text', insurerLogoUrl: 'text', claimsPhone: 'text', processDesc: 'text' }))) },
 ];
 
+// Insurance with an illness: the disease list and one disease's page.
+const GUIDE_SAMPLE = {
+  label: '可直接投保',
+  guide: '结节3级及以下可直接投保',
+  status: 'online',
+  productCode: 'G10001',
+  showConfig: JSON.stringify({ title: '安心百万医疗险', desc: '最高600万', price: '128元起', productUrl: 'https://mall.example.com/p/G10001' }),
+};
+const DISEASE: FuzzRow[] = [
+  { name: 'queryOnlineCommonDisease', path: '/app/qozOperationQuery/queryOnlineCommonDisease', call: () => disease.queryOnlineCommonDisease(), sample: [{ category: '结节类', disease: '甲状腺结节', icon: '/i/thyroid.svg' }, { category: '慢性病', disease: '高血压', icon: '/i/pressure.svg' }], shape: nullable(listOf(fields({ category: 'text', disease: 'text', icon: 'text', entry: 'map' }))) },
+  {
+    name: 'queryCommonDiseaseConfigDetail',
+    path: '/app/qozOperationQuery/queryCommonDiseaseConfigDetail',
+    call: () => disease.queryCommonDiseaseConfigDetail('甲状腺结节'),
+    sample: { disease: '甲状腺结节', insuranceAnalysis: '多数情况下可投保', illnessInfoDTOList: [{ illness: '3级及以下', productInfo: JSON.stringify({ medical: [GUIDE_SAMPLE], life: [] }) }, { illness: '', productInfo: '{"medical": [' }] },
+    shape: nullable(fields({ disease: nullable('text'), insuranceAnalysis: 'text', illnesses: listOf(fields({ illness: 'text', productInfo: nullable('map') })) })),
+  },
+];
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES]);
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE]);

@@ -1,8 +1,13 @@
-import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
-import { DiseaseListController } from './DiseaseListController';
+import { lazy, Suspense } from 'react';
 
-/** "/disease" (常见疾病): stand-in until its screen is built. */
-export const DiseasePage = observer(function DiseasePage() {
-  return <PlaceholderPage route="/disease" title="常见疾病" controllers={[DiseaseListController]} />;
-});
+// The page's views load with their own chunk, so the route table lists one file for the page.
+const DiseaseListView = lazy(() => import('./DiseaseListView').then((m) => ({ default: m.DiseaseListView })));
+
+/** "/disease" (带病买保险). */
+export function DiseasePage() {
+  return (
+    <Suspense fallback={null}>
+      <DiseaseListView />
+    </Suspense>
+  );
+}

@@ -1,8 +1,13 @@
-import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
-import { DiseaseDetailController } from './DiseaseDetailController';
+import { lazy, Suspense } from 'react';
 
-/** "/disease-detail" (疾病详情): stand-in until its screen is built. */
-export const DiseaseDetailPage = observer(function DiseaseDetailPage() {
-  return <PlaceholderPage route="/disease-detail" title="疾病详情" controllers={[DiseaseDetailController]} />;
-});
+// The page's views load with their own chunk, so the route table lists one file for the page.
+const DiseaseDetailView = lazy(() => import('./DiseaseDetailView').then((m) => ({ default: m.DiseaseDetailView })));
+
+/** "/disease-detail" (带病买保险): one disease. */
+export function DiseaseDetailPage() {
+  return (
+    <Suspense fallback={null}>
+      <DiseaseDetailView />
+    </Suspense>
+  );
+}
