@@ -10,6 +10,7 @@ import * as login from './login.ts';
 import * as push from './push.ts';
 import * as messages from './messages.ts';
 import * as product from './product.ts';
+import * as search from './search.ts';
 import * as videos from './videos.ts';
 import * as web from './web.ts';
 import * as wechat from './wechat.ts';
@@ -31,6 +32,7 @@ const areas: AreaRegistrar[] = [
   push.register,
   messages.register,
   product.register,
+  search.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {
