@@ -94,3 +94,39 @@ test('a visitor searches "重疾", reads an article and opens a product after lo
   await expect(search.getByTestId('search-history-word')).toHaveText(['重疾']);
   await page.screenshot({ path: test.info().outputPath('search-6-history.png') });
 });
+
+test('a slow older search never replaces a newer one; an empty field opens the day\'s word', async ({ page }) => {
+  await startAsVisitor(page);
+  await page.getByTestId('search-word-box').getByTestId('search-bar-tap').click();
+  const search = page.locator('[data-route="/search"]');
+  const field = search.getByTestId('search-field');
+  await expect(field).toBeFocused();
+
+  // The search for "医疗" answers 2.5 s late, after the one for "重疾" typed meanwhile.
+  await page.request.post('/__mock/rules', { data: { path: '/app/goods/saleAuthGoodsPage', delayMs: 2500, times: 1 } });
+  await field.fill('医疗');
+  const searched = async () => {
+    const reply = await page.request.get(`/__mock/recorded?path=${encodeURIComponent('/app/goods/saleAuthGoodsPage')}`);
+    return ((await reply.json()) as { data: { body: { search: string } }[] }).data.map((r) => r.body.search);
+  };
+  await expect.poll(searched).toEqual(['医疗']);
+  await field.fill('重疾');
+  const suggestions = search.getByTestId('search-suggestion');
+  await expect(suggestions.first()).toContainText('重疾');
+  await expect.poll(searched).toEqual(['医疗', '重疾']);
+  await page.waitForTimeout(3000);
+  // With the keyboard closed the results show: those of "重疾", not the late ones of "医疗".
+  await field.blur();
+  await expect(search.getByTestId('search-results')).toBeVisible();
+  await expect(search.getByTestId('search-product').filter({ hasText: '康宁终身重疾险' })).toBeVisible();
+  await expect(search.getByTestId('search-product').filter({ hasText: '百万医疗' })).toHaveCount(0);
+
+  // An empty field on a page opened with the day's word opens that word's link, and keeps the word.
+  await field.click();
+  await field.fill('');
+  await search.getByTestId('search-submit').click();
+  await expect(page.locator('[data-route="/products"]')).toBeVisible();
+  await page.goBack();
+  await expect(field).toHaveValue('百万医疗险');
+  await expect(search.getByTestId('search-history-word')).toHaveText(['百万医疗险']);
+});

@@ -2,12 +2,11 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { openAppLink } from '../../../core/links';
 import { routeArgs, toNamedRoute } from '../../../core/navigation';
 import { runWithLoading } from '../../../kit/loading';
-import { TabController } from '../../../kit/tabs';
 import type { ContentItem } from '../../../net/api/content';
-import { readSearchWord, type SearchWordItem } from '../../../net/api/homeHeader';
+import type { SearchWordItem } from '../../../net/api/homeHeader';
 import type { ProductRecord } from '../../../net/api/product';
 import { queryHotArticles, requestProductCommon, searchArticles, searchProducts } from '../../../net/api/search';
-import { isMap, readRecords, type JsonMap } from '../../../net/json';
+import { isMap, readRecords, readText, type JsonMap } from '../../../net/json';
 import { readPreference, removePreference, SharedPreferencesKeys, writePreference } from '../../../net/preferences';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
@@ -47,7 +46,6 @@ export class SearchController extends Controller {
   resultsByKind: ResultsByKind | null = null;
   /** The day's search words, read once at start. */
   searchWords: SearchWordItem[] = [];
-  readonly tabController = new TabController(0);
   /** The word of the box the page was opened from; none when it showed none. */
   readonly searchWordItem: SearchWordItem | null;
 
@@ -106,17 +104,11 @@ export class SearchController extends Controller {
       () => this.resultTabs,
       (tabs) => {
         if (tabs.length > 0) this.selectedTab = tabs[0].label;
-        this.tabController.setLength(tabs.length);
-        this.tabController.setIndex(0);
       },
     );
     void this.loadHistory();
     void this.loadRecommendedProducts();
     void this.loadSearchWords();
-  }
-
-  override onClose(): void {
-    this.tabController.dispose();
   }
 
   /** The field's hint: the box's word, or "请输入". */
@@ -170,8 +162,6 @@ export class SearchController extends Controller {
 
   selectTab(label: string): void {
     this.selectedTab = label;
-    const index = this.resultTabs.findIndex((tab) => tab.label === label);
-    if (index >= 0) this.tabController.setIndex(index);
   }
 
   /** The search again after the quiet time; each call restarts the wait. */
@@ -338,6 +328,12 @@ export class SearchController extends Controller {
     void track({ eventName: '内容点击', contentType: '文章', contentTitle: item.title, contentTags: item.tagNames.join(',') });
     void toNamedRoute('/information-article', { id: item.id });
   }
+}
+
+/** A day's word as the box stored it; its own reader keeps the search's chunk off the header's. */
+function readSearchWord(value: unknown): SearchWordItem | null {
+  if (!isMap(value)) return null;
+  return { content: readText(value.content), jumpUrl: readText(value.jumpUrl), map: value };
 }
 
 function readTexts(value: unknown): string[] {

@@ -66,7 +66,7 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Sear
         />
         {controller.keyword !== '' && (
           <TapArea className="search-clear" onTap={() => controller.clearField()} testId="search-clear">
-            <SvgIcon path="assets/svgs/close_0.svg" colour={0xffdcdcdc} width={screenSize(14)} height={screenSize(14)} />
+            <SvgIcon path="assets/svgs/close_0.svg" width={screenSize(14)} height={screenSize(14)} />
           </TapArea>
         )}
       </label>
@@ -183,10 +183,12 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: Se
 /** "/search" (搜索): the start view, the suggestions while typing and the results of a keyword. */
 export const SearchPage = observer(function SearchPage() {
   const controller = usePageController(SearchController);
+  // The white of the results only behind a result face: the start view's white cards need the grey.
+  const white = controller.resultMode && controller.face !== 'start';
   return (
     <PageFrame
       testId="search-page"
-      className={`search-frame${controller.resultMode ? ' search-frame-results' : ''}`}
+      className={`search-frame${white ? ' search-frame-results' : ''}`}
       appBar={<SearchBar controller={controller} />}
       body={
         <div className="search-body">

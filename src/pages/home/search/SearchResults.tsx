@@ -6,7 +6,6 @@ import { AppImageView } from '../../../kit/image';
 import { ListEndFooter } from '../../../kit/list';
 import { screenSize } from '../../../kit/screen';
 import { SvgIcon } from '../../../kit/svgIcon';
-import { TabIndicator, TabStrip } from '../../../kit/tabs';
 import { formatDateTime } from '../../../kit/utils';
 import { back, pushPage, toNamedRoute } from '../../../core/navigation';
 import type { ContentItem } from '../../../net/api/content';
@@ -108,16 +107,19 @@ export const SearchResultsView = observer(function SearchResultsView({ controlle
   const { resultTabs, selectedTab } = controller;
   return (
     <div className="search-results" data-testid="search-results">
-      <div className="search-result-tabs" style={{ width: `calc(${70 * resultTabs.length} * var(--u))` }}>
-        <TabStrip
-          tabs={resultTabs.map((tab) => tab.label)}
-          controller={controller.tabController}
-          height={30}
-          selectedStyle={{ color: '#333333', fontWeight: 600, fontSize: 'calc(14 * var(--u))' }}
-          unselectedStyle={{ color: '#4e5969', fontSize: 'calc(14 * var(--u))' }}
-          indicator={<TabIndicator colour={0xfffa3333} width={18} radius={2} />}
-          onTap={(index) => controller.selectTab(resultTabs[index]?.label ?? '')}
-        />
+      <div className="search-result-tabs" role="tablist" style={{ width: `calc(${70 * resultTabs.length} * var(--u))` }}>
+        {resultTabs.map((tab) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={tab.label === selectedTab}
+            className={`search-result-tab${tab.label === selectedTab ? ' search-result-tab-on' : ''}`}
+            onClick={() => controller.selectTab(tab.label)}
+          >
+            {tab.label}
+          </button>
+        ))}
       </div>
       <div className="search-results-scroll">
         {selectedTab === PRODUCT_TAB ? (
