@@ -198,3 +198,7 @@ export const SearchPage = observer(function SearchPage() {
     />
   );
 });
+
+// The route's binding takes the controller from here, so page and controller arrive as one chunk:
+// one request, and one entry fewer in the first chunk's preload map.
+export { SearchController } from './SearchController';
