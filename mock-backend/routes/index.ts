@@ -13,6 +13,7 @@ import * as policy from './policy.ts';
 import * as push from './push.ts';
 import * as messages from './messages.ts';
 import * as product from './product.ts';
+import * as search from './search.ts';
 import * as videos from './videos.ts';
 import * as rank from './rank.ts';
 import * as web from './web.ts';
@@ -39,6 +40,7 @@ const areas: AreaRegistrar[] = [
   policy.register,
   cover.register,
   disease.register,
+  search.register,
 ];
 
 export function registerAreas(app: Hono, state: MockState): void {

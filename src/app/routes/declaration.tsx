@@ -230,7 +230,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     path: '/search',
     optional: { searchWordItem: 'map' },
     page: lazyPage('SearchPage', () => import('../../pages/home/search/SearchPage')),
-    binding: { name: 'SearchBinding', controllers: perPageIn(() => import('../../pages/home/search/SearchController'), 'SearchController') },
+    binding: { name: 'SearchBinding', controllers: perPageIn(() => import('../../pages/home/search/SearchPage'), 'SearchController') },
     prefetch: 4,
   },
   {

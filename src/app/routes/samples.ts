@@ -90,7 +90,7 @@ export function routeSamples(origin: string): RouteSamples {
         { id: 999_999 },
       ],
     },
-    '/search': { args: [{ searchWordItem: { word: '重疾险' } }, {}], placeholder: true },
+    '/search': { args: [{ searchWordItem: { content: '重疾险', jumpUrl: '' } }, {}] },
     '/information-video': {
       args: [{ id: 3001 }, { id: 3002, externalList: [video(3001), video(3002)], activeIdx: 1, columnId: 11 }],
     },

@@ -15,6 +15,7 @@ import * as messages from './messages';
 import * as homeHeader from './homeHeader';
 import * as policy from './policy';
 import * as product from './product';
+import * as search from './search';
 import * as videos from './videos';
 import * as rank from './rank';
 
@@ -364,4 +365,11 @@ const DISEASE: FuzzRow[] = [
   },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE]);
+const SEARCH: FuzzRow[] = [
+  { name: 'searchProducts', path: '/app/goods/saleAuthGoodsPage', call: () => search.searchProducts('重疾'), sample: [{ goodsCode: 'G20003', goodsName: '守护星重疾险', showConfig: '{"title":"守护星重疾险","price":"1280元起"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
+  { name: 'searchArticles', path: '/app/qozOperationQuery/getArticleByKeyword', call: () => search.searchArticles('重疾'), sample: page(ARTICLE_SAMPLE), alsoTopLevel: true, shape: listOf(CONTENT_SHAPE), keepsBigId: true },
+  { name: 'search.queryHotArticles', path: '/app/qozOperationQuery/getShowArticleList', call: () => search.queryHotArticles(), sample: page(ARTICLE_SAMPLE), alsoTopLevel: true, shape: CONTENTS, keepsBigId: true },
+  { name: 'requestProductCommon', path: '/app/mallApp/queryProductCommon', call: () => search.requestProductCommon(), sample: [{ goodsCode: 'G10001', goodsType: '1', insurerCode: 'HAXL', insureCategoryName: '健康险', showConfig: '{"title":"安心保","price":"168元起"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
+];
+
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH]);
