@@ -12,6 +12,7 @@ import { idText } from '../../../net/json';
 import { RankTable } from '../rankTable/RankTable';
 import { scrollSubCategoryIntoView } from '../rankTable/subCategoryStrip';
 import type { ProductRankingControllerBase } from './ProductRankingControllerBase';
+import { RankSearchForm } from '../RankSearchForm';
 import './productRanking.css';
 
 /**
@@ -105,29 +106,14 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Prod
   useEffect(() => setText(key), [key]);
   return (
     <div className="prank-search-row">
-      <form
-        className="prank-search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          controller.search(text);
-        }}
-      >
-        <SvgIcon path="assets/svgs/search_0.svg" width="calc(14 * var(--u))" height="calc(14 * var(--u))" colour={0xff86909c} />
-        <input
-          className="prank-search-input"
-          type="search"
-          value={text}
-          placeholder="搜索产品或保险公司"
-          enterKeyHint="search"
-          onChange={(event) => setText(event.target.value)}
-          onFocus={() => controller.onSearchFocus(true)}
-          onBlur={() => controller.onSearchFocus(false)}
-          ref={(element) => {
-            controller.searchField = element;
-          }}
-          data-testid="rank-search"
-        />
-      </form>
+      <RankSearchForm
+        controller={controller}
+        text={text}
+        onText={setText}
+        placeholder="搜索产品或保险公司"
+        testId="rank-search"
+        icon={<SvgIcon path="assets/svgs/search_0.svg" width="calc(14 * var(--u))" height="calc(14 * var(--u))" colour={0xff86909c} />}
+      />
       <TapArea className={`prank-filter-button${controller.filtered ? ' is-on' : ''}`} onTap={() => void controller.openFilterSheet()} testId="rank-filter">
         筛选
       </TapArea>

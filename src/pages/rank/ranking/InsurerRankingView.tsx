@@ -14,6 +14,7 @@ import { RankTable } from '../rankTable/RankTable';
 import { periodLabel, selectedRankIndex, type InsurerTypeOption } from './countTime';
 import type { RankingController } from './RankingController';
 import '../productRanking/productRanking.css';
+import { RankSearchForm } from '../RankSearchForm';
 import './insurerRanking.css';
 
 type Props = { controller: RankingController };
@@ -125,28 +126,7 @@ const Search = observer(function Search({ controller }: Props) {
   const [text, setText] = useState(controller.insurerNameFilter);
   return (
     <div className="prank-search-row">
-      <form
-        className="prank-search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          controller.search(text);
-        }}
-      >
-        <input
-          className="prank-search-input"
-          type="search"
-          value={text}
-          placeholder="搜索保险公司"
-          enterKeyHint="search"
-          onChange={(event) => setText(event.target.value)}
-          onFocus={() => controller.onSearchFocus(true)}
-          onBlur={() => controller.onSearchFocus(false)}
-          ref={(element) => {
-            controller.searchField = element;
-          }}
-          data-testid="insurer-search"
-        />
-      </form>
+      <RankSearchForm controller={controller} text={text} onText={setText} placeholder="搜索保险公司" testId="insurer-search" />
     </div>
   );
 });
