@@ -7,11 +7,11 @@ import { ScrollController } from '../../../kit/frames/scrollController';
 import { EmptyStateView, LoadingFooter, RefreshScrollWrapper } from '../../../kit/list';
 import type { RefreshablePage } from '../../../kit/list/refresh';
 import { SvgIcon, assetUrl } from '../../../kit/svgIcon';
-import { toNamedRoute } from '../../../core/navigation';
 import { idText } from '../../../net/json';
 import { RankTable } from '../rankTable/RankTable';
 import { scrollSubCategoryIntoView } from '../rankTable/subCategoryStrip';
 import type { ProductRankingControllerBase } from './ProductRankingControllerBase';
+import { RankHeader } from '../RankHeader';
 import { RankSearchForm } from '../RankSearchForm';
 import './productRanking.css';
 
@@ -164,20 +164,7 @@ const Table = observer(function Table({ controller }: { controller: ProductRanki
 });
 
 const Header = observer(function Header({ controller }: { controller: ProductRankingControllerBase }) {
-  return (
-    <header className="prank-header">
-      <div className="prank-heading">
-        <span className="prank-title">产品排行榜</span>
-        <span className="prank-date" data-testid="rank-update-date">
-          {controller.updateDateText}
-        </span>
-      </div>
-      <TapArea className="prank-rule" onTap={() => void toNamedRoute('/product-ranking-rule')} label="规则" testId="rank-rule">
-        <span>规</span>
-        <span>则</span>
-      </TapArea>
-    </header>
-  );
+  return <RankHeader title="产品排行榜" updated={controller.updateDateText} testPrefix="rank" />;
 });
 
 /** Asks for the next page as the list nears its end. */

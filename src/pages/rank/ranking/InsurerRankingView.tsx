@@ -9,31 +9,18 @@ import { CascadePickerRow } from '../../../kit/picker';
 import { EmptyStateView, LoadingFooter, RefreshScrollWrapper } from '../../../kit/list';
 import type { RefreshablePage } from '../../../kit/list/refresh';
 import { idText, readText } from '../../../net/json';
-import { toNamedRoute } from '../../../core/navigation';
 import { RankTable } from '../rankTable/RankTable';
 import { periodLabel, selectedRankIndex, type InsurerTypeOption } from './countTime';
 import type { RankingController } from './RankingController';
 import '../productRanking/productRanking.css';
+import { RankHeader } from '../RankHeader';
 import { RankSearchForm } from '../RankSearchForm';
 import './insurerRanking.css';
 
 type Props = { controller: RankingController };
 
 const Header = observer(function Header({ controller }: Props) {
-  return (
-    <header className="prank-header">
-      <div className="prank-heading">
-        <span className="prank-title">保司排行榜</span>
-        <span className="prank-date" data-testid="insurer-update-date">
-          {controller.updateDateText}
-        </span>
-      </div>
-      <TapArea className="prank-rule" onTap={() => void toNamedRoute('/product-ranking-rule')} label="规则" testId="insurer-rule">
-        <span>规</span>
-        <span>则</span>
-      </TapArea>
-    </header>
-  );
+  return <RankHeader title="保司排行榜" updated={controller.updateDateText} testPrefix="insurer" />;
 });
 
 const Strips = observer(function Strips({ controller }: Props) {
