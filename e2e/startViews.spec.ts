@@ -7,9 +7,10 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__mock/reset');
 });
 
+// Sorted: the two lists are fetched side by side, so their order of arrival varies.
 async function bannerRequests(page: Page): Promise<string[]> {
   const reply = await (await page.request.get('/__mock/recorded?path=/app/mallApp/queryBanner')).json();
-  return (reply.data as { body: { bannerType: string } }[]).map((r) => r.body.bannerType).filter((t) => t !== '18');
+  return (reply.data as { body: { bannerType: string } }[]).map((r) => r.body.bannerType).filter((t) => t !== '18').sort();
 }
 
 async function swipeLeft(page: Page): Promise<void> {
