@@ -67,6 +67,8 @@ test('the seed user: the video, the matrix and its gap, the product and back, a 
   await expect.poll(async () => (await recorded(page, '/app/mallApp/queryCoverage')).length).toBe(before + 1);
   await expect(page.getByText('加载中...')).toHaveCount(0);
   await expect(screen.getByTestId('coverage-cell-0-2')).toHaveText('优先配置');
+  // The video rested under the product page and plays on.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
 
   // "在线咨询" floats for a user without value-added policies... the seed user has one: it sits at the end.
   const consult = screen.getByTestId('consult-bar');
