@@ -20,13 +20,12 @@ import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import { trackEvent, trackReport } from '../../../track';
 import { CATEGORY_POPUP_STEP, needsRefill, shownRecently } from './homeState';
+import { showCopyHomeworkGuide } from './CopyHomeworkGuide';
+import { showSolutionCategoryPopup } from './SolutionCategoryPopup';
+import { SOLUTION_DETAIL_PAGE_NAME, SOLUTION_DETAIL_ROUTE, SOLUTIONS_HOME_PAGE_NAME, SOLUTIONS_VISIT_CONTENT, TYPE_SWITCHED_TEXT } from './solutionNames';
 
-export const SOLUTIONS_HOME_PAGE_NAME = '抄作业首页';
-export const SOLUTION_DETAIL_PAGE_NAME = '抄作业详情页';
-export const SOLUTION_DETAIL_ROUTE = '/copy-homework-details';
-/** What the home records when it opens. */
-export const SOLUTIONS_VISIT_CONTENT = '浏览了抄作业活动';
-export const TYPE_SWITCHED_TEXT = '已为您切换类型';
+export { SOLUTION_DETAIL_PAGE_NAME, SOLUTION_DETAIL_ROUTE, SOLUTIONS_HOME_PAGE_NAME, SOLUTIONS_VISIT_CONTENT, TYPE_SWITCHED_TEXT };
+
 /** "换一个": the header carousel moves on over this long, with the ease curve. */
 export const NEXT_SOLUTION_MS = 300;
 
@@ -36,7 +35,7 @@ export interface CarouselHandle {
   moveTo(index: number, ms: number): void;
 }
 
-/** What the page shows over itself, attached by the page so the controller stays free of views. */
+/** The guide and the category popup, shown over the home. */
 export interface SolutionsHomeOverlays {
   showGuide(home: SolutionsHomeController): void;
   showCategoryPopup(home: SolutionsHomeController): void;
@@ -89,8 +88,8 @@ export class SolutionsHomeController extends Controller {
   solutions: SolutionRecord[] = [];
   /** A copy of the solutions held when the back end first ran short, appended again and again. */
   recycleList: SolutionRecord[] = [];
-  /** The page's popups; none in a test that does not look at them. */
-  overlays: SolutionsHomeOverlays | null = null;
+  /** What the home shows over itself (a test puts its own). */
+  overlays: SolutionsHomeOverlays | null = { showGuide: showCopyHomeworkGuide, showCategoryPopup: showSolutionCategoryPopup };
 
   private loading: Promise<void> | null = null;
 
@@ -226,6 +225,11 @@ export class SolutionsHomeController extends Controller {
       log.warn('[solutions] popup time not kept', error);
     }
     if (!this.closed) this.overlays?.showCategoryPopup(this);
+  }
+
+  /** The next solution after a moment (a notice first); the timer ends with the page. */
+  showNextSolutionLater(ms: number): void {
+    this.ownTimeout(() => this.showNextSolution(), ms);
   }
 
   showNextSolution(): void {
