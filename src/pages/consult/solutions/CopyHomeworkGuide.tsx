@@ -6,7 +6,6 @@ import { SDialogShowPopupPosition } from '../../../kit/enums';
 import { buildPopupRoute, pushPopupRoute, usePopupClose } from '../../../kit/sheet';
 import { assetUrl } from '../../../kit/svgIcon';
 import type { SolutionsHomeController } from './SolutionsHomeController';
-import './solutionsHome.css';
 
 export const GUIDE_BARRIER = 0xb3000000;
 

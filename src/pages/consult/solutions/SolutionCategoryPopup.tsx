@@ -1,7 +1,8 @@
 // The sheet "你想看什么类型的作业？": one solution type to choose, "提交" switches the home to it.
+// Its styles are the solutions home's (the page's sheet).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CommonButton, defaultDisabledColour } from '../../../kit/button';
+import { CommonButton } from '../../../kit/button';
 import { ChoiceStrip } from '../../../kit/choice';
 import { CategoryPopupCard } from '../../../kit/popupCard';
 import { showBottomSheet, usePopupClose } from '../../../kit/sheet';
@@ -12,9 +13,10 @@ import { log } from '../../../platform/log';
 import { trackEvent, trackPageExposure } from '../../../track';
 import type { SolutionsHomeController } from './SolutionsHomeController';
 import { SOLUTIONS_HOME_PAGE_NAME } from './solutionNames';
-import './solutionsHome.css';
 
 const SUBMIT_COLOUR = 0xffdf7b38;
+/** The button at half strength while nothing is chosen. */
+const SUBMIT_IDLE_COLOUR = 0x80df7b38;
 
 export const SolutionCategoryPopup = observer(function SolutionCategoryPopup({ home }: { home: SolutionsHomeController }) {
   const close = usePopupClose();
@@ -80,7 +82,7 @@ export const SolutionCategoryPopup = observer(function SolutionCategoryPopup({ h
         <CommonButton
           width={310}
           height={48}
-          colour={ready ? SUBMIT_COLOUR : defaultDisabledColour(SUBMIT_COLOUR)}
+          colour={ready ? SUBMIT_COLOUR : SUBMIT_IDLE_COLOUR}
           loading={busy}
           onTap={ready ? submit : undefined}
           testId="category-submit"

@@ -188,13 +188,23 @@ describe('moving and opening', () => {
     return { moves, moveTo: (index, ms) => void moves.push([index, ms]) };
   }
 
-  it('"换一个" moves the header carousel one on over 300 ms', () => {
+  it('"换一个" moves the header carousel one on over 300 ms; on the last solution held, nothing until more arrive', () => {
     const { controller } = home();
     const header = carousel();
     controller.headerCarousel = header;
+    controller.solutions = [1, 2, 3, 4, 5].map((id) => solution(id));
     controller.onSolutionPageChanged(3);
     controller.showNextSolution();
     expect(header.moves).toEqual([[4, 300]]);
+    controller.onSolutionPageChanged(4);
+    controller.showNextSolution();
+    expect(header.moves).toHaveLength(1);
+    controller.solutions = [...controller.solutions, solution(6)];
+    controller.showNextSolution();
+    expect(header.moves).toEqual([
+      [4, 300],
+      [5, 300],
+    ]);
   });
 
   it.each([

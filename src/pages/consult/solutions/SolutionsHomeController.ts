@@ -20,8 +20,6 @@ import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import { trackEvent, trackReport } from '../../../track';
 import { CATEGORY_POPUP_STEP, needsRefill, shownRecently } from './homeState';
-import { showCopyHomeworkGuide } from './CopyHomeworkGuide';
-import { showSolutionCategoryPopup } from './SolutionCategoryPopup';
 import { SOLUTION_DETAIL_PAGE_NAME, SOLUTION_DETAIL_ROUTE, SOLUTIONS_HOME_PAGE_NAME, SOLUTIONS_VISIT_CONTENT, TYPE_SWITCHED_TEXT } from './solutionNames';
 
 export { SOLUTION_DETAIL_PAGE_NAME, SOLUTION_DETAIL_ROUTE, SOLUTIONS_HOME_PAGE_NAME, SOLUTIONS_VISIT_CONTENT, TYPE_SWITCHED_TEXT };
@@ -40,6 +38,15 @@ export interface SolutionsHomeOverlays {
   showGuide(home: SolutionsHomeController): void;
   showCategoryPopup(home: SolutionsHomeController): void;
 }
+
+const pageOverlays: SolutionsHomeOverlays = {
+  showGuide: (home) => {
+    import('./CopyHomeworkGuide').then((views) => views.showCopyHomeworkGuide(home)).catch((error: unknown) => log.warn('[solutions] guide not shown', error));
+  },
+  showCategoryPopup: (home) => {
+    import('./SolutionCategoryPopup').then((views) => views.showSolutionCategoryPopup(home)).catch((error: unknown) => log.warn('[solutions] popup not shown', error));
+  },
+};
 
 /** Records a visit of the solutions area for the user (empty texts for what is missing). */
 export function recordSolutionVisit(content: string): void {
@@ -88,8 +95,8 @@ export class SolutionsHomeController extends Controller {
   solutions: SolutionRecord[] = [];
   /** A copy of the solutions held when the back end first ran short, appended again and again. */
   recycleList: SolutionRecord[] = [];
-  /** What the home shows over itself (a test puts its own). */
-  overlays: SolutionsHomeOverlays | null = { showGuide: showCopyHomeworkGuide, showCategoryPopup: showSolutionCategoryPopup };
+  /** What the home shows over itself (a test puts its own); its views load with the page's. */
+  overlays: SolutionsHomeOverlays | null = pageOverlays;
 
   private loading: Promise<void> | null = null;
 
@@ -232,8 +239,11 @@ export class SolutionsHomeController extends Controller {
     this.ownTimeout(() => this.showNextSolution(), ms);
   }
 
+  /** "换一个": the next solution; on the last one held (or none) nothing moves until more arrive. */
   showNextSolution(): void {
-    this.headerCarousel?.moveTo(this.currentIndex + 1, NEXT_SOLUTION_MS);
+    const next = this.currentIndex + 1;
+    if (next >= this.solutions.length) return;
+    this.headerCarousel?.moveTo(next, NEXT_SOLUTION_MS);
   }
 
   /** "就看它", or a tap on either carousel: the detail page of the solution shown. */
