@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { BANNER_SHAPE, COMMENT_SHAPE, CONTENT_SHAPE, USER_SHAPE } from '../testing/recordShapes';
+import { BANNER_SHAPE, COMMENT_SHAPE, CONTENT_SHAPE, SOLUTION_SHAPE, USER_SHAPE } from '../testing/recordShapes';
 import { sendFormsThroughNode } from '../testing/nodeForms';
 import { describeReplyFuzz, fields, listOf, nullable, optional, type FuzzRow } from '../testing/replyFuzz';
 import * as account from './account';
@@ -103,7 +103,6 @@ const ACCOUNT: FuzzRow[] = [
   { name: 'queryOffline', path: '/app/mallApp/queryOffline', call: () => account.queryOffline('tk_old'), sample: { reason: 'otherLogin', loginTime: '2026-01-01 10:00:00' }, shape: nullable(fields({ reason: 'text', loginTime: 'time' })) },
   { name: 'logoutRequest', path: '/app/logout', call: () => account.logoutRequest(), sample: {}, shape: 'boolean' },
   { name: 'maintainMallUserRegRelation', path: '/app/qozOperation/mallUserReg/maintainMallUserRegRelation', call: () => account.maintainMallUserRegRelation('reg1', 'android'), sample: {}, shape: 'boolean' },
-  { name: 'queryUserShoppingCart', path: '/app/qozOperation/queryUserShoppingCart', call: () => account.queryUserShoppingCart(), sample: { goodsList: [{ goodsCode: 'G1', goodsName: '百万医疗' }], total: 1 }, shape: MAP_OR_NONE, keepsBigId: true },
   { name: 'getUserLikesRecord', path: '/app/qozOperationQuery/getUserLikesRecord', call: () => account.getUserLikesRecord('article'), sample: [{ keyId: 2001 }], shape: nullable(listOf('asSent')) },
   { name: 'queryAgentServiceInfoByMobile', path: '/app/mallApp/queryAgentServiceInfoByMobile', call: () => account.queryAgentServiceInfoByMobile('13800138000'), sample: { agentName: '李规划', agentMobile: '13900000000', wechatQrCode: '/qr.png' }, shape: MAP_OR_NONE },
   { name: 'getFamilyRiskAdvice', path: '/app/familyRisk/getAdvice', call: (id) => account.getFamilyRiskAdvice(id), sample: { id: 7, advice: '补充重疾' }, sendsId: true, shape: MAP_OR_NONE, keepsBigId: true },
@@ -372,4 +371,58 @@ const SEARCH: FuzzRow[] = [
   { name: 'requestProductCommon', path: '/app/mallApp/queryProductCommon', call: () => search.requestProductCommon(), sample: [{ goodsCode: 'G10001', goodsType: '1', insurerCode: 'HAXL', insureCategoryName: '健康险', showConfig: '{"title":"安心保","price":"168元起"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH]);
+// The ready-made solutions.
+const SOLUTION_SAMPLE = {
+  id: 3001,
+  solutionName: '三口之家全面保障方案',
+  riskType: 'OTHER',
+  solutionProductDTOList: [
+    { productCode: 'G10001', shelfStatus: 1, showConfig: '{"title":"安心保","desc":"都能报","specialty":["0免赔"]}', insureCategoryName: '健康险', insureSubCategoryName: '医疗险', purchaseAmount: 6000000, claimAmount: '12800', receiveAmount: 0, cvAmount: 0, maxTimes: '1.5' },
+  ],
+  headUrl: '/a.png',
+  nickname: '李规划师',
+  characterTagList: ['家庭保障'],
+  characterDescription: '<p>专注家庭保障</p>',
+  lowerThanOther: 18,
+  totalCost: '5680',
+  costUnit: 'year',
+  purchaseComment: '<p>很顺利</p>',
+  otherRiskExt: '{"MEDICAL_CARE":6000000}',
+  articleRelationList: [{ articleId: 2001, title: '百万医疗险怎么选', thumbnailUrl: '/c.svg', viewsLikesStatisticsDTO: { views: 5, likes: 1 } }],
+};
+const SOLUTIONS: FuzzRow[] = [
+  { name: 'querySolutionPage', path: '/app/mallApp/solution/querySolutionPage', call: () => consult.querySolutionPage({ pageSize: 20, filterIdList: [3001] }), sample: { list: [SOLUTION_SAMPLE] }, shape: nullable(listOf(SOLUTION_SHAPE)) },
+  { name: 'querySolutionCategoryList', path: '/app/mallApp/solution/querySolutionCategoryList', call: () => consult.querySolutionCategoryList(), sample: [{ id: 1, cateName: '家庭保障' }], shape: nullable(listOf(fields({ id: 'id', cateName: 'text' }))) },
+  { name: 'queryRandomInfo', path: '/app/mallApp/solution/creatRandomInfo', call: () => consult.queryRandomInfo(), sample: '王**抄了作业', shape: nullable(listOf('text')) },
+  { name: 'querySolutionByIcsCategoryId', path: '/app/mallApp/solution/querySolutionByIcsCategoryId', call: (id) => consult.querySolutionByIcsCategoryId(id), sendsId: true, sample: [SOLUTION_SAMPLE], shape: nullable(listOf(SOLUTION_SHAPE)) },
+  { name: 'queryQuestion', path: '/app/mallApp/solution/queryQuestion', call: () => consult.queryQuestion('OTHER'), sample: [{ question: '够吗？', answer: '够。' }], shape: nullable(listOf(fields({ question: 'text', answer: 'text' }))) },
+];
+
+// The user's picks.
+const PICK_SHAPE = fields({
+  id: optional('id'),
+  shoppingCartId: optional('id'),
+  goodsCode: 'text',
+  title: 'text',
+  mallShelfStatus: 'text',
+  insureCategoryName: 'text',
+  insureSubCategoryName: 'text',
+  productUrl: 'text',
+  showInfo: 'map',
+  map: 'map',
+});
+const BATCH_PICKS_SHAPE = fields({ success: 'boolean', code: 'text', message: 'text' });
+const PICKS: FuzzRow[] = [
+  {
+    name: 'queryUserShoppingCart',
+    path: '/app/qozOperation/queryUserShoppingCart',
+    call: () => product.queryUserShoppingCart(),
+    sample: { permium: 1368, goodsDTOList: [{ id: 801, shoppingCartId: 601, goodsCode: 'G10001', title: '安心保', mallShelfStatus: '1', insureCategoryName: '健康险', insureSubCategoryName: '医疗险', productUrl: 'https://m.example.com/g', showInfo: '{"title":"安心保"}' }] },
+    shape: nullable(fields({ picks: listOf(PICK_SHAPE), premium: 'number' })),
+  },
+  { name: 'addShoppingCartGoods', path: '/app/qozOperation/addShoppingCartGoods', call: (id) => product.addShoppingCartGoods(id, 'G10001'), sample: {}, sendsId: true, shape: 'boolean' },
+  { name: 'addBatchGoods', path: '/app/qozOperation/addBatchGoods', call: () => product.addBatchGoods(['G10001', 'G20003']), sample: {}, shape: BATCH_PICKS_SHAPE },
+  { name: 'deleteShoppingCartGoods', path: '/app/qozOperation/deleteShoppingCartGoods', call: (id) => product.deleteShoppingCartGoods(id, 601), sample: {}, sendsId: true, shape: 'boolean' },
+];
+
+describeReplyFuzz([...PICKS, ...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH, ...SOLUTIONS]);
