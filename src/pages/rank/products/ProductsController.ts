@@ -189,7 +189,7 @@ export class ProductsController extends Controller {
     await new Promise<void>((resolve) => this.ownTimeout(resolve, ADVANCE_WAIT_MS));
     this.advancing = false;
     void dismissToast();
-    if (this.ended || this.currentTab !== tab) return false;
+    if (this.ended || this.currentTab?.name !== tab.name) return false;
     this.selectSub(index + 1);
     this.revealSubCategory?.(index + 1);
     return true;
