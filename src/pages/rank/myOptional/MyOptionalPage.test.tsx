@@ -11,7 +11,7 @@ import { sessionHarness } from '../../../test/sessionHarness';
 import { MyOptionalController } from './MyOptionalController';
 
 const sheets = vi.hoisted(() => ({ opened: [] as { productName?: string | null; content?: unknown }[] }));
-vi.mock(import('../../consult/booking/openBooking'), async (importOriginal) => ({
+vi.mock(import('../../consult'), async (importOriginal) => ({
   ...(await importOriginal()),
   openAppointmentSheet: vi.fn(async (options) => {
     const record = await options.builder({ name: '张三', mobile: '13800138000', appointDate: '2026-01-02', appointTime: '上午' }, () => undefined);
