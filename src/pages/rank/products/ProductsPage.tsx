@@ -13,6 +13,8 @@ import './products.css';
 
 export { ProductsController } from './ProductsController';
 
+const CARDS_AT_ONCE = 20;
+
 /** The list of the shown sub-category; a pull past its end moves on to the next one. */
 const SubCategoryList = observer(function SubCategoryList({ controller }: { controller: ProductsController }) {
   const tab = controller.currentTab;
@@ -20,12 +22,22 @@ const SubCategoryList = observer(function SubCategoryList({ controller }: { cont
   const box = useRef<HTMLDivElement>(null);
   const pull = useRef<{ startY: number; endAtStart: boolean } | null>(null);
   const [overPull, setOverPull] = useState(0);
+  // A sub-category may hold hundreds: the cards come a screenful at a time as the list nears its end.
+  const [limit, setLimit] = useState(CARDS_AT_ONCE);
+  // Another sub-category starts at its top; a fresher reply of the same one leaves the list where it is.
+  const listKey = `${tab?.name}/${list?.name}`;
   useEffect(() => {
     box.current?.scrollTo?.({ top: 0 });
-  }, [list]);
+    setLimit(CARDS_AT_ONCE);
+  }, [listKey]);
+  const total = list?.products.length ?? 0;
   const atEnd = () => {
     const el = box.current;
-    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    return !!el && limit >= total && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  };
+  const onScroll = () => {
+    const el = box.current;
+    if (el && limit < total && el.scrollTop + el.clientHeight >= el.scrollHeight - el.clientHeight) setLimit((n) => n + CARDS_AT_ONCE);
   };
   if (!controller.loaded) {
     return (
@@ -47,6 +59,7 @@ const SubCategoryList = observer(function SubCategoryList({ controller }: { cont
       ref={box}
       className="products-list"
       data-testid="products-list"
+      onScroll={onScroll}
       onTouchStart={(e) => (pull.current = { startY: e.touches[0].clientY, endAtStart: atEnd() })}
       onTouchMove={(e) => {
         if (!pull.current || !atEnd()) return;
@@ -59,7 +72,7 @@ const SubCategoryList = observer(function SubCategoryList({ controller }: { cont
         void controller.advanceSubCategoryOnPull(distance, atEnd());
       }}
     >
-      {list.products.map((product) => (
+      {list.products.slice(0, limit).map((product) => (
         <ProductListCard key={product.goodsCode} product={product} />
       ))}
       <div className="products-list-end">{last ? '已经到底了' : '上拉查看下一类'}</div>
