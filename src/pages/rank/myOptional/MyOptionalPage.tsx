@@ -22,6 +22,11 @@ import './myOptional.css';
 
 export { MyOptionalController } from './MyOptionalController';
 
+/** An off-shelf pick points to what is on sale instead. */
+function showRecommended(): void {
+  document.querySelector('[data-testid="my-optional-recommended"]')?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+}
+
 const PickRow = observer(function PickRow({ controller, pick }: { controller: MyOptionalController; pick: PickRecord }) {
   const onShelf = pick.mallShelfStatus === '1';
   const selected = controller.isSelected(pick);
@@ -48,6 +53,8 @@ const PickRow = observer(function PickRow({ controller, pick }: { controller: My
       <span className="pick-actions">
         {!pick.productUrl ? (
           <ProductCardButton label="预约投保" onTap={() => void controller.consultAbout(pick, true)} testId="pick-book" />
+        ) : !onShelf ? (
+          <ProductCardButton label="查看推荐" onTap={showRecommended} testId="pick-recommended" />
         ) : (
           <TapArea className="pick-consult" onTap={() => void controller.consultAbout(pick)} testId="pick-consult">
             咨询
