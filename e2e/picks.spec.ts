@@ -74,6 +74,7 @@ test('a visitor filters the product list, picks a product after logging in, and 
   const dialog = page.getByTestId('app-dialog');
   await expect(dialog.getByText('预约成功')).toBeVisible();
   await dialog.getByText('好的').click();
+  await expect(dialog).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
   const booked = (await (await page.request.get(`/__mock/recorded?path=${encodeURIComponent('/app/productAppoint/productAppoint')}`)).json()) as { data: { body: Record<string, unknown> }[] };
   expect(booked.data[0]?.body).toMatchObject({ content: `我的自选产品咨询--${title}`, productCode: expect.any(String) });
