@@ -74,6 +74,18 @@ describe('"/products"', () => {
     expect(within(route.page).getByTestId('filter-title-1').textContent).toBe('平安财险');
   });
 
+  it('shows the newest choice\'s list when an older reply comes last', async () => {
+    const { controller } = await open();
+    h.mock.rule({ path: '/app/mallApp/queryProductList', delayMs: 400, times: 1 });
+    act(() => controller.applyChoice({ insurers: [{ label: '平安财险', value: 'PACX' }] }));
+    await new Promise((r) => setTimeout(r, 30));
+    act(() => controller.applyChoice({ insurers: [{ label: '中信人寿', value: 'ZXRS' }] }));
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(controller.products.length).toBeGreaterThan(0);
+    expect(controller.products.every((p) => p.insurerCode === 'ZXRS')).toBe(true);
+  });
+
   it('moves on to the next sub-category over a pull at the end, and not past the last', async () => {
     const { controller } = await open();
     const count = controller.currentTab!.subCategories.length;
