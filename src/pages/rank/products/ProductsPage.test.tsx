@@ -80,7 +80,8 @@ describe('"/products"', () => {
     act(() => controller.applyChoice({ insurers: [{ label: '平安财险', value: 'PACX' }] }));
     await new Promise((r) => setTimeout(r, 30));
     act(() => controller.applyChoice({ insurers: [{ label: '中信人寿', value: 'ZXRS' }] }));
-    await waitFor(() => expect(bodies()).toHaveLength(3));
+    await waitFor(() => expect(bodies().filter((b) => Array.isArray(b.insurerCodes))).toHaveLength(2));
+    // Past the slow reply of the older choice.
     await new Promise((r) => setTimeout(r, 500));
     expect(controller.products.length).toBeGreaterThan(0);
     expect(controller.products.every((p) => p.insurerCode === 'ZXRS')).toBe(true);
