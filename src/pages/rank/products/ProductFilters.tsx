@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { DropDownHeader, GridMenuPage, GridMenuState, gridMenuHeight, type DropDownMenuItem } from '../../../kit/dropDown';
 import { TapArea } from '../../../kit/frames';
 import { screenSize } from '../../../kit/screen';
+import { assetUrl } from '../../../kit/svgIcon';
 import type { ProductsController } from './ProductsController';
 import type { FilterOption } from './productRules';
 
@@ -14,10 +15,11 @@ const PADDING = 12;
 const itemsOf = (options: readonly FilterOption[], chosen: readonly FilterOption[]): DropDownMenuItem<FilterOption>[] =>
   options.map((o) => ({ title: o.label, value: o, selected: chosen.some((c) => c.label === o.label && c.value === o.value && c.relation === o.relation) }));
 
-function Cell({ title, selected, onTap, testId }: { title: string; selected: boolean; onTap: () => void; testId: string }) {
+function Cell({ title, picture, selected, onTap, testId }: { title: string; picture?: string; selected: boolean; onTap: () => void; testId: string }) {
   return (
     <TapArea className={`filter-cell ${selected ? 'filter-cell-selected' : ''}`} onTap={onTap} testId={testId}>
-      {title}
+      {picture && <img className="filter-cell-picture" src={assetUrl(picture)} alt="" />}
+      <span className="filter-cell-text">{title}</span>
     </TapArea>
   );
 }
@@ -72,9 +74,7 @@ export const ProductFilters = observer(function ProductFilters({ controller, top
       maxHeight={screenSize(360)}
       scrollable
       itemBuilder={(i, selected, item) => (
-        <>
-          <Cell title={item.title ?? ''} selected={selected} onTap={() => links[index].toggle(i, multiple[index])} testId={`filter-option-${index}-${i}`} />
-        </>
+        <Cell title={item.title ?? ''} picture={item.value.picture} selected={selected} onTap={() => links[index].toggle(i, multiple[index])} testId={`filter-option-${index}-${i}`} />
       )}
       footer={<Footer onReset={() => links[index].clear()} onConfirm={() => confirm(index)} />}
       footerHeight={screenSize(FOOTER_HEIGHT)}

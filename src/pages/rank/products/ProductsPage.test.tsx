@@ -1,7 +1,9 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment, loadEnvironment } from '../../../platform/config/environment';
+import { createSession } from '../../../../mock-backend/users';
 import { UserController, userController } from '../../../core/session/UserController';
+import { setCookies } from '../../../net';
 import { clearToast } from '../../../platform/notice';
 import { renderRoute } from '../../../test/renderRoute';
 import { sessionHarness } from '../../../test/sessionHarness';
@@ -85,6 +87,21 @@ describe('"/products"', () => {
     await new Promise((r) => setTimeout(r, 500));
     expect(controller.products.length).toBeGreaterThan(0);
     expect(controller.products.every((p) => p.insurerCode === 'ZXRS')).toBe(true);
+  });
+
+  it('"为谁买" shows a logged-in user\'s family with their pictures, and no "配偶" role beside a spouse', async () => {
+    const { token } = createSession(h.mock.backend.state, '13800138000');
+    await setCookies({ token });
+    await userController().refreshUserInfo(false);
+    const { route, controller } = await open();
+    await waitFor(() => expect(controller.filterGroups[0].sub![0].list.length).toBeGreaterThan(1));
+    fireEvent.click(within(route.page).getByTestId('filter-title-0'));
+    const cells = await waitFor(() => within(route.page).getAllByTestId(/^filter-option-0-/));
+    const texts = cells.map((c) => c.textContent);
+    expect(texts[0]).toBe('本人');
+    expect(texts).not.toContain('配偶');
+    expect(texts).toEqual(expect.arrayContaining(['子女', '父母']));
+    expect(cells[0].querySelector('img')?.getAttribute('src')).toMatch(/avatar_[hw]\.svg/);
   });
 
   it('moves on to the next sub-category over a pull at the end, and not past the last', async () => {
