@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMockBackend } from '../app';
 import { SEED_TOKEN } from '../seed/account';
-import { seedProducts } from '../seed/product';
+import { catalogueProducts } from '../seed/catalogue';
 import { createSession } from '../users';
 
 type Reply = { code: string; message: string; data?: unknown };
@@ -54,7 +54,7 @@ describe('the picks of the stub', () => {
     expect((await picks(other)).goodsDTOList.map((g) => g.goodsCode)).toEqual(['S-UNLISTED-1', 'G30002']);
     expect((await picks()).goodsDTOList).toHaveLength(2);
 
-    const delisted = seedProducts().find((p) => p.delisted);
+    const delisted = catalogueProducts().find((p) => p.delisted);
     expect(delisted).toBeDefined();
     const refused = await call('/app/qozOperation/addBatchGoods', { cartGoodsDTOList: [{ goodsCode: 'G10001' }, { goodsCode: delisted!.goodsCode }] }, other);
     expect(refused.code).not.toBe('10000');

@@ -6,7 +6,7 @@ import { shoppingCartOf } from '../seed/account.ts';
 import type { MockState } from '../state.ts';
 import { bodyOf } from '../support.ts';
 import { userRoute } from '../users.ts';
-import { productArea, productReply } from './product.ts';
+import { productByCode, productReply } from './product.ts';
 
 /** A pick as sent, and the premium it counts in the total (kept out of the reply). */
 interface StoredPick {
@@ -66,7 +66,7 @@ const priceFigure = (text: string) => Number(/\d+(?:\.\d+)?/.exec(text)?.[0] ?? 
 function addPick(state: MockState, c: Context, userId: number, goodsCode: string): string | null {
   const entry = picksOf(state, userId);
   if (entry.picks.some((p) => p.fields.goodsCode === goodsCode)) return null;
-  const product = productArea(state).products.find((p) => p.goodsCode === goodsCode);
+  const product = productByCode(state, goodsCode);
   if (product?.delisted) return '产品已下架';
   const area = picksArea(state);
   const id = area.nextId++;
@@ -119,7 +119,7 @@ export function register(app: Hono, state: MockState): void {
       const codes = (Array.isArray(list) ? list : []).map((entry) => String((entry as Record<string, unknown>)?.goodsCode ?? '').trim()).filter(Boolean);
       if (!codes.length) return c.json(fail('10001', '请选择产品'));
       // The whole batch or nothing: a delisted product refuses it before anything is added.
-      const delisted = codes.find((code) => productArea(state).products.find((p) => p.goodsCode === code)?.delisted);
+      const delisted = codes.find((code) => productByCode(state, code)?.delisted);
       if (delisted) return c.json(fail('10001', `产品已下架：${delisted}`));
       for (const code of codes) addPick(state, c, user.id, code);
       return c.json(ok(null));

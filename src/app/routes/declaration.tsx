@@ -120,7 +120,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     path: '/products',
     optional: { tabName: 'anyText' },
     page: lazyPage('ProductsPage', () => import('../../pages/rank/products/ProductsPage')),
-    binding: { name: 'ProductsBinding', controllers: perPageIn(() => import('../../pages/rank/products/ProductsController'), 'ProductsController') },
+    binding: { name: 'ProductsBinding', controllers: perPageIn(() => import('../../pages/rank/products/ProductsPage'), 'ProductsController') },
   },
   {
     path: '/web-v',
@@ -412,7 +412,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   {
     path: '/my-optional',
     page: lazyPage('MyOptionalPage', () => import('../../pages/rank/myOptional/MyOptionalPage')),
-    binding: { name: 'MyOptionalBinding', controllers: perPageIn(() => import('../../pages/rank/myOptional/MyOptionalController'), 'MyOptionalController') },
+    binding: { name: 'MyOptionalBinding', controllers: perPageIn(() => import('../../pages/rank/myOptional/MyOptionalPage'), 'MyOptionalController') },
     guard: { login: true },
   },];
 

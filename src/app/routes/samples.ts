@@ -48,7 +48,7 @@ export function routeSamples(origin: string): RouteSamples {
   return {
     '/home': { args: [{}] },
     '/user': { args: [{}] },
-    '/products': { args: [{ tabName: '医疗' }, {}], placeholder: true },
+    '/products': { args: [{ tabName: '医疗' }, { tabName: '' }, {}] },
     '/web-v': {
       args: [
         { url: `${origin}/h5/product.html?productId=1001` },
@@ -129,7 +129,7 @@ export function routeSamples(origin: string): RouteSamples {
     '/offline-download': { args: [{}] },
     '/copy_homework': { args: [{}] },
     '/copy-homework-details': { args: [{ idList: [1, 2, 3] }, {}], placeholder: true },
-    '/my-optional': none,
+    '/my-optional': { args: [{}] },
   };
 }
 

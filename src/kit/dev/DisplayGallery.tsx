@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonButton } from '../button';
 import { FaqPanel, SectionCard, TitledSection } from '../cards';
 import { CountdownView, formatCountdown, nextMidnight } from '../countdown';
+import { DropDownDemo } from './DropDownDemo';
 import {
   CornerBadge,
   GradientText,
@@ -271,6 +272,10 @@ export function DisplayGallery() {
           {formatCountdown({ span: 93784000, format: 'd天H时m分' })} ·{' '}
           {formatCountdown({ span: 330000, options: ['hourDemotion'] })}
         </div>
+      </Section>
+
+      <Section title="下拉筛选" testId="kit-drop-down">
+        <DropDownDemo />
       </Section>
 
       <div className="kit-cards">

@@ -216,3 +216,19 @@ export async function deleteShoppingCartGoods(id: JsonId | undefined, shoppingCa
   if (id === undefined || shoppingCartId === undefined) return false;
   return isSuccess(await postApi('/app/qozOperation/deleteShoppingCartGoods', { id, shoppingCartId }));
 }
+
+// ---- The product list's hot filters ----
+
+/** The hot filter options of the product list: the insurers and the operation categories, each as sent. */
+export interface HotFilters {
+  insurerInfo: JsonMap[];
+  operationCate: JsonMap[];
+}
+
+/** The insurers and operation categories the product list filters by; none when refused. */
+export async function requestIndexHotAvailable(): Promise<HotFilters | null> {
+  const data = successMap(await postApi('/app/mallApp/queryIndexHotAvailable', { systemCode: 'KUVOR', optionId: 128018 }));
+  if (!data) return null;
+  const maps = (value: unknown) => (Array.isArray(value) ? value.filter(isMap) : []);
+  return { insurerInfo: maps(data.insurerInfo), operationCate: maps(data.operationCate) };
+}

@@ -422,6 +422,7 @@ const PICKS: FuzzRow[] = [
   },
   { name: 'addShoppingCartGoods', path: '/app/qozOperation/addShoppingCartGoods', call: (id) => product.addShoppingCartGoods(id, 'G10001'), sample: {}, sendsId: true, shape: 'boolean' },
   { name: 'addBatchGoods', path: '/app/qozOperation/addBatchGoods', call: () => product.addBatchGoods(['G10001', 'G20003']), sample: {}, shape: BATCH_PICKS_SHAPE },
+  { name: 'requestIndexHotAvailable', path: '/app/mallApp/queryIndexHotAvailable', call: () => product.requestIndexHotAvailable(), sample: { insurerInfo: [{ insurerCode: 'PACX', insurerName: '平安财险' }], operationCate: [{ id: 11, cateName: '热销爆款' }] }, shape: nullable(fields({ insurerInfo: listOf('map'), operationCate: listOf('map') })) },
   { name: 'deleteShoppingCartGoods', path: '/app/qozOperation/deleteShoppingCartGoods', call: (id) => product.deleteShoppingCartGoods(id, 601), sample: {}, sendsId: true, shape: 'boolean' },
 ];
 

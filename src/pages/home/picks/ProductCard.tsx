@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { TapArea } from '../../../kit/frames';
 import { AppImageView } from '../../../kit/image';
 import { screenSize } from '../../../kit/screen';
@@ -37,10 +37,12 @@ export interface ProductCardProps {
   maxTitleLines?: number;
   onTap?: () => void;
   testId?: string;
+  /** Under the figures: what a screen adds (a countdown, its buttons). */
+  extra?: ReactNode;
 }
 
 /** A product as a row: its picture with the badge and the insurer, then its title and two figures. */
-export function ProductCard({ product, maxTitleLines = 2, onTap, testId = 'product-card' }: ProductCardProps) {
+export function ProductCard({ product, maxTitleLines = 2, onTap, testId = 'product-card', extra }: ProductCardProps) {
   const config = product.showConfig;
   const labels = productLabels(config);
   const titleStyle: CSSProperties = { WebkitLineClamp: maxTitleLines, lineClamp: maxTitleLines };
@@ -64,6 +66,7 @@ export function ProductCard({ product, maxTitleLines = 2, onTap, testId = 'produ
           <span className="product-card-divider" />
           <Figure text={config.price} colour="red" caption="保费" />
         </span>
+        {extra}
       </span>
     </TapArea>
   );

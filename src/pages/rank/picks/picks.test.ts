@@ -96,7 +96,7 @@ describe('addPicksInBatch', () => {
 
   it('gives the refusal for the caller to word, without a toast of its own', async () => {
     await logIn();
-    const reply = await addPicksInBatch(['G10001', 'G19009']);
+    const reply = await addPicksInBatch(['G10001', 'P11011']);
     expect(reply.success).toBe(false);
     expect(reply.message).toContain('产品已下架');
     expect(currentToast()).toBeNull();
