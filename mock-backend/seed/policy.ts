@@ -145,3 +145,30 @@ export function policyDetailOf(record: Record<string, unknown>, origin: string):
     ],
   };
 }
+
+/** The purchase configurations by product: the plan's cover items (a JSON text) and its documents. */
+export function insureConfigsOf(goodsCode: unknown, origin: string): Record<string, unknown>[] {
+  if (goodsCode !== 'G10001') return [];
+  const plan = [
+    {
+      planName: '基础版',
+      detail: [
+        { item: '一般医疗保险金', amount: '300万', desc: '年免赔额1万元，100%赔付' },
+        { item: '重大疾病医疗保险金', amount: '600万', desc: '0免赔，100%赔付' },
+        { item: '质子重离子医疗保险金', amount: '600万', desc: '0免赔，100%赔付' },
+        { item: '住院津贴', amount: '100元/天', desc: '每年最高365天' },
+      ],
+    },
+  ];
+  return [
+    {
+      id: 3301,
+      goodsCode,
+      planInfo: JSON.stringify(plan),
+      documents: [
+        { name: '保险条款', url: `${origin}/documents/G10001-terms.pdf` },
+        { name: '投保须知', url: `${origin}/documents/G10001-notice.pdf` },
+      ],
+    },
+  ];
+}

@@ -106,6 +106,24 @@ const POLICY_PAY: FuzzRow[] = [
   { name: 'sendElePolicyByMail', path: '/app/policy/v1/sendElePolicyByMail', call: () => policy.sendElePolicyByMail('https://x.test/p.pdf', '安心保', 'a@b.c'), sample: {}, shape: 'boolean' },
 ];
 
+// The purchase configuration the policy details read.
+const INSURE_CONFIG_SHAPE = fields({
+  id: nullable('text'),
+  goodsCode: 'text',
+  planItems: listOf(fields({ item: 'text', desc: 'text', amount: 'text' })),
+  documents: listOf(fields({ name: 'text', url: 'text' })),
+});
+const INSURE_CONFIG: FuzzRow[] = [
+  {
+    name: 'loadInsureConfig',
+    path: '/app/qozOperationQuery/queryApiInsureConfig',
+    call: () => product.loadInsureConfig('G10001'),
+    sample: { list: [{ id: 3301, goodsCode: 'G10001', planInfo: '[{"planName":"基础版","detail":[{"item":"一般医疗","amount":"300万","desc":"免赔额1万"}]}]', documents: [{ name: '保险条款', url: 'https://x.test/t.pdf' }] }] },
+    alsoTopLevel: true,
+    shape: nullable(INSURE_CONFIG_SHAPE),
+  },
+];
+
 const ACCOUNT: FuzzRow[] = [
   { name: 'queryUserInfo', path: '/app/toCqueryUserInfo', call: () => account.queryUserInfo(), sample: { id: 10086, mobile: '13800138000', name: '张三', certiNo: '110101199001011234', unionId: 'u1', headImage: '/a.png' }, shape: nullable(fields({ user: USER_SHAPE, map: 'map' })), keepsBigId: true },
   { name: 'requestNewToken', path: '/app/account/refreshToken', call: () => account.requestNewToken(), sample: { token: 'tk_next' }, shape: nullable('text') },
@@ -381,4 +399,4 @@ const SEARCH: FuzzRow[] = [
   { name: 'requestProductCommon', path: '/app/mallApp/queryProductCommon', call: () => search.requestProductCommon(), sample: [{ goodsCode: 'G10001', goodsType: '1', insurerCode: 'HAXL', insureCategoryName: '健康险', showConfig: '{"title":"安心保","price":"168元起"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...POLICY_PAY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH]);
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...POLICY_PAY, ...INSURE_CONFIG, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH]);
