@@ -83,7 +83,7 @@ export function otherPoliciesOf(userId: number): Record<string, unknown>[] {
 export const E_POLICY_FILES = ['e-policy-1.pdf', 'e-policy-2.pdf'] as const;
 
 /** Records whose policy carries a rider (and two documents: the main cover's and the rider's). */
-const WITH_RIDER = new Set(['202505010900000007', '202504121030000011']);
+const WITH_RIDER = new Set(['20250620093000000101', '202505010900000007', '202504121030000011']);
 
 /** Records whose holder is a company (holder type "1"). */
 const COMPANY_HOLDER = new Set(['202506011400000012']);
