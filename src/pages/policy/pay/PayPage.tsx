@@ -5,10 +5,10 @@ import { CommonButton } from '../../../kit/button';
 import { buildFormList, FormList } from '../../../kit/form';
 import { PageFrame } from '../../../kit/frames';
 import { readText } from '../../../net/json';
-import { OfficialAccountBanner } from '../banner/OfficialAccountBanner';
+// The banner and the pay page's rules come with the details page's module (one style sheet for both).
+import { OfficialAccountBanner } from '../policyDetails/PolicyDetailsPage';
 import { ChargePeriodNames, coveragePeriodText, statusEntryOf } from '../records/records';
 import { PayPageController, premiumText } from './PayPageController';
-import './pay.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

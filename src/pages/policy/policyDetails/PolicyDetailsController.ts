@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { routeArgs } from '../../../core/navigation';
 import { runWithLoading } from '../../../kit/loading';
-import { queryPolicyDetail } from '../../../net/api/policy';
-import { loadInsureConfig, type InsureConfigRecord } from '../../../net/api/product';
+import { queryPolicyDetail } from '../../../net/api/policyDetail';
+import { loadInsureConfig, type InsureConfigRecord } from '../../../net/api/insureConfig';
 import { idText, isMap, readMapList, readText, type JsonMap } from '../../../net/json';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';

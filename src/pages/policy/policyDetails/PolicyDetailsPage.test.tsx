@@ -14,7 +14,7 @@ import { PolicyDetailsController } from './PolicyDetailsController';
 // The reader needs a canvas jsdom lacks; the pages around it are the real ones.
 vi.mock(import('../../web'), async (importOriginal) => ({
   ...(await importOriginal()),
-  PdfDocumentView: (({ url }: { url: string }) => <div data-testid="pdf-view">{url}</div>) as never,
+  PdfReaderView: (({ url }: { url: string }) => <div data-testid="pdf-view">{url}</div>) as never,
 }));
 
 const h = sessionHarness();

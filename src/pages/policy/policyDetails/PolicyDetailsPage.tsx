@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { back, usePageController } from '../../../core/navigation';
 import { PageFrame } from '../../../kit/frames';
-import { OfficialAccountBanner } from '../banner/OfficialAccountBanner';
 import { PolicyDetailsController } from './PolicyDetailsController';
 import {
   ElectronicPolicyRows,
@@ -38,3 +37,15 @@ export const PolicyDetailsPage = observer(function PolicyDetailsPage() {
   );
   return <PageFrame bar={{ title: '保单详情', onBack: () => back() }} body={body} testId="policy-details-page" />;
 });
+
+/**
+ * The official-account picture that closes this page and the pay page, across the full width. Kept
+ * in this module: the pay page takes it from here rather than from a chunk of its own.
+ */
+export function OfficialAccountBanner() {
+  return (
+    <div className="official-account-banner" data-testid="official-account-banner">
+      <img className="official-account-image" src={`${import.meta.env.BASE_URL}assets/images/policy/official-account.png`} alt="关注公众号" />
+    </div>
+  );
+}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { back } from '../../../../core/navigation';
 import { CommonButton } from '../../../../kit/button';
 import { PageFrame } from '../../../../kit/frames';
-import { PdfDocumentView } from '../../../web';
+import { PdfReaderView } from '../../../web';
 import { openEPolicyMailSheet } from './EPolicyMailSheet';
 import './documents.css';
 
@@ -18,7 +18,7 @@ export const PolicyDocumentPage = observer(function PolicyDocumentPage({ title, 
   const body = (
     <div className="policy-document" data-testid="policy-document-page">
       <div className="policy-document-view">
-        <PdfDocumentView url={url} />
+        <PdfReaderView url={url} />
       </div>
       <div className="policy-document-bar">
         <CommonButton height={44} onTap={() => openEPolicyMailSheet({ elecPolicyUrl: url, goodsName })} testId="policy-document-download">

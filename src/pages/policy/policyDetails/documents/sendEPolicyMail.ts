@@ -1,5 +1,5 @@
 import { clearToast, showToast } from '../../../../kit/toast';
-import { sendElePolicyByMail } from '../../../../net/api/policy';
+import { sendElePolicyByMail } from '../../../../net/api/policyMail';
 import { log } from '../../../../platform/log';
 
 export const MAIL_SENT_TEXT = '电子保单已发送，请注意查收';
