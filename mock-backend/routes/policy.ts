@@ -2,7 +2,7 @@
 // order cancellation. Cancellations live in the "policy" area, cleared by the reset.
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope.ts';
-import { otherPoliciesOf, policiesOf, seedFamily, SEED_POLICY_USER } from '../seed/policy.ts';
+import { insureConfigsOf, otherPoliciesOf, policiesOf, policyDetailOf, seedFamily, SEED_POLICY_USER } from '../seed/policy.ts';
 import type { MockState } from '../state.ts';
 import { bodyOf } from '../support.ts';
 import { userRoute } from '../users.ts';
@@ -12,10 +12,12 @@ export function policyArea(state: MockState): { cancelled: Set<string> } {
   return state.area('policy', () => ({ cancelled: new Set<string>() }));
 }
 
-/** The user's records with this run's cancellations applied. */
+/** The user's records with this run's cancellations and payments applied. */
 function recordsOf(state: MockState, userId: number): Record<string, unknown>[] {
   const cancelled = policyArea(state).cancelled;
-  return policiesOf(userId).map((r) => (cancelled.has(String(r.orderNo)) ? { ...r, policyStatusDetail: 'cancel' } : r));
+  return policiesOf(userId)
+    .map((r) => (cancelled.has(String(r.orderNo)) ? { ...r, policyStatusDetail: 'cancel' } : r))
+    .map((r) => withPayment(state, r));
 }
 
 /** The seeded family with the members added in this run (an added own record replaces the seeded one). */
@@ -44,6 +46,7 @@ export function register(app: Hono, state: MockState): void {
         const wanted = body[key];
         if (wanted !== null && wanted !== undefined && wanted !== '') list = list.filter((r) => r[field] === wanted);
       };
+      countPaymentLookups(state, list);
       filter('policyStatusDetail');
       filter('familyRelation');
       filter('familySex');
@@ -68,7 +71,7 @@ export function register(app: Hono, state: MockState): void {
     withUser((c, user) => {
       const body = bodyOf(c);
       const found = recordsOf(state, user.id).find((r) => (body.orderNo && r.orderNo === body.orderNo) || (body.policyNo && r.policyNo === body.policyNo));
-      return c.json(found ? ok({ ...found, insuredList: [{ name: found.insuredName, relationToHolder: found.familyRelation, certiType: 'CERT', certiNo: found.insuredCertNo, productList: [] }] }) : fail('10001', '保单不存在'));
+      return c.json(found ? ok(policyDetailOf(found, new URL(c.req.url).origin)) : fail('10001', '保单不存在'));
     }),
   );
 
@@ -76,6 +79,9 @@ export function register(app: Hono, state: MockState): void {
     '/api/app/family/v1/queryFamilyInforListV2',
     withUser((c, user) => c.json(ok(familyOf(state, user.id)))),
   );
+
+  registerPay(app, state);
+  registerDocuments(app, state);
 
   app.post(
     '/api/app/mallApp/updateOrderStatus',
@@ -87,4 +93,142 @@ export function register(app: Hono, state: MockState): void {
       return c.json(ok({}));
     }),
   );
+}
+
+// --- Paying an order: underwriting, the prepayment, its signature, the stand-in's payment notice ---
+// A paid order still lists as "paying" for the next two policy lists that carry it (the insurer's
+// notice takes a moment), then as a policy waiting to start, with its policy number.
+
+interface Payment {
+  policyNo: string;
+  /** Policy lists still to answer with the order unpaid. */
+  lookupsLeft: number;
+}
+
+interface PayArea {
+  /** Prepay id → the order it pays and its amount in fen. */
+  prepays: Map<string, { userId: number; orderNo: string; amountTotal: number }>;
+  payments: Map<string, Payment>;
+  counter: number;
+  /** Set through "/__mock/wxpay": the signature's "timestamp" comes with letters in it. */
+  malformedTimestamp: boolean;
+}
+
+/** How many policy lists a paid order still shows unpaid in. */
+export const PAID_AFTER_LOOKUPS = 2;
+
+export function payArea(state: MockState): PayArea {
+  return state.area<PayArea>('pay', () => ({ prepays: new Map(), payments: new Map(), counter: 0, malformedTimestamp: false }));
+}
+
+function withPayment(state: MockState, record: Record<string, unknown>): Record<string, unknown> {
+  const payment = payArea(state).payments.get(String(record.orderNo));
+  if (!payment || payment.lookupsLeft > 0) return record;
+  return { ...record, policyNo: payment.policyNo, policyStatusDetail: 'SL' };
+}
+
+function countPaymentLookups(state: MockState, list: Record<string, unknown>[]): void {
+  const payments = payArea(state).payments;
+  for (const r of list) {
+    const payment = payments.get(String(r.orderNo));
+    if (payment && payment.lookupsLeft > 0) payment.lookupsLeft -= 1;
+  }
+}
+
+const payable = (state: MockState, userId: number, orderNo: unknown) =>
+  recordsOf(state, userId).find((r) => r.orderNo === orderNo && r.policyStatusDetail === 'paying' && !payArea(state).payments.has(String(r.orderNo)));
+
+function registerPay(app: Hono, state: MockState): void {
+  const withUser = userRoute(state);
+
+  app.post(
+    '/api/app/insure/online/underwriteByOrderNo',
+    withUser((c, user) => c.json(payable(state, user.id, bodyOf(c).orderNo) ? ok(null) : fail('10001', '订单状态不可支付'))),
+  );
+
+  app.post(
+    '/api/wxpay/getPrePayId4App',
+    withUser((c, user) => {
+      const body = bodyOf(c);
+      const order = payable(state, user.id, body.qozOrderNo);
+      if (!order) return c.json(fail('10001', '订单状态不可支付'));
+      if (String(body.qozAccountId) !== String(user.id)) return c.json(fail('10001', '账户不符'));
+      const expected = Math.round(Number(order.premium) * 100);
+      if (typeof body.amountTotal !== 'number' || body.amountTotal !== expected) return c.json(fail('10001', '支付金额不符'));
+      const area = payArea(state);
+      area.counter += 1;
+      const prepayId = `wx${String(order.orderNo).slice(0, 14)}${area.counter.toString(16).padStart(6, '0')}`;
+      area.prepays.set(prepayId, { userId: user.id, orderNo: String(order.orderNo), amountTotal: expected });
+      return c.json(ok(prepayId));
+    }),
+  );
+
+  app.post(
+    '/api/wxpay/getPaySign4App',
+    withUser((c, user) => {
+      const prepay = payArea(state).prepays.get(c.req.query('prePayId') ?? '');
+      if (!prepay || prepay.userId !== user.id) return c.json(fail('10001', '预支付单不存在'));
+      const seconds = String(Math.floor(Date.now() / 1000));
+      return c.json(
+        ok({
+          package: 'Sign=WXPay',
+          nonceStr: `N${prepay.orderNo}`.slice(0, 32),
+          timestamp: payArea(state).malformedTimestamp ? `${seconds.slice(0, 4)}a${seconds.slice(4)}` : seconds,
+          paySign: `S${prepay.orderNo.split('').reverse().join('')}`.slice(0, 32),
+        }),
+      );
+    }),
+  );
+
+  // The stand-in WeChat's payment: the prepayment paid, as WeChat Pay's notice would tell.
+  app.post('/__mock/wechat/pay', async (c) => {
+    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+    const area = payArea(state);
+    const prepay = area.prepays.get(String(body.prepayId ?? ''));
+    if (!prepay) return c.json(fail('10001', '预支付单不存在'), 404);
+    if (!area.payments.has(prepay.orderNo)) {
+      area.payments.set(prepay.orderNo, { policyNo: `P${prepay.orderNo}`, lookupsLeft: PAID_AFTER_LOOKUPS });
+    }
+    return c.json(ok({ orderNo: prepay.orderNo }));
+  });
+
+  // {"malformedTimestamp": true}: the signature's timestamp has letters in it until the reset.
+  app.post('/__mock/wxpay', async (c) => {
+    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+    const area = payArea(state);
+    area.malformedTimestamp = body.malformedTimestamp === true;
+    return c.json(ok({ malformedTimestamp: area.malformedTimestamp }));
+  });
+}
+
+// --- Electronic policies by mail, and a product's purchase configuration ---
+
+export interface SentMail {
+  mailAddress: unknown;
+  elecPolicyUrl: unknown;
+  goodsName: unknown;
+}
+
+export function mailArea(state: MockState): { sent: SentMail[] } {
+  return state.area('policyMail', () => ({ sent: [] as SentMail[] }));
+}
+
+export function registerDocuments(app: Hono, state: MockState): void {
+  const withUser = userRoute(state);
+
+  // The address goes as typed; the back end answers for it.
+  app.post(
+    '/api/app/policy/v1/sendElePolicyByMail',
+    withUser((c) => {
+      const { mailAddress, elecPolicyUrl, goodsName } = bodyOf(c);
+      if (typeof elecPolicyUrl !== 'string' || elecPolicyUrl === '') return c.json(fail('10001', '保单文件不存在'));
+      mailArea(state).sent.push({ mailAddress, elecPolicyUrl, goodsName });
+      return c.json(ok(null));
+    }),
+  );
+
+  app.post('/api/app/qozOperationQuery/queryApiInsureConfig', (c) => {
+    const list = insureConfigsOf(bodyOf(c).goodsCode, new URL(c.req.url).origin);
+    return c.json({ ...ok(null), list, total: list.length });
+  });
 }

@@ -73,11 +73,6 @@ export async function queryOtherPolicyPage(relationUserId: unknown, holderCertNo
   return data ? readMapList(data.list) : null;
 }
 
-/** One policy in full (with its insured persons), as sent; none when refused or not a map. */
-export async function queryPolicyDetail(orderNo: string | null, policyNo: string | null): Promise<JsonMap | null> {
-  const outcome = successData(await postApi('/app/mallApp/queryPolicyDetail', { orderNo, policyNo }));
-  return outcome && isMap(outcome.data) ? outcome.data : null;
-}
 
 /** One member of the user's family. */
 export interface FamilyMemberRecord {
