@@ -67,7 +67,7 @@ const MEDICAL: ProductLine = ['G10001', '安心保百万医疗险（2025版）',
 const ILLNESS: ProductLine = ['G20003', '守护星重大疾病保险', '120种重疾，轻中症豁免', '健康险', '重疾险', 500000, '0'];
 const ACCIDENT: ProductLine = ['G30002', '畅行综合意外险', '意外医疗不限社保', '意外险', '综合意外', 1000000, '1200'];
 // Listed as on sale here but taken down in the shop: adding it to the picks is refused ("产品已下架").
-const STALE: ProductLine = ['G19009', '安康宝医疗险（旧版）', '老版本百万医疗', '健康险', '医疗险', 3000000, ''];
+const STALE: ProductLine = ['P11011', '安康宝医疗险（旧版）', '老版本百万医疗', '健康险', '医疗险', 3000000, ''];
 const LIFE: ProductLine = ['G40005', '金禧定期寿险', '身故全残都赔', '寿险', '定期寿险', 1000000, ''];
 
 const ARTICLES = [{ articleId: 2001, title: '百万医疗险怎么选', thumbnailUrl: '/assets/images/covers/cover-01.svg', viewsLikesStatisticsDTO: { views: 500, likes: 12 } }];
