@@ -102,7 +102,7 @@ export function routeSamples(origin: string): RouteSamples {
       placeholder: true,
     },
     '/appoint-planner': { args: [{}] },
-    '/first-register-answer': none,
+    '/first-register-answer': { args: [{}] },
     '/information-topcolumn': {
       args: [
         { idx: 0, column: { id: 15, name: '养老理财', isTop: 'Y', tagConfigDTOS: [{ id: 1501, name: '增额寿' }, { id: 1502, name: '个人养老金' }] } },
