@@ -196,6 +196,12 @@ const kinds: Array<[string, RoutePath, Record<string, unknown>, Outcome, Outcome
   ['a sub-ranking chosen sub-category that is a list', '/ranking-sub', { selectedSubCategory: [{ id: 701 }] }, 'refused', 'refused'],
   ['a sub-ranking row list that is a map', '/ranking-sub', { rankList: { id: 1 } }, 'refused', 'refused'],
   ['a sub-ranking sub-category list with a text in it', '/ranking-sub', { subCategories: [{ id: 701 }, '702'] }, 'refused', 'refused'],
+  // The solution detail page: a ranking's solution ids, only ever as a list of whole numbers.
+  ['a ranking\'s solution ids', '/copy-homework-details', { idList: [5, 9, 2] }, 'opens', 'refused'],
+  ['solution ids as one text', '/copy-homework-details', { idList: '5,9,2' }, 'refused', 'refused'],
+  ['solution ids with "5a" among them', '/copy-homework-details', { idList: [5, '5a', 2] }, 'refused', 'refused'],
+  ['solution ids with a fraction among them', '/copy-homework-details', { idList: [5, 9.5] }, 'refused', 'refused'],
+  ['solution ids as a map', '/copy-homework-details', { idList: { 0: 5 } }, 'refused', 'refused'],
 ];
 
 /** The link of the route with the arguments as its query; a value that is no text becomes its JSON. */
