@@ -9,8 +9,8 @@ import {
   familyRiskByUser,
   plannerByMobile,
   pointsByUser,
-  shoppingCartOf,
 } from '../seed/account.ts';
+import { picksReply } from './picks.ts';
 import type { MockState } from '../state.ts';
 import { INSURER_COLOURS, seedClaimsEntries } from '../seed/claims.ts';
 import { NOT_LOGGED_IN, createSessionFor, endSession, renewToken, tokenOf, userOf, userRoute, usersArea, type StubUser } from '../users.ts';
@@ -119,7 +119,7 @@ export function register(app: Hono, state: MockState): void {
 
   app.post(
     '/api/app/qozOperation/queryUserShoppingCart',
-    withUser((c, user) => c.json(ok(shoppingCartOf(user.id)))),
+    withUser((c, user) => c.json(ok(picksReply(state, user.id)))),
   );
 
   app.post(

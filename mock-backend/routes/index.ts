@@ -13,6 +13,7 @@ import * as policy from './policy.ts';
 import * as push from './push.ts';
 import * as messages from './messages.ts';
 import * as product from './product.ts';
+import * as picks from './picks.ts';
 import * as search from './search.ts';
 import * as videos from './videos.ts';
 import * as rank from './rank.ts';
@@ -36,6 +37,7 @@ const areas: AreaRegistrar[] = [
   push.register,
   messages.register,
   product.register,
+  picks.register,
   rank.register,
   policy.register,
   cover.register,

@@ -14,6 +14,8 @@ export interface SeedProduct {
   insureThirdCategoryName: string;
   /** Characteristic products ("isCharacteristic" "1") are the home picks. */
   isCharacteristic: '1' | '0';
+  /** Off the shelf: listed nowhere, and refused as a pick. */
+  delisted?: boolean;
   show: {
     title: string;
     image: string;
@@ -64,5 +66,6 @@ export function seedProducts(): SeedProduct[] {
     product('G30002', '畅行综合意外险', ['DYCX', '大有财险'], '100万', ['意外险', '综合意外', '成人意外'], '1', { price: '¥99起', label: '', cusLabel1: '', cusLabel2: '' }, 3),
     product('G40005', '金禧增额终身寿险', ['TPRS', '太平人寿'], '按保额', ['寿险', '增额寿', '增额终身寿'], '1', { price: '¥10000起', label: '线下', cusLabel1: '', cusLabel2: '', offline: true }, 4),
     product('G50001', '福满堂养老年金保险', ['GSRS', '国寿人寿'], '终身领取', ['年金险', '养老年金', '养老年金'], '0', { price: '¥3000起', label: '', cusLabel1: '', cusLabel2: '' }, 5),
+    { ...product('G19009', '安康宝医疗险（旧版）', ['HAXL', '和安人寿'], '300万', ['健康险', '医疗险', '百万医疗'], '0', { price: '¥128起', label: '', cusLabel1: '', cusLabel2: '' }, 6), delisted: true },
   ];
 }

@@ -37,7 +37,7 @@ async function startLoggedIn(): Promise<UserController> {
   await vi.waitFor(() => {
     expect(user.userState).toBe(UserStateConstant.auth);
     expect(user.points).toBe(1400);
-    expect(user.shoppingCart).toMatchObject({ permium: 1368 });
+    expect(user.shoppingCart).toMatchObject({ premium: 1368 });
   });
   return user;
 }
@@ -92,7 +92,7 @@ describe('logout', () => {
       familyRiskAdvice: {},
       likedArticles: [],
       likedVideos: [],
-      shoppingCart: {},
+      shoppingCart: { picks: [], premium: 0 },
     });
     expect(await readPreference(SharedPreferencesKeys.userInfo, { x: 1 })).toEqual({});
     expect(await user.cookieValue()).toBe('token=;');
@@ -112,7 +112,7 @@ describe('logout', () => {
     await user.logout();
     await late;
     expect(user.points).toBe(0);
-    expect(user.shoppingCart).toEqual({});
+    expect(user.shoppingCart).toEqual({ picks: [], premium: 0 });
   });
 
   it('a user fetch in flight at logout does not log the user back in', async () => {

@@ -35,11 +35,11 @@ import {
   queryContinuousAndIntegral,
   queryCoverage,
   queryOffline,
-  queryUserShoppingCart,
   readUserRecord,
   type UserRecord,
 } from '../../net/api/account';
 import { queryPolicyPage } from '../../net/api/policy';
+import type { PicksRecord } from '../../net/api/product';
 import { pushHooks } from '../../net/push';
 import { setTrackerUserSource } from '../../track';
 import { openLoginEntry } from './loginEntry';
@@ -68,6 +68,8 @@ export function otherLoginText(loginTime: unknown, now = new Date()): string {
 
 const FIRST_REGISTER_ROUTE = '/first-register-answer';
 
+const noPicks = (): PicksRecord => ({ picks: [], premium: 0 });
+
 export class UserController extends Controller {
   static override readonly typeName = 'UserController';
 
@@ -88,7 +90,8 @@ export class UserController extends Controller {
   familyRiskAdvice: JsonMap = {};
   likedArticles: unknown[] = [];
   likedVideos: unknown[] = [];
-  shoppingCart: JsonMap = {};
+  /** The user's picks (自选). */
+  shoppingCart: PicksRecord = noPicks();
 
   /** Bumped whenever the user changes or logs out; a load that started before drops its answer. */
   private epoch = 0;
@@ -230,7 +233,7 @@ export class UserController extends Controller {
       this.familyRisk = {};
       this.familyRiskAdvice = {};
       this.plannerInfo = {};
-      this.shoppingCart = {};
+      this.shoppingCart = noPicks();
       this.likedArticles = [];
       this.likedVideos = [];
     });
@@ -268,10 +271,12 @@ export class UserController extends Controller {
     return true;
   }
 
-  async loadShoppingCart(): Promise<JsonMap> {
+  async loadShoppingCart(): Promise<PicksRecord> {
     if (this.isNotLoggedIn) return this.shoppingCart;
+    // The picks' reader comes with the product routines, outside the first screen's code.
+    const { queryUserShoppingCart } = await import('../../net/api/product');
     // A refused request empties the picks.
-    await this.loadFor(async () => (await queryUserShoppingCart()) ?? {}, (cart) => (this.shoppingCart = cart));
+    await this.loadFor(async () => (await queryUserShoppingCart()) ?? noPicks(), (cart) => (this.shoppingCart = cart));
     return this.shoppingCart;
   }
 

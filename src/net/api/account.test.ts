@@ -6,9 +6,9 @@ import {
   queryContinuousAndIntegral,
   queryOffline,
   queryUserInfo,
-  queryUserShoppingCart,
   requestNewToken,
 } from './account';
+import { queryUserShoppingCart } from './product';
 
 let h: NetHarness;
 

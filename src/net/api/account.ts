@@ -116,11 +116,6 @@ export async function maintainMallUserRegRelation(regId: string, phoneOs: string
   return isSuccess(await postApi('/app/qozOperation/mallUserReg/maintainMallUserRegRelation', { regId, phoneOs }, quietErrors));
 }
 
-/** The user's picks, as sent. */
-export async function queryUserShoppingCart(): Promise<JsonMap | null> {
-  return successMap(await postApi('/app/qozOperation/queryUserShoppingCart', null, { query: { sceneId: 1 } }));
-}
-
 /** The ids of the contents the user liked, of one kind, as sent. */
 export async function getUserLikesRecord(type: 'article' | 'video' = 'article'): Promise<unknown[] | null> {
   const got = successData(await postApi('/app/qozOperationQuery/getUserLikesRecord', { [type]: type }));

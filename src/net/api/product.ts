@@ -1,10 +1,11 @@
 // Request routines of the product area: the product list ("/app/mallApp/queryProductList") with the
-// product record the cards show, and the application page behind a product. How a routine ends: `outcome.ts`.
+// product record the cards show, the application page behind a product, and the user's picks (自选).
+// How a routine ends: `outcome.ts`.
 import { postApi } from '../client';
 import { isSuccess } from '../envelope';
-import { isMap, pick, readJsonMap, readRecords, readText, type JsonMap } from '../json';
+import { decodeJsonText, isMap, pick, readId, readJsonMap, readNumber, readRecords, readText, type JsonId, type JsonMap } from '../json';
 import { cacheOptions } from '../options';
-import { successData } from './outcome';
+import { successData, successMap } from './outcome';
 
 /** What a product card shows, read once from "showConfig" (a JSON text; an invalid one counts as empty). */
 export interface ProductShowConfig {
@@ -126,4 +127,92 @@ export async function queryInsurePageLink(key: ProductPageKey): Promise<string |
   const data = successData(reply)?.data;
   const link = typeof data === 'string' ? data.trim() : '';
   return link || null;
+}
+
+// ---- The picks (自选) ----
+
+/** One picked product of the picks reply's "goodsDTOList". */
+export interface PickRecord {
+  /** The pick's own id; with "shoppingCartId" it names the pick to delete. */
+  id: JsonId | undefined;
+  shoppingCartId: JsonId | undefined;
+  goodsCode: string;
+  title: string;
+  /** "1" while the product is on sale. */
+  mallShelfStatus: string;
+  insureCategoryName: string;
+  insureSubCategoryName: string;
+  /** The product's page; empty for a product sold offline. */
+  productUrl: string;
+  /** "showInfo", decoded (an unreadable text counts as empty). */
+  showInfo: JsonMap;
+  /** The pick as the back end sent it. */
+  map: JsonMap;
+}
+
+/** The user's picks: every picked product and their total premium. */
+export interface PicksRecord {
+  picks: PickRecord[];
+  /** The total premium (the reply's "permium"), 0 when absent. */
+  premium: number;
+}
+
+export const NO_PICKS: PicksRecord = Object.freeze({ picks: [], premium: 0 }) as PicksRecord;
+
+/** One pick; none for an entry that is not a map. */
+export function readPick(value: unknown): PickRecord | null {
+  if (!isMap(value)) return null;
+  const showInfo = decodeJsonText(value.showInfo);
+  return {
+    id: readId(value.id),
+    shoppingCartId: readId(value.shoppingCartId),
+    goodsCode: readText(value.goodsCode),
+    title: readText(value.title),
+    mallShelfStatus: readText(value.mallShelfStatus),
+    insureCategoryName: readText(value.insureCategoryName),
+    insureSubCategoryName: readText(value.insureSubCategoryName),
+    productUrl: readText(value.productUrl),
+    showInfo: isMap(showInfo) ? showInfo : {},
+    map: value,
+  };
+}
+
+/** The picks of the reply's data map; anything else reads as no picks. */
+export function readPicks(data: unknown): PicksRecord {
+  if (!isMap(data)) return NO_PICKS;
+  return { picks: readRecords(data.goodsDTOList, readPick, 'pick'), premium: readNumber(data.permium) };
+}
+
+/** The user's picks; none when the back end refuses. */
+export async function queryUserShoppingCart(): Promise<PicksRecord | null> {
+  const data = successMap(await postApi('/app/qozOperation/queryUserShoppingCart', null, { query: { sceneId: 1 } }));
+  return data ? readPicks(data) : null;
+}
+
+/** Adds one product to the user's picks; a refusal is toasted by the request layer. */
+export async function addShoppingCartGoods(userId: JsonId | undefined, goodsCode: string): Promise<boolean> {
+  return isSuccess(await postApi('/app/qozOperation/addShoppingCartGoods', { sceneId: 1, userId: userId ?? null, goodsCode, holderRelation: '0' }));
+}
+
+/** How a batch addition ended: its callers word their own message from the code and the message. */
+export interface BatchPicksReply {
+  success: boolean;
+  code: string;
+  message: string;
+}
+
+/** Adds several products to the picks at once, in order; the refusal is the caller's to tell. */
+export async function addBatchGoods(goodsCodes: readonly string[]): Promise<BatchPicksReply> {
+  const reply = await postApi(
+    '/app/qozOperation/addBatchGoods',
+    { sceneId: 1, cartGoodsDTOList: goodsCodes.map((goodsCode) => ({ goodsCode, holderRelation: '0' })) },
+    { extra: { showErrMsg: false } },
+  );
+  return { success: isSuccess(reply), code: readText(pick(reply, 'code')), message: readText(pick(reply, 'message')) };
+}
+
+/** Removes one pick; a pick without both ids is not sent (nothing would name it). */
+export async function deleteShoppingCartGoods(id: JsonId | undefined, shoppingCartId: JsonId | undefined): Promise<boolean> {
+  if (id === undefined || shoppingCartId === undefined) return false;
+  return isSuccess(await postApi('/app/qozOperation/deleteShoppingCartGoods', { id, shoppingCartId }));
 }

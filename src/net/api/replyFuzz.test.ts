@@ -103,7 +103,6 @@ const ACCOUNT: FuzzRow[] = [
   { name: 'queryOffline', path: '/app/mallApp/queryOffline', call: () => account.queryOffline('tk_old'), sample: { reason: 'otherLogin', loginTime: '2026-01-01 10:00:00' }, shape: nullable(fields({ reason: 'text', loginTime: 'time' })) },
   { name: 'logoutRequest', path: '/app/logout', call: () => account.logoutRequest(), sample: {}, shape: 'boolean' },
   { name: 'maintainMallUserRegRelation', path: '/app/qozOperation/mallUserReg/maintainMallUserRegRelation', call: () => account.maintainMallUserRegRelation('reg1', 'android'), sample: {}, shape: 'boolean' },
-  { name: 'queryUserShoppingCart', path: '/app/qozOperation/queryUserShoppingCart', call: () => account.queryUserShoppingCart(), sample: { goodsList: [{ goodsCode: 'G1', goodsName: '百万医疗' }], total: 1 }, shape: MAP_OR_NONE, keepsBigId: true },
   { name: 'getUserLikesRecord', path: '/app/qozOperationQuery/getUserLikesRecord', call: () => account.getUserLikesRecord('article'), sample: [{ keyId: 2001 }], shape: nullable(listOf('asSent')) },
   { name: 'queryAgentServiceInfoByMobile', path: '/app/mallApp/queryAgentServiceInfoByMobile', call: () => account.queryAgentServiceInfoByMobile('13800138000'), sample: { agentName: '李规划', agentMobile: '13900000000', wechatQrCode: '/qr.png' }, shape: MAP_OR_NONE },
   { name: 'getFamilyRiskAdvice', path: '/app/familyRisk/getAdvice', call: (id) => account.getFamilyRiskAdvice(id), sample: { id: 7, advice: '补充重疾' }, sendsId: true, shape: MAP_OR_NONE, keepsBigId: true },
@@ -372,4 +371,31 @@ const SEARCH: FuzzRow[] = [
   { name: 'requestProductCommon', path: '/app/mallApp/queryProductCommon', call: () => search.requestProductCommon(), sample: [{ goodsCode: 'G10001', goodsType: '1', insurerCode: 'HAXL', insureCategoryName: '健康险', showConfig: '{"title":"安心保","price":"168元起"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH]);
+// The user's picks.
+const PICK_SHAPE = fields({
+  id: optional('id'),
+  shoppingCartId: optional('id'),
+  goodsCode: 'text',
+  title: 'text',
+  mallShelfStatus: 'text',
+  insureCategoryName: 'text',
+  insureSubCategoryName: 'text',
+  productUrl: 'text',
+  showInfo: 'map',
+  map: 'map',
+});
+const BATCH_PICKS_SHAPE = fields({ success: 'boolean', code: 'text', message: 'text' });
+const PICKS: FuzzRow[] = [
+  {
+    name: 'queryUserShoppingCart',
+    path: '/app/qozOperation/queryUserShoppingCart',
+    call: () => product.queryUserShoppingCart(),
+    sample: { permium: 1368, goodsDTOList: [{ id: 801, shoppingCartId: 601, goodsCode: 'G10001', title: '安心保', mallShelfStatus: '1', insureCategoryName: '健康险', insureSubCategoryName: '医疗险', productUrl: 'https://m.example.com/g', showInfo: '{"title":"安心保"}' }] },
+    shape: nullable(fields({ picks: listOf(PICK_SHAPE), premium: 'number' })),
+  },
+  { name: 'addShoppingCartGoods', path: '/app/qozOperation/addShoppingCartGoods', call: (id) => product.addShoppingCartGoods(id, 'G10001'), sample: {}, sendsId: true, shape: 'boolean' },
+  { name: 'addBatchGoods', path: '/app/qozOperation/addBatchGoods', call: () => product.addBatchGoods(['G10001', 'G20003']), sample: {}, shape: BATCH_PICKS_SHAPE },
+  { name: 'deleteShoppingCartGoods', path: '/app/qozOperation/deleteShoppingCartGoods', call: (id) => product.deleteShoppingCartGoods(id, 601), sample: {}, sendsId: true, shape: 'boolean' },
+];
+
+describeReplyFuzz([...PICKS, ...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH]);
