@@ -10,6 +10,7 @@ import { FIRST_NEW_APPOINTMENT_ID, proposalsByMobile, seedAppointments, type Stu
 import type { MockState } from '../state.ts';
 import { bodyOf } from '../support.ts';
 import { userRoute } from '../users.ts';
+import { register as registerSolutions } from './solutions.ts';
 
 export interface ConsultArea {
   appointments: StubAppointment[];
@@ -35,6 +36,8 @@ const plansDir = new URL('../seed/plans/', import.meta.url);
 
 export function register(app: Hono, state: MockState): void {
   const withUser = userRoute(state);
+  // The ready-made solutions are a topic of this area with a module of their own.
+  registerSolutions(app, state);
 
   // The addresses are absolute on the request's own origin: the picture page loads web addresses only.
   app.post(

@@ -1,9 +1,9 @@
 // Request routines of the consultation area: the planner and product appointments, the telesales
-// notices sent after a save, and the content consultation booked from a short video. How a routine
-// ends: `outcome.ts`.
+// notices sent after a save, the content consultation booked from a short video, and the ready-made
+// solutions with their types, ticker texts and questions. How a routine ends: `outcome.ts`.
 import { postApi } from '../client';
 import { isSuccess } from '../envelope';
-import { isMap, pick, readList, readRecords, readText } from '../json';
+import { decodeJsonText, isMap, pick, readId, readInt, readList, readMap, readNumber, readRecords, readText, type JsonId } from '../json';
 import { successData } from './outcome';
 
 /** The channel every booking of the app is sent with. */
@@ -189,4 +189,240 @@ export async function queryCustomerPlanRecordByMobile(mobile: string): Promise<P
   const got = successData(await postApi('/app/mallApp/queryCustomerPlanRecordByMobile', null, { query: { mobile } }));
   if (!got) return null;
   return readRecords(got.data, readProposal, 'proposal');
+}
+
+// ---- Ready-made solutions ("抄作业"): the solutions home and the solution detail read these records.
+
+/** A sum insured, a claim or a cost as sent: a number or a number text, kept as its text ("" when missing). */
+export type AmountText = string;
+
+/** The display fields of a solution's product, read once from its "showConfig" (JSON text; invalid counts as empty). */
+export interface SolutionShowConfig {
+  title: string;
+  desc: string;
+  price: string;
+  label: string;
+  specialty: string[];
+}
+
+/** One product of a solution. */
+export interface SolutionProduct {
+  productCode: string;
+  /** 1 is on sale; anything else (or none) is off the shelf. */
+  shelfStatus: number | null;
+  showConfig: SolutionShowConfig;
+  goodsType: string;
+  insurerCode: string;
+  insureCategoryName: string;
+  insureSubCategoryName: string;
+  purchaseAmount: AmountText;
+  claimAmount: AmountText;
+  /** The regular payment of an annuity; 0 when none. */
+  receiveAmount: number;
+  /** "year" for a yearly payment, anything else monthly. */
+  receiveType: string;
+  /** The most receivable up to the age of 90. */
+  cvAmount: number;
+  maxTimes: AmountText;
+  /** Premium put in, in units of 10 000 yuan. */
+  investPremium: AmountText;
+  investPeriod: AmountText;
+}
+
+/** An article related to a solution. */
+export interface RelatedArticle {
+  articleId: JsonId | null;
+  title: string;
+  thumbnailUrl: string;
+  views: number;
+  likes: number;
+}
+
+/** A ready-made solution: its products, its planner and the comments on it. */
+export interface SolutionRecord {
+  id: JsonId;
+  solutionName: string;
+  /** "OTHER" for a set of products; another type for one amount product ("ANNUITY", "QUOTA_LIFETIME" invest). */
+  riskType: string;
+  products: SolutionProduct[];
+  headUrl: string;
+  nickname: string;
+  characterTagList: string[];
+  /** Back-end HTML: shown only through the sanitising rich-text view. */
+  characterDescription: string;
+  lowerThanOther: AmountText;
+  totalCost: AmountText;
+  /** "year" for a yearly total, anything else monthly. */
+  costUnit: string;
+  /** Back-end HTML. */
+  purchaseComment: string;
+  /** Back-end HTML. */
+  officialComment: string;
+  recommendation: string;
+  /** Coverage amounts by category code ("MEDICAL_CARE", "ACCIDENT", "SERIOUS_ILLNESS", "FIXED_LIFE"), as texts. */
+  otherRiskExt: Record<string, AmountText>;
+  articleRelationList: RelatedArticle[];
+}
+
+/** A solution type the user may switch to. */
+export interface SolutionCategory {
+  id: JsonId;
+  cateName: string;
+}
+
+/** A question about a kind of solution, with its answer. */
+export interface SolutionQuestion {
+  question: string;
+  answer: string;
+}
+
+/** The activity the solutions area records its visits under. */
+export const SOLUTION_ACTIVITY_ID = 154;
+
+function amountText(value: unknown): AmountText {
+  return typeof value === 'string' || typeof value === 'number' ? readText(value) : '';
+}
+
+function readTexts(value: unknown): string[] {
+  return readList(value)
+    .filter((entry) => typeof entry === 'string' || typeof entry === 'number')
+    .map((entry) => readText(entry));
+}
+
+export function readSolutionShowConfig(value: unknown): SolutionShowConfig {
+  const config = readMap(decodeJsonText(value));
+  return {
+    title: readText(config.title),
+    desc: readText(config.desc),
+    price: readText(config.price),
+    label: readText(config.label),
+    specialty: readTexts(config.specialty),
+  };
+}
+
+function readSolutionProduct(entry: unknown): SolutionProduct | null {
+  if (!isMap(entry)) return null;
+  const shelf = readNumber(entry.shelfStatus, Number.NaN);
+  return {
+    productCode: readText(entry.productCode),
+    shelfStatus: Number.isFinite(shelf) ? shelf : null,
+    showConfig: readSolutionShowConfig(entry.showConfig),
+    goodsType: readText(entry.goodsType),
+    insurerCode: readText(entry.insurerCode),
+    insureCategoryName: readText(entry.insureCategoryName),
+    insureSubCategoryName: readText(entry.insureSubCategoryName),
+    purchaseAmount: amountText(entry.purchaseAmount),
+    claimAmount: amountText(entry.claimAmount),
+    receiveAmount: readNumber(entry.receiveAmount),
+    receiveType: readText(entry.receiveType),
+    cvAmount: readNumber(entry.cvAmount),
+    maxTimes: amountText(entry.maxTimes),
+    investPremium: amountText(entry.investPremium),
+    investPeriod: amountText(entry.investPeriod),
+  };
+}
+
+function readRelatedArticle(entry: unknown): RelatedArticle | null {
+  if (!isMap(entry)) return null;
+  const figures = readMap(entry.viewsLikesStatisticsDTO);
+  return {
+    articleId: readId(entry.articleId) ?? null,
+    title: readText(entry.title),
+    thumbnailUrl: readText(entry.thumbnailUrl),
+    views: readInt(figures.views),
+    likes: readInt(figures.likes),
+  };
+}
+
+function readAmounts(value: unknown): Record<string, AmountText> {
+  const map = readMap(decodeJsonText(value));
+  const amounts: Record<string, AmountText> = {};
+  for (const [key, amount] of Object.entries(map)) {
+    const text = amountText(amount);
+    if (text !== '') amounts[key] = text;
+  }
+  return amounts;
+}
+
+/** One solution; none for an entry that is not a map or has no id (it could not be paged past). */
+export function readSolution(entry: unknown): SolutionRecord | null {
+  if (!isMap(entry)) return null;
+  const id = readId(entry.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    solutionName: readText(entry.solutionName),
+    riskType: readText(entry.riskType),
+    products: readRecords(entry.solutionProductDTOList, readSolutionProduct, 'solution product'),
+    headUrl: readText(entry.headUrl),
+    nickname: readText(entry.nickname),
+    characterTagList: readTexts(entry.characterTagList),
+    characterDescription: readText(entry.characterDescription),
+    lowerThanOther: amountText(entry.lowerThanOther),
+    totalCost: amountText(entry.totalCost),
+    costUnit: readText(entry.costUnit),
+    purchaseComment: readText(entry.purchaseComment),
+    officialComment: readText(entry.officialComment),
+    recommendation: readText(entry.recommendation),
+    otherRiskExt: readAmounts(entry.otherRiskExt),
+    articleRelationList: readRecords(entry.articleRelationList, readRelatedArticle, 'related article'),
+  };
+}
+
+function readCategory(entry: unknown): SolutionCategory | null {
+  if (!isMap(entry)) return null;
+  const id = readId(entry.id);
+  return id === undefined ? null : { id, cateName: readText(entry.cateName) };
+}
+
+function readQuestion(entry: unknown): SolutionQuestion | null {
+  return isMap(entry) ? { question: readText(entry.question), answer: readText(entry.answer) } : null;
+}
+
+export interface SolutionPageQuery {
+  pageSize: number;
+  /** The solutions to fetch by id (the detail page opened with ids). */
+  idList?: readonly JsonId[] | null;
+  /** The ids already held, repeats included: the back end leaves them out. */
+  filterIdList?: readonly JsonId[] | null;
+}
+
+/** A page of random solutions (data."list"); none when refused. */
+export async function querySolutionPage(query: SolutionPageQuery): Promise<SolutionRecord[] | null> {
+  const got = successData(
+    await postApi('/app/mallApp/solution/querySolutionPage', {
+      isShow: 'Y',
+      needRandom: true,
+      pageNum: 1,
+      pageSize: query.pageSize,
+      idList: query.idList ? [...query.idList] : null,
+      filterIdList: query.filterIdList ? [...query.filterIdList] : null,
+    }),
+  );
+  if (!got) return null;
+  return readRecords(pick(got.data, 'list'), readSolution, 'solution');
+}
+
+/** The solution types; none when refused. */
+export async function querySolutionCategoryList(): Promise<SolutionCategory[] | null> {
+  const got = successData(await postApi('/app/mallApp/solution/querySolutionCategoryList', null));
+  return got && readRecords(got.data, readCategory, 'solution category');
+}
+
+/** Twenty short texts for the ticker, made by the back end on each request; none when refused. */
+export async function queryRandomInfo(): Promise<string[] | null> {
+  const got = successData(await postApi('/app/mallApp/solution/creatRandomInfo', null, { query: { num: 20 } }));
+  return got && readTexts(got.data);
+}
+
+/** The solutions of one type; none when refused. */
+export async function querySolutionByIcsCategoryId(categoryId: JsonId): Promise<SolutionRecord[] | null> {
+  const got = successData(await postApi('/app/mallApp/solution/querySolutionByIcsCategoryId', { icsCategoryId: categoryId, cateName: null }));
+  return got && readRecords(got.data, readSolution, 'solution');
+}
+
+/** The questions and answers about a kind of solution; none when refused. */
+export async function queryQuestion(riskType: string): Promise<SolutionQuestion[] | null> {
+  const got = successData(await postApi('/app/mallApp/solution/queryQuestion', { riskType }));
+  return got && readRecords(got.data, readQuestion, 'solution question');
 }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { BANNER_SHAPE, COMMENT_SHAPE, CONTENT_SHAPE, USER_SHAPE } from '../testing/recordShapes';
+import { BANNER_SHAPE, COMMENT_SHAPE, CONTENT_SHAPE, SOLUTION_SHAPE, USER_SHAPE } from '../testing/recordShapes';
 import { sendFormsThroughNode } from '../testing/nodeForms';
 import { describeReplyFuzz, fields, listOf, nullable, optional, type FuzzRow } from '../testing/replyFuzz';
 import * as account from './account';
@@ -371,6 +371,33 @@ const SEARCH: FuzzRow[] = [
   { name: 'requestProductCommon', path: '/app/mallApp/queryProductCommon', call: () => search.requestProductCommon(), sample: [{ goodsCode: 'G10001', goodsType: '1', insurerCode: 'HAXL', insureCategoryName: '健康险', showConfig: '{"title":"安心保","price":"168元起"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
 ];
 
+// The ready-made solutions.
+const SOLUTION_SAMPLE = {
+  id: 3001,
+  solutionName: '三口之家全面保障方案',
+  riskType: 'OTHER',
+  solutionProductDTOList: [
+    { productCode: 'G10001', shelfStatus: 1, showConfig: '{"title":"安心保","desc":"都能报","specialty":["0免赔"]}', insureCategoryName: '健康险', insureSubCategoryName: '医疗险', purchaseAmount: 6000000, claimAmount: '12800', receiveAmount: 0, cvAmount: 0, maxTimes: '1.5' },
+  ],
+  headUrl: '/a.png',
+  nickname: '李规划师',
+  characterTagList: ['家庭保障'],
+  characterDescription: '<p>专注家庭保障</p>',
+  lowerThanOther: 18,
+  totalCost: '5680',
+  costUnit: 'year',
+  purchaseComment: '<p>很顺利</p>',
+  otherRiskExt: '{"MEDICAL_CARE":6000000}',
+  articleRelationList: [{ articleId: 2001, title: '百万医疗险怎么选', thumbnailUrl: '/c.svg', viewsLikesStatisticsDTO: { views: 5, likes: 1 } }],
+};
+const SOLUTIONS: FuzzRow[] = [
+  { name: 'querySolutionPage', path: '/app/mallApp/solution/querySolutionPage', call: () => consult.querySolutionPage({ pageSize: 20, filterIdList: [3001] }), sample: { list: [SOLUTION_SAMPLE] }, shape: nullable(listOf(SOLUTION_SHAPE)) },
+  { name: 'querySolutionCategoryList', path: '/app/mallApp/solution/querySolutionCategoryList', call: () => consult.querySolutionCategoryList(), sample: [{ id: 1, cateName: '家庭保障' }], shape: nullable(listOf(fields({ id: 'id', cateName: 'text' }))) },
+  { name: 'queryRandomInfo', path: '/app/mallApp/solution/creatRandomInfo', call: () => consult.queryRandomInfo(), sample: '王**抄了作业', shape: nullable(listOf('text')) },
+  { name: 'querySolutionByIcsCategoryId', path: '/app/mallApp/solution/querySolutionByIcsCategoryId', call: (id) => consult.querySolutionByIcsCategoryId(id), sendsId: true, sample: [SOLUTION_SAMPLE], shape: nullable(listOf(SOLUTION_SHAPE)) },
+  { name: 'queryQuestion', path: '/app/mallApp/solution/queryQuestion', call: () => consult.queryQuestion('OTHER'), sample: [{ question: '够吗？', answer: '够。' }], shape: nullable(listOf(fields({ question: 'text', answer: 'text' }))) },
+];
+
 // The user's picks.
 const PICK_SHAPE = fields({
   id: optional('id'),
@@ -398,4 +425,4 @@ const PICKS: FuzzRow[] = [
   { name: 'deleteShoppingCartGoods', path: '/app/qozOperation/deleteShoppingCartGoods', call: (id) => product.deleteShoppingCartGoods(id, 601), sample: {}, sendsId: true, shape: 'boolean' },
 ];
 
-describeReplyFuzz([...PICKS, ...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH]);
+describeReplyFuzz([...PICKS, ...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH, ...SOLUTIONS]);

@@ -64,3 +64,41 @@ export const CONTENT_SHAPE: Shape = fields({
   columnId: optional('id'),
   tagId: optional('id'),
 });
+
+// The ready-made solutions.
+export const SOLUTION_PRODUCT_SHAPE: Shape = fields({
+  productCode: 'text',
+  shelfStatus: nullable('number'),
+  showConfig: fields({ title: 'text', desc: 'text', price: 'text', label: 'text', specialty: listOf('text') }),
+  goodsType: 'text',
+  insurerCode: 'text',
+  insureCategoryName: 'text',
+  insureSubCategoryName: 'text',
+  purchaseAmount: 'text',
+  claimAmount: 'text',
+  receiveAmount: 'number',
+  receiveType: 'text',
+  cvAmount: 'number',
+  maxTimes: 'text',
+  investPremium: 'text',
+  investPeriod: 'text',
+});
+
+export const SOLUTION_SHAPE: Shape = fields({
+  id: 'id',
+  solutionName: 'text',
+  riskType: 'text',
+  products: listOf(SOLUTION_PRODUCT_SHAPE),
+  headUrl: 'text',
+  nickname: 'text',
+  characterTagList: listOf('text'),
+  characterDescription: 'text',
+  lowerThanOther: 'text',
+  totalCost: 'text',
+  costUnit: 'text',
+  purchaseComment: 'text',
+  officialComment: 'text',
+  recommendation: 'text',
+  otherRiskExt: 'map',
+  articleRelationList: listOf(fields({ articleId: nullable('id'), title: 'text', thumbnailUrl: 'text', views: 'number', likes: 'number' })),
+});
