@@ -1,7 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 import { logInBySms, openRoute, startAsVisitor } from './helpers';
 
-// A new user's first login: the two questions answered and sent as one sentence with "启程".
+// A new user's first login: the two questions answered and sent as one sentence with "启程"; then a
+// ranking's solutions in full: products added to the picks one by one and all at once, a product off
+// the shelf booked, the related reading opened, "换一个" through the list.
 
 const SHOTS = '/tmp/shots-solution-detail';
 /** No seed user has this number: the login makes a new user, who is asked the questions. */
@@ -44,4 +46,81 @@ test('a new user answers the first-login questions and sets off', async ({ page 
       content: '用户当前「对理财规划了解较少，对市场充满了好奇与敬畏」，希望在此处了解「对家庭风险缺口进行评估」',
     }),
   );
+});
+
+/** Logs a new user in on the way to a page that needs it, and sets the questions aside. */
+async function logInNewUser(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
+  await startAsVisitor(page);
+  await openRoute(page, route, args);
+  await logInBySms(page, NEW_MOBILE);
+  const questionnaire = page.getByTestId('questionnaire-page');
+  await expect(questionnaire).toBeVisible({ timeout: 4000 });
+  await questionnaire.getByTestId('questionnaire-skip').click();
+  await expect(questionnaire).toHaveCount(0);
+}
+
+test('a ranking\'s solutions in full: picks, a booking, the reading and "换一个"', async ({ page }) => {
+  await logInNewUser(page, '/copy-homework-details', { idList: [3001, 3005, 3006] });
+  await openRoute(page, '/copy-homework-details', { idList: [3001, 3005, 3006] });
+  const detail = page.getByTestId('solution-detail-page');
+  const column = detail.getByTestId('solution-detail-column');
+  await expect(column).toHaveAttribute('data-solution-id', '3001');
+  await expect(detail.getByTestId('solution-planner-card')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/detail-1.png` });
+
+  // One product, then all of them.
+  const firstAdd = detail.getByTestId('add-to-picks').first();
+  await firstAdd.click();
+  await expect(page.getByTestId('fly-dot')).toHaveCount(1);
+  await expect(firstAdd).toHaveText('已添加');
+  expect((await recorded(page, '/app/qozOperation/addShoppingCartGoods')).map((b) => b.goodsCode)).toEqual(['G10001']);
+  await detail.getByTestId('solution-add-all').click();
+  await expect.poll(async () => (await recorded(page, '/app/qozOperation/addBatchGoods')).length).toBe(1);
+  const [batch] = await recorded(page, '/app/qozOperation/addBatchGoods');
+  expect((batch.cartGoodsDTOList as { goodsCode: string }[]).map((g) => g.goodsCode)).toEqual(['G10001', 'G20003', 'G30002']);
+  await expect(detail.getByTestId('add-to-picks')).toHaveText(['已添加', '已添加', '已添加']);
+  // Each dot lands and is gone.
+  await expect(page.getByTestId('fly-dot')).toHaveCount(0);
+
+  // The related reading, and back.
+  await detail.getByTestId('related-article').first().scrollIntoViewIfNeeded();
+  // The floating buttons are back once the page is still.
+  await expect(detail.getByTestId('detail-next-button')).toHaveAttribute('data-hidden', 'false');
+  await expect(detail.getByTestId('detail-next-button')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${SHOTS}/detail-2.png` });
+  await detail.getByTestId('related-article').first().click();
+  await expect(page.locator('.nav-page[data-route="/information-article"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.nav-page[data-route="/information-article"]')).toHaveCount(0);
+  await expect(column).toHaveAttribute('data-solution-id', '3001');
+
+  // "换一个": an investment solution, then one whose products are off the shelf.
+  await detail.getByTestId('detail-next-button').click();
+  await expect(column).toHaveAttribute('data-solution-id', '3005');
+  await expect(detail.getByTestId('solution-figure').nth(1)).toHaveText('123.456789');
+  await page.screenshot({ path: `${SHOTS}/detail-3.png` });
+  await detail.getByTestId('detail-next-button').click();
+  await expect(column).toHaveAttribute('data-solution-id', '3006');
+  await expect(detail.getByTestId('solution-add-all')).toHaveCount(0);
+
+  // A product off the shelf is booked, not opened.
+  await detail.getByTestId('solution-product').first().click();
+  await expect(page.getByText('感兴趣可预约查看～')).toBeVisible();
+  await detail.getByTestId('solution-product-book').first().click();
+  const sheet = page.getByTestId('appointment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('booking-product')).toContainText('守护星重大疾病保险');
+  await sheet.getByTestId('booking-name').locator('input').fill('陈晨');
+  await sheet.getByTestId('booking-time').click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await sheet.getByTestId('booking-submit').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog.getByText('预约成功')).toBeVisible();
+  await dialog.getByText('好的').click();
+  const [booked] = await recorded(page, '/app/productAppoint/productAppoint');
+  expect(booked).toMatchObject({ name: '陈晨', mobile: NEW_MOBILE, productCode: 'G20003', content: '抄作业产品咨询--守护星重大疾病保险' });
+
+  // The visits: one per solution shown.
+  const visits = (await recorded(page, '/app/qozactivity/joinActivity4H5')).filter((b) => b.activityId === 154).map((b) => b.content);
+  expect(visits).toEqual(['浏览了抄作业活动【三口之家全面保障方案】方案', '浏览了抄作业活动【增额终身寿储蓄方案】方案', '浏览了抄作业活动【二孩家庭重疾保障方案】方案']);
 });

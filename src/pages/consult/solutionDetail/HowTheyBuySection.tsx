@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { usePageController } from '../../../core/navigation';
 import { SectionCard } from '../../../kit/cards';
 import { FlyDotEffect } from '../../../kit/fly';
@@ -30,14 +31,15 @@ function Recommendation({ text }: { text: string }) {
   );
 }
 
-function Figure({ caption, value, unit, accent }: { caption: string; value: string; unit?: string; accent?: boolean }) {
+function Figure({ caption, value, unit, accent, wide, children }: { caption: string; value: string; unit?: string; accent?: boolean; wide?: boolean; children?: ReactNode }) {
   return (
-    <div className={`how-they-buy-figure${accent ? ' how-they-buy-figure-accent' : ''}`}>
+    <div className={`how-they-buy-figure${accent ? ' how-they-buy-figure-accent' : ''}${wide ? ' how-they-buy-figure-wide' : ''}`}>
       <div className="how-they-buy-figure-caption">{caption}</div>
       <div className="how-they-buy-figure-value" data-testid="solution-figure">
         <span className="din-bold">{value}</span>
         {unit && <span className="how-they-buy-figure-unit">{unit}</span>}
       </div>
+      {children}
     </div>
   );
 }
@@ -48,11 +50,12 @@ export function InvestmentFigures({ product }: { product: SolutionProduct | unde
     <div className="how-they-buy-figures" data-testid="solution-figures">
       <Figure caption="投入(万元)" value={`${plainText(product?.investPremium)}*${plainText(product?.investPeriod)}`} unit="年" />
       <span className="how-they-buy-divider" />
-      <Figure caption="至90岁最高约领(万元)" value={tenThousandsText(product?.cvAmount)} />
-      <Figure caption="保费最高翻倍" value={numberText(product?.maxTimes)} unit="倍" accent />
-      <span className="how-they-buy-up">
-        <SvgIcon path="assets/svgs/up_4.svg" width={u(28)} height={u(28)} />
-      </span>
+      <Figure caption="至90岁最高约领(万元)" value={tenThousandsText(product?.cvAmount)} wide />
+      <Figure caption="保费最高翻倍" value={numberText(product?.maxTimes)} unit="倍" accent>
+        <span className="how-they-buy-up">
+          <SvgIcon path="assets/svgs/up_4.svg" width={u(28)} height={u(28)} />
+        </span>
+      </Figure>
     </div>
   );
 }
@@ -72,6 +75,8 @@ const ProductCard = observer(function ProductCard({ product }: { product: Soluti
   const config = product.showConfig;
   const [, value, suffix] = splitPriceText(config.price, 'List');
   const onSale = isOnSale(product);
+  // Read here, not in the dot's builder: the builder runs in a view that does not observe the picks.
+  const added = onSale && isInPicks(product.productCode);
   return (
     <div className="how-they-buy-card" data-testid="solution-product" role="button" onClick={() => openSolutionProduct(product)}>
       <div className="how-they-buy-card-title">{config.title}</div>
@@ -88,7 +93,7 @@ const ProductCard = observer(function ProductCard({ product }: { product: Soluti
               target={() => controller.flyTarget}
               builder={(launch) => (
                 <AddToPicksButton
-                  added={isInPicks(product.productCode)}
+                  added={added}
                   onAdd={() => addProductToPicks(product, launch)}
                   showTip={false}
                 />

@@ -67,7 +67,13 @@ export class SolutionDetailController extends Controller {
   }
 
   override onInit(): void {
-    const listener = () => this.markScrolling();
+    let last = this.scroll.offset;
+    // Only a real move hides the buttons (a jump to where the page already is does not).
+    const listener = (offset: number) => {
+      if (offset === last) return;
+      last = offset;
+      this.markScrolling();
+    };
     this.scroll.addListener(listener);
     this.own(() => this.scroll.removeListener(listener));
     this.own(this.scroll);
