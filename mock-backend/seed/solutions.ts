@@ -66,6 +66,8 @@ const offShelf = (line: ProductLine): SeedSolutionProduct => ({ ...item(line), s
 const MEDICAL: ProductLine = ['G10001', '安心保百万医疗险（2025版）', '一般医疗、重疾医疗都能报', '健康险', '医疗险', 6000000, '12800'];
 const ILLNESS: ProductLine = ['G20003', '守护星重大疾病保险', '120种重疾，轻中症豁免', '健康险', '重疾险', 500000, '0'];
 const ACCIDENT: ProductLine = ['G30002', '畅行综合意外险', '意外医疗不限社保', '意外险', '综合意外', 1000000, '1200'];
+// Listed as on sale here but taken down in the shop: adding it to the picks is refused ("产品已下架").
+const STALE: ProductLine = ['G19009', '安康宝医疗险（旧版）', '老版本百万医疗', '健康险', '医疗险', 3000000, ''];
 const LIFE: ProductLine = ['G40005', '金禧定期寿险', '身故全残都赔', '寿险', '定期寿险', 1000000, ''];
 
 const ARTICLES = [{ articleId: 2001, title: '百万医疗险怎么选', thumbnailUrl: '/assets/images/covers/cover-01.svg', viewsLikesStatisticsDTO: { views: 500, likes: 12 } }];
@@ -147,7 +149,7 @@ export function seedSolutions(): SeedSolution[] {
     }),
     solution(3008, '父母医疗补充方案', 3, zhao, 'OTHER', [item(MEDICAL), item(ACCIDENT)], { lowerThanOther: 22, totalCost: 2380, costUnit: 'year', purchaseComment: comment('给爸妈配上了，不用再担心大病花销。') }),
     solution(3009, '教育金储备方案', 2, wang, 'ANNUITY', [amountProduct('G50002', '状元郎教育年金', ['18岁起领', '大学四年'], '教育金', 2000, 'month', 320000, 1.6)], { lowerThanOther: 5, totalCost: 20000, costUnit: 'year', purchaseComment: comment('孩子上大学的钱提前备好了。') }),
-    solution(3010, '自由职业者保障方案', 1, li, 'OTHER', [item(MEDICAL), item(ILLNESS), item(ACCIDENT)], { lowerThanOther: 16, totalCost: 4300, costUnit: 'year', purchaseComment: comment('没有单位社保，这套补上了。') }),
+    solution(3010, '自由职业者保障方案', 1, li, 'OTHER', [item(STALE), item(ILLNESS), item(ACCIDENT)], { lowerThanOther: 16, totalCost: 4300, costUnit: 'year', purchaseComment: comment('没有单位社保，这套补上了。') }),
   ];
 }
 

@@ -127,7 +127,7 @@ export function routeSamples(origin: string): RouteSamples {
     '/disease': { args: [{}] },
     '/disease-detail': { args: [{ info: { category: '内分泌', disease: '甲状腺结节', icon: 'assets/images/disease/icons/thyroid.svg' } }] },
     '/offline-download': { args: [{}] },
-    '/copy_homework': none,
+    '/copy_homework': { args: [{}] },
     '/copy-homework-details': { args: [{ idList: [3001, 3005, 3006] }, {}] },
     '/my-optional': none,
   };

@@ -20,13 +20,10 @@ import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import { trackEvent, trackReport } from '../../../track';
 import { CATEGORY_POPUP_STEP, needsRefill, shownRecently } from './homeState';
+import { SOLUTION_DETAIL_PAGE_NAME, SOLUTION_DETAIL_ROUTE, SOLUTIONS_HOME_PAGE_NAME, SOLUTIONS_VISIT_CONTENT, TYPE_SWITCHED_TEXT } from './solutionNames';
 
-export const SOLUTIONS_HOME_PAGE_NAME = '抄作业首页';
-export const SOLUTION_DETAIL_PAGE_NAME = '抄作业详情页';
-export const SOLUTION_DETAIL_ROUTE = '/copy-homework-details';
-/** What the home records when it opens. */
-export const SOLUTIONS_VISIT_CONTENT = '浏览了抄作业活动';
-export const TYPE_SWITCHED_TEXT = '已为您切换类型';
+export { SOLUTION_DETAIL_PAGE_NAME, SOLUTION_DETAIL_ROUTE, SOLUTIONS_HOME_PAGE_NAME, SOLUTIONS_VISIT_CONTENT, TYPE_SWITCHED_TEXT };
+
 /** "换一个": the header carousel moves on over this long, with the ease curve. */
 export const NEXT_SOLUTION_MS = 300;
 
@@ -36,11 +33,20 @@ export interface CarouselHandle {
   moveTo(index: number, ms: number): void;
 }
 
-/** What the page shows over itself, attached by the page so the controller stays free of views. */
+/** The guide and the category popup, shown over the home. */
 export interface SolutionsHomeOverlays {
   showGuide(home: SolutionsHomeController): void;
   showCategoryPopup(home: SolutionsHomeController): void;
 }
+
+const pageOverlays: SolutionsHomeOverlays = {
+  showGuide: (home) => {
+    import('./CopyHomeworkGuide').then((views) => views.showCopyHomeworkGuide(home)).catch((error: unknown) => log.warn('[solutions] guide not shown', error));
+  },
+  showCategoryPopup: (home) => {
+    import('./SolutionCategoryPopup').then((views) => views.showSolutionCategoryPopup(home)).catch((error: unknown) => log.warn('[solutions] popup not shown', error));
+  },
+};
 
 /** Records a visit of the solutions area for the user (empty texts for what is missing). */
 export function recordSolutionVisit(content: string): void {
@@ -89,8 +95,8 @@ export class SolutionsHomeController extends Controller {
   solutions: SolutionRecord[] = [];
   /** A copy of the solutions held when the back end first ran short, appended again and again. */
   recycleList: SolutionRecord[] = [];
-  /** The page's popups; none in a test that does not look at them. */
-  overlays: SolutionsHomeOverlays | null = null;
+  /** What the home shows over itself (a test puts its own); its views load with the page's. */
+  overlays: SolutionsHomeOverlays | null = pageOverlays;
 
   private loading: Promise<void> | null = null;
 
@@ -228,8 +234,16 @@ export class SolutionsHomeController extends Controller {
     if (!this.closed) this.overlays?.showCategoryPopup(this);
   }
 
+  /** The next solution after a moment (a notice first); the timer ends with the page. */
+  showNextSolutionLater(ms: number): void {
+    this.ownTimeout(() => this.showNextSolution(), ms);
+  }
+
+  /** "换一个": the next solution; on the last one held (or none) nothing moves until more arrive. */
   showNextSolution(): void {
-    this.headerCarousel?.moveTo(this.currentIndex + 1, NEXT_SOLUTION_MS);
+    const next = this.currentIndex + 1;
+    if (next >= this.solutions.length) return;
+    this.headerCarousel?.moveTo(next, NEXT_SOLUTION_MS);
   }
 
   /** "就看它", or a tap on either carousel: the detail page of the solution shown. */
