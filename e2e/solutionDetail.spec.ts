@@ -19,7 +19,7 @@ async function recorded(page: Page, path: string): Promise<Record<string, unknow
   return reply.data.map((entry) => entry.body);
 }
 
-test('a new user answers the first-login questions and sets off', async ({ page }) => {
+test('a new user answers the first-login questions, then leafs through solutions from the home', async ({ page }) => {
   await startAsVisitor(page);
   await openRoute(page, '/copy_homework');
   await logInBySms(page, NEW_MOBILE);
@@ -46,7 +46,49 @@ test('a new user answers the first-login questions and sets off', async ({ page 
       content: '用户当前「对理财规划了解较少，对市场充满了好奇与敬畏」，希望在此处了解「对家庭风险缺口进行评估」',
     }),
   );
+
+  // The solutions home, its solution in full with "就看它", "换一个" twice there, and back: the home
+  // stands on the solution the detail page showed last.
+  const home = page.getByTestId('solutions-home');
+  if (!(await home.isVisible())) await openRoute(page, '/copy_homework');
+  await expect(home).toBeVisible();
+  const guide = page.getByTestId('copy-homework-guide');
+  await expect(guide).toBeVisible();
+  await page.goBack();
+  await expect(guide).toHaveCount(0);
+  await expect(page.getByTestId('solution-card').first()).toBeVisible();
+  await home.getByText('就看它').click();
+  const detail = page.getByTestId('solution-detail-page');
+  const column = detail.getByTestId('solution-detail-column');
+  await expect(column).toBeVisible();
+  const seen = [await column.getAttribute('data-solution-id')];
+  for (let step = 1; step <= 2; step += 1) {
+    await detail.getByTestId('detail-next-button').click();
+    await expect(column).not.toHaveAttribute('data-solution-id', seen.at(-1)!);
+    seen.push(await column.getAttribute('data-solution-id'));
+  }
+  expect(new Set(seen).size).toBe(3);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect.poll(() => shownIndexes(page)).toEqual({ header: 2, card: 2 });
 });
+
+/** The header page and the card page the home shows, by their place in the view. */
+async function shownIndexes(page: Page): Promise<{ header: number; card: number }> {
+  return page.evaluate(() => {
+    const centreOf = (selector: string) => {
+      let best = -1;
+      let distance = Infinity;
+      document.querySelectorAll<HTMLElement>(selector).forEach((el, index) => {
+        const box = el.getBoundingClientRect();
+        const d = Math.abs(box.left + box.width / 2 - window.innerWidth / 2);
+        if (d < distance) [best, distance] = [index, d];
+      });
+      return best;
+    };
+    return { header: centreOf('[data-testid="solution-header-page"]'), card: centreOf('[data-testid="solution-card-page"]') };
+  });
+}
 
 /** Logs a new user in on the way to a page that needs it, and sets the questions aside. */
 async function logInNewUser(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {

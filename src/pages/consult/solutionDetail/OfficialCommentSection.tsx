@@ -53,7 +53,7 @@ export function CoverageCompareTable({ amounts }: { amounts: Readonly<Record<str
               const lacking = numberText(amounts[code] ?? 0) === '0';
               return (
                 <div key={code} className="coverage-cell" role="cell" data-testid={`coverage-label-${code}`} data-lacking={lacking}>
-                  <SvgIcon path="assets/svgs/safety_2.svg" colour={lacking ? 0xffcaced5 : 0xfffa3333} width={u(14)} height={u(14)} />
+                  <SvgIcon path="assets/svgs/safety_2.svg" colour={lacking ? 0xffcaced5 : undefined} width={u(14)} height={u(14)} />
                   <span>{label}</span>
                 </div>
               );

@@ -140,7 +140,8 @@ describe('the detail page over the solutions home', () => {
     expect(home.anchorIndex).toBe(3);
     expect(tracked.event).toHaveBeenCalledWith({ pageName: '抄作业详情页', buttonName: '方案切换', eventName: '方案切换点击' });
     await act(async () => back());
-    expect(appNavigator.top?.path).toBe('/copy_homework');
+    expect(appNavigator.stack.some((entry) => entry.path === '/copy-homework-details')).toBe(false);
+    expect(home.closed).toBe(false);
     expect(home.currentIndex).toBe(4);
   });
 
