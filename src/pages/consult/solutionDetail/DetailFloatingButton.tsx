@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { designToPx } from '../../../kit/frames';
 import type { Point } from '../../../kit/fly';
 import { SvgIcon } from '../../../kit/svgIcon';
@@ -8,6 +8,8 @@ import { u } from '../../../kit/units';
 export const FLOATING_BUTTON_SIZE = 60;
 /** How far (px) a finger moves before a press is a drag rather than a tap. */
 const DRAG_SLOP = 4;
+/** A released button glides to its side over this long. */
+const SNAP_MS = 200;
 
 export interface FloatingPlace {
   /** Left edge and top edge, in CSS pixels. */
@@ -51,6 +53,7 @@ export function DetailFloatingButton({ icon, iconColour, label, top, hidden, onT
   const element = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<FloatingPlace | null>(null);
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  const [snapping, setSnapping] = useState(false);
   const size = designToPx(FLOATING_BUTTON_SIZE);
   const latestPlaced = useRef(onPlaced);
   latestPlaced.current = onPlaced;
@@ -60,6 +63,12 @@ export function DetailFloatingButton({ icon, iconColour, label, top, hidden, onT
     if (place) return;
     setPlace({ left: Math.max(0, pageSize(element.current).width - size - designToPx(8)), top });
   }, [place, size, top]);
+
+  useEffect(() => {
+    if (!snapping) return undefined;
+    const timer = setTimeout(() => setSnapping(false), SNAP_MS + 50);
+    return () => clearTimeout(timer);
+  }, [snapping]);
 
   useLayoutEffect(() => {
     const icon = element.current?.querySelector('.svg-icon')?.getBoundingClientRect();
@@ -88,13 +97,14 @@ export function DetailFloatingButton({ icon, iconColour, label, top, hidden, onT
       onTap();
       return;
     }
+    setSnapping(true);
     setPlace((p) => (p ? snapFloatingButton(p, pageSize(element.current).width, size) : p));
   };
 
   return (
     <div
       ref={element}
-      className={`detail-floating-button${hidden ? ' detail-floating-button-hidden' : ''}`}
+      className={`detail-floating-button${hidden ? ' detail-floating-button-hidden' : ''}${snapping ? ' detail-floating-button-snapping' : ''}`}
       role="button"
       aria-label={label}
       aria-hidden={hidden}

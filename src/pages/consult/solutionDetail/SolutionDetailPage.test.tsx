@@ -44,6 +44,7 @@ import { OverlayHost } from '../../../kit/overlay';
 import { currentToast } from '../../../kit/toast';
 import { appNavigator } from '../../../platform/router';
 import { locator } from '../../../platform/state';
+import { HOSTILE_HTML } from '../../../test/hostileCorpus';
 import { renderRoute, type RenderedRoute } from '../../../test/renderRoute';
 import { SolutionsHomeController } from '../solutions/shared';
 import { SolutionDetailController } from './SolutionDetailController';
@@ -373,6 +374,25 @@ describe('the sections', () => {
     const form = { name: '王芳', mobile: '13912345678', appointDate: '2027-01-02', appointTime: '10:00-12:00' };
     expect(builder(form)).toEqual({ ...form, appointContent: '抄作业', content: '方案5', actionId: 154 });
     expect(tracked.event).toHaveBeenCalledWith({ pageName: '抄作业详情页', buttonName: '预约咨询', eventName: '预约按钮点击' });
+  });
+});
+
+describe('markup from the back end', () => {
+  it('the comment is cleaned before it shows; titles and names stay text', async () => {
+    const all = HOSTILE_HTML.map((p) => p.html).join('');
+    const route = await listedDetail(
+      solution(5, { officialComment: `<p>保障全面</p>${all}`, solutionProductDTOList: [product('G51', `甲${all}`), product('G52', '乙')] }),
+    );
+    const host = within(detail(route).getByTestId('official-comment')).getByTestId('rich-text');
+    const root = host.shadowRoot!;
+    expect(root.textContent).toContain('保障全面');
+    const made = [...root.querySelectorAll('*')];
+    expect(made.filter((e) => ['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'FORM'].includes(e.tagName))).toEqual([]);
+    expect(made.flatMap((e) => [...e.attributes].map((a) => a.name)).filter((name) => name.startsWith('on'))).toEqual([]);
+    expect(made.map((e) => e.getAttribute('href') ?? '').filter((href) => /^\s*javascript:/i.test(href))).toEqual([]);
+    const title = detail(route).getAllByTestId('solution-product')[0].querySelector('.how-they-buy-card-title')!;
+    expect(title.textContent).toBe(`甲${all}`);
+    expect(title.children).toHaveLength(0);
   });
 });
 
