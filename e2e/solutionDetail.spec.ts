@@ -166,3 +166,27 @@ test('a ranking\'s solutions in full: picks, a booking, the reading and "换一�
   const visits = (await recorded(page, '/app/qozactivity/joinActivity4H5')).filter((b) => b.activityId === 154).map((b) => b.content);
   expect(visits).toEqual(['浏览了抄作业活动【三口之家全面保障方案】方案', '浏览了抄作业活动【增额终身寿储蓄方案】方案', '浏览了抄作业活动【二孩家庭重疾保障方案】方案']);
 });
+
+test('"大家都在买" of a ranking opens its solutions, after a login', async ({ page }) => {
+  await startAsVisitor(page);
+  await page.getByTestId('main-tab-ranking').click();
+  const ranking = page.getByTestId('product-ranking');
+  await expect(ranking.getByTestId('rank-row').first()).toBeVisible();
+  await ranking.getByText('大家都在买').click();
+  await logInBySms(page, NEW_MOBILE);
+  const questionnaire = page.getByTestId('questionnaire-page');
+  await expect(questionnaire).toBeVisible({ timeout: 4000 });
+  await questionnaire.getByTestId('questionnaire-skip').click();
+  await expect(questionnaire).toHaveCount(0);
+  const detail = page.getByTestId('solution-detail-page');
+  if (!(await detail.isVisible())) await ranking.getByText('大家都在买').click();
+  const column = detail.getByTestId('solution-detail-column');
+  await expect(column).toHaveAttribute('data-solution-id', '3008');
+  const [first] = await recorded(page, '/app/mallApp/solution/querySolutionPage');
+  expect(first).toMatchObject({ pageSize: 0, idList: [3008, 3001] });
+  await detail.getByTestId('detail-next-button').click();
+  await expect(column).toHaveAttribute('data-solution-id', '3001');
+  // Two held: the list is topped up with others, leaving those two out.
+  await expect.poll(async () => (await recorded(page, '/app/mallApp/solution/querySolutionPage')).length).toBeGreaterThan(1);
+  expect((await recorded(page, '/app/mallApp/solution/querySolutionPage'))[1]).toMatchObject({ pageSize: 20, filterIdList: [3008, 3001] });
+});
