@@ -79,6 +79,21 @@ test('a new user leafs through solutions, switches the type and adds one to the 
   await expect(page.getByTestId('random-info-ticker')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/2-home.png` });
 
+  // Held halfway, the dragged cards lock the header; once they rest on a page it may be dragged again.
+  const headerDraggable = () => page.evaluate(() => (document.querySelector('.solutions-header-swiper') as unknown as { swiper: { allowTouchMove: boolean } }).swiper.allowTouchMove);
+  const cardBox = (await page.getByTestId('solution-card-carousel').boundingBox())!;
+  const middle = cardBox.y + cardBox.height / 2;
+  await page.mouse.move(cardBox.x + cardBox.width * 0.6, middle);
+  await page.mouse.down();
+  await page.mouse.move(cardBox.x + cardBox.width * 0.5, middle, { steps: 4 });
+  await page.mouse.move(cardBox.x + cardBox.width * 0.45, middle, { steps: 2 });
+  expect(await headerDraggable()).toBe(false);
+  await page.mouse.move(cardBox.x + cardBox.width * 0.6, middle, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(headerDraggable).toBe(true);
+  await settled(page);
+  expect(await shownIndexes(page)).toEqual({ header: 0, card: 0 });
+
   // Five swipes: the header follows each time; the fifth offers the popup.
   for (let swipe = 1; swipe <= 5; swipe += 1) {
     await swipeCardsLeft(page);
