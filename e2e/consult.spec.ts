@@ -33,9 +33,9 @@ test('book a planner call-back, then reach customer service through the QR code'
   // The planner page needs a login. A first login opens the welcome questionnaire, which the user
   // leaves for later; then the link is followed again.
   await logInBySms(page, '13700137000');
-  const questionnaire = page.locator('[data-placeholder-route="/first-register-answer"]');
+  const questionnaire = page.getByTestId('questionnaire-page');
   await expect(questionnaire).toBeVisible();
-  await questionnaire.getByLabel('返回').click();
+  await questionnaire.getByTestId('questionnaire-skip').click();
   await expect(questionnaire).toHaveCount(0);
   await article.getByText('预约规划师').click();
   const planner = page.getByTestId('planner-page');

@@ -24,9 +24,9 @@ test('pick a disease, read what covers it, book and reach customer service', asy
   await page.getByTestId('tool-strip').getByText('带病投保').click();
   // A login opens the welcome questionnaire, which the user leaves for later; then the tool again.
   await logInBySms(page, '13800138000');
-  const questionnaire = page.locator('[data-placeholder-route="/first-register-answer"]');
+  const questionnaire = page.getByTestId('questionnaire-page');
   if (await questionnaire.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await questionnaire.getByLabel('返回').click();
+    await questionnaire.getByTestId('questionnaire-skip').click();
     await expect(questionnaire).toHaveCount(0);
   }
   if (!(await page.getByTestId('disease-page').isVisible().catch(() => false))) {

@@ -16,9 +16,9 @@ async function recorded(page: Page, path: string): Promise<{ body: Record<string
 
 /** After a first login: the welcome questionnaire, which the user leaves for later; then the bell again. */
 async function reachCentre(page: Page): Promise<void> {
-  const questionnaire = page.locator('[data-placeholder-route="/first-register-answer"]');
+  const questionnaire = page.getByTestId('questionnaire-page');
   await expect(questionnaire).toBeVisible();
-  await questionnaire.getByLabel('返回').click();
+  await questionnaire.getByTestId('questionnaire-skip').click();
   await expect(questionnaire).toHaveCount(0);
   await page.getByTestId('message-entrance').click();
 }

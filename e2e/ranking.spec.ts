@@ -109,9 +109,9 @@ test('browse the product ranking: categories, the table sideways, paging, an ins
   await ranking(page).getByTestId('rank-row').first().click();
   await logInBySms(page, '13700137000');
   // A first login opens the welcome questionnaire, which the user leaves for later.
-  const questionnaire = page.locator('[data-placeholder-route="/first-register-answer"]');
+  const questionnaire = page.getByTestId('questionnaire-page');
   await expect(questionnaire).toBeVisible();
-  await questionnaire.getByLabel('返回').click();
+  await questionnaire.getByTestId('questionnaire-skip').click();
   await expect(questionnaire).toHaveCount(0);
   await ranking(page).getByTestId('rank-row').first().click();
   await expect(page.getByTestId('web-page')).toBeVisible();

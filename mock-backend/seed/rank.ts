@@ -161,7 +161,7 @@ export const seedRanking = (): SeedRanking => ({
       haveSubRank: 'N',
       subRankName: '',
       subRanks: [],
-      icsIds: [7001, 7002],
+      icsIds: [3008, 3001],
       rows: [
         ...makeRows({ count: 35, line: 'medical', indexes: MEDICAL_INDEXES, codePrefix: 'G2', withPages: true, tieAt: 10 }),
         ...makeRows({ count: 3, line: 'medical', indexes: MEDICAL_INDEXES, codePrefix: 'G29', onSale: false }),
@@ -212,7 +212,7 @@ export const seedRanking = (): SeedRanking => ({
       haveSubRank: 'N',
       subRankName: '',
       subRanks: [],
-      icsIds: [7003],
+      icsIds: [3006],
       rows: makeRows({ count: 14, line: 'illness', indexes: ILLNESS_INDEXES, codePrefix: 'G5' }),
     },
     {

@@ -202,6 +202,12 @@ const kinds: Array<[string, RoutePath, Record<string, unknown>, Outcome, Outcome
   ['a pay page with a text in place of its order', '/policy-pay', { externalDetails: '20250620093000000101' }, 'refused', 'refused'],
   ['a details page without its policy', '/policy-details', {}, 'refused', 'refused'],
   ['a details page with a text in place of its policy', '/policy-details', { externalDetails: '9007199254740993123' }, 'refused', 'refused'],
+  // The solution detail page: a ranking's solution ids, only ever as a list of whole numbers.
+  ['a ranking\'s solution ids', '/copy-homework-details', { idList: [5, 9, 2] }, 'opens', 'refused'],
+  ['solution ids as one text', '/copy-homework-details', { idList: '5,9,2' }, 'refused', 'refused'],
+  ['solution ids with "5a" among them', '/copy-homework-details', { idList: [5, '5a', 2] }, 'refused', 'refused'],
+  ['solution ids with a fraction among them', '/copy-homework-details', { idList: [5, 9.5] }, 'refused', 'refused'],
+  ['solution ids as a map', '/copy-homework-details', { idList: { 0: 5 } }, 'refused', 'refused'],
 ];
 
 /** The link of the route with the arguments as its query; a value that is no text becomes its JSON. */

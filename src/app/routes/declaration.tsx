@@ -283,7 +283,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
   {
     path: '/first-register-answer',
     page: lazyPage('FirstLoginQuestionnairePage', () => import('../../pages/consult/questionnaire/FirstLoginQuestionnairePage')),
-    binding: { name: 'FirstRegisterAnswerBinding', controllers: perPageIn(() => import('../../pages/consult/questionnaire/QuestionnaireController'), 'QuestionnaireController') },
+    binding: { name: 'FirstRegisterAnswerBinding', controllers: perPageIn(() => import('../../pages/consult/questionnaire/FirstLoginQuestionnairePage'), 'QuestionnaireController') },
   },
   {
     path: '/information-topcolumn',
@@ -406,7 +406,7 @@ export const routeDeclarations: readonly RouteDeclaration[] = [
     path: '/copy-homework-details',
     optional: { idList: { list: 'int' } },
     page: lazyPage('SolutionDetailPage', () => import('../../pages/consult/solutionDetail/SolutionDetailPage')),
-    binding: { name: 'CopyHomeworkDetailsBinding', controllers: perPageIn(() => import('../../pages/consult/solutionDetail/SolutionDetailController'), 'SolutionDetailController') },
+    binding: { name: 'CopyHomeworkDetailsBinding', controllers: perPageIn(() => import('../../pages/consult/solutionDetail/SolutionDetailPage'), 'SolutionDetailController') },
     guard: { login: true },
   },
   {

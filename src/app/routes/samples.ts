@@ -104,7 +104,7 @@ export function routeSamples(origin: string): RouteSamples {
       args: [{ externalDetails: { ...policy, policyStatusDetail: 'paying' } }, { externalDetails: seededOrder }],
     },
     '/appoint-planner': { args: [{}] },
-    '/first-register-answer': none,
+    '/first-register-answer': { args: [{}] },
     '/information-topcolumn': {
       args: [
         { idx: 0, column: { id: 15, name: '养老理财', isTop: 'Y', tagConfigDTOS: [{ id: 1501, name: '增额寿' }, { id: 1502, name: '个人养老金' }] } },
@@ -130,7 +130,7 @@ export function routeSamples(origin: string): RouteSamples {
     '/disease-detail': { args: [{ info: { category: '内分泌', disease: '甲状腺结节', icon: 'assets/images/disease/icons/thyroid.svg' } }] },
     '/offline-download': { args: [{}] },
     '/copy_homework': { args: [{}] },
-    '/copy-homework-details': { args: [{ idList: [1, 2, 3] }, {}], placeholder: true },
+    '/copy-homework-details': { args: [{ idList: [3001, 3005, 3006] }, {}] },
     '/my-optional': { args: [{}] },
   };
 }

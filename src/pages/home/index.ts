@@ -20,3 +20,6 @@ export { joinHomeRefresh } from './feed/HomeFeedController';
 
 // The time text of the lists, for the message centre.
 export { relativeTimeText } from './feed/feedTexts';
+
+// The count text of views and likes, for the solution detail page's reading list.
+export { countText } from './feed/countText';

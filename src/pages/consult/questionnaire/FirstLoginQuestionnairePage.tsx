@@ -1,8 +1,16 @@
-import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
-import { QuestionnaireController } from './QuestionnaireController';
+import { lazy, Suspense } from 'react';
 
-/** "/first-register-answer" (问卷): stand-in until its screen is built. */
-export const FirstLoginQuestionnairePage = observer(function FirstLoginQuestionnairePage() {
-  return <PlaceholderPage route="/first-register-answer" title="问卷" controllers={[QuestionnaireController]} />;
-});
+// The route's binding takes the controller from this module, so page and controller are one chunk.
+export { QuestionnaireController } from './QuestionnaireController';
+
+// The page's views load with their own chunk, so the route table lists one file for the page.
+const QuestionnaireView = lazy(() => import('./QuestionnaireView').then((m) => ({ default: m.QuestionnaireView })));
+
+/** "/first-register-answer": two questions after a first login, skipped or answered with "启程". */
+export function FirstLoginQuestionnairePage() {
+  return (
+    <Suspense fallback={null}>
+      <QuestionnaireView />
+    </Suspense>
+  );
+}

@@ -1,8 +1,16 @@
-import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
-import { SolutionDetailController } from './SolutionDetailController';
+import { lazy, Suspense } from 'react';
 
-/** "/copy-homework-details" (方案详情): stand-in until its screen is built. */
-export const SolutionDetailPage = observer(function SolutionDetailPage() {
-  return <PlaceholderPage route="/copy-homework-details" title="方案详情" controllers={[SolutionDetailController]} />;
-});
+// The route's binding takes the controller from this module, so page and controller are one chunk.
+export { SolutionDetailController } from './SolutionDetailController';
+
+// The page's views load with their own chunk, so the route table lists one file for the page.
+const SolutionDetailView = lazy(() => import('./SolutionDetailView').then((m) => ({ default: m.SolutionDetailView })));
+
+/** "/copy-homework-details" (方案详情): one solution in full, with "看自选" and "换一个" over it. */
+export function SolutionDetailPage() {
+  return (
+    <Suspense fallback={null}>
+      <SolutionDetailView />
+    </Suspense>
+  );
+}
