@@ -25,6 +25,14 @@ export interface VideoHost {
   readonly startIndex: number;
   /** Ids already reported read while this page lives. */
   readonly readIds: string[];
+  /** Where full screen goes; none where no page view is up (tests of the item alone). */
+  readonly fullScreenPages?: FullScreenPages | null;
+}
+
+/** The full-screen page of an item: pushed for its index, closed when it leaves full screen. */
+export interface FullScreenPages {
+  open(index: number): void;
+  close(): void;
 }
 
 /** A page's saved play permission and position (seconds), kept while its view is gone. */
@@ -268,9 +276,14 @@ export class ShortVideoItem implements VideoControlsItem {
     this.controlsShown = !this.controlsShown;
   }
 
-  /** Full screen on and off; a landscape video turns the screen and hides the system bars. */
+  /**
+   * Full screen on and off: the full-screen page pushed for this index, or closed; a landscape video
+   * also turns the screen and hides the system bars (a portrait one changes only the page).
+   */
   toggleFullScreen(): void {
     this.fullScreen = !this.fullScreen;
+    if (this.fullScreen) this.host.fullScreenPages?.open(this.index);
+    else this.host.fullScreenPages?.close();
     if (this.portrait) return;
     this.rotating = true;
     setTimeout(() => runInAction(() => (this.rotating = false)), 100);
