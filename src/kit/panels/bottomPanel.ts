@@ -23,6 +23,7 @@ export const FLING_SPEED = 365;
 export const FULL_RUN_MS = 300;
 /** Samples older than this at the release do not count towards its speed. */
 const VELOCITY_WINDOW_MS = 100;
+const MIN_SPAN_MS = 8;
 
 /** The speed (px/s, positive downwards) of the last moments of one gesture. */
 export class VelocityTracker {
@@ -43,8 +44,9 @@ export class VelocityTracker {
     if (recent.length < 2) return 0;
     const first = recent[0]!;
     const last = recent[recent.length - 1]!;
-    const dt = last.t - first.t;
-    return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
+    // Moves that came in one batch carry one time: a frame's length stands in for their span.
+    const dt = Math.max(last.t - first.t, MIN_SPAN_MS);
+    return ((last.y - first.y) / dt) * 1000;
   }
 }
 

@@ -69,6 +69,18 @@ async function openPlaying() {
   return { route, controller, item, player };
 }
 
+describe('the picture', () => {
+  it('shows (its 100 ms fade starts) only once the clip is ready', async () => {
+    const route = await renderRoute('/information-video', listArgs());
+    await waitFor(() => expect(videoItemAt(1)).not.toBeNull());
+    const layer = () => slot(route, 1).querySelector<HTMLElement>('[data-testid="video-player"]')!;
+    await waitFor(() => expect(layer()).not.toBeNull());
+    expect(layer().classList.contains('video-player-ready')).toBe(false);
+    act(() => (videoItemAt(1)!.player as FakeVideoPlayer).prepare(90_000));
+    expect(layer().classList.contains('video-player-ready')).toBe(true);
+  });
+});
+
 describe('full screen', () => {
   it('is a page of its own holding the picture; a back leaves it for the video page, picture and all', async () => {
     const { route, item, player } = await openPlaying();
