@@ -59,6 +59,8 @@ describe('the title block', () => {
     expect(within(block).getByTestId('video-intro').textContent).toContain('王老师，从业十年');
     const stack = appNavigator.stack.length;
 
+    // Two taps in a row: one panel.
+    await userEvent.click(block);
     await userEvent.click(block);
     await waitFor(() => expect(introPanel()).not.toBeNull());
     await waitFor(() => expect(controller.introPanelFraction).toBe(1));

@@ -57,12 +57,17 @@ function IntroPanel({ content, scrollRef }: { content: ContentItem; scrollRef: R
   );
 }
 
+/** Video pages whose introduction is up (or on its way). */
+const introsOpen = new WeakSet<VideoDetailController>();
+
 /**
  * Opens the introduction of the item in the draggable sheet; how far it is open is the page's
  * `introPanelFraction` (the overlays hide while it is above 0). Nothing when there is no text.
  */
 export async function openIntroPanel(controller: VideoDetailController, item: Pick<ShortVideoItem, 'content'>): Promise<void> {
-  if (introductionText(item.content) === '' || controller.introPanelFraction > 0) return;
+  // Once per page at a time: a second tap before the panel has risen opens no second one.
+  if (introductionText(item.content) === '' || introsOpen.has(controller)) return;
+  introsOpen.add(controller);
   try {
     await showDraggableSheet({
       share: INTRO_PANEL_SHARE,
@@ -70,6 +75,7 @@ export async function openIntroPanel(controller: VideoDetailController, item: Pi
       content: ({ scrollRef }) => <IntroPanel content={item.content} scrollRef={scrollRef} />,
     });
   } finally {
+    introsOpen.delete(controller);
     runInAction(() => (controller.introPanelFraction = 0));
   }
 }
