@@ -95,7 +95,7 @@ export const VideoTitleBlock = observer(function VideoTitleBlock({ item, control
       </div>
       <div className="video-intro-row">
         <div className="video-intro" data-testid="video-intro">
-          {intro && <ExpandableLinkText text={intro} maxLines={2} expandLabel="展开" readTags={false} className="video-intro-text-box" linkStyle={{ color: '#fff' }} />}
+          {intro && <ExpandableLinkText text={intro} maxLines={2} expandLabel="展开" readTags={false} linkStyle={{ color: '#fff' }} />}
         </div>
         <button
           type="button"

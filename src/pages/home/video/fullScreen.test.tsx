@@ -121,6 +121,38 @@ describe('full screen', () => {
     expect(player.state).toBe('started');
   });
 
+  it('its small column: share, like, comments, shown with the controls and never while seeking or sharing', async () => {
+    const { route, item } = await openPlaying();
+    await userEvent.click(within(slot(route, 1)).getByTestId('video-fullscreen-button'));
+    await waitFor(() => expect(frame()).not.toBeNull());
+    await waitFor(() => expect(item.rotating).toBe(false));
+    const column = () => frame()!.querySelector('[data-testid="video-landscape-actions"]');
+    const cases = [
+      { controlsShown: false, dragging: false, sharing: false, shown: false },
+      { controlsShown: true, dragging: false, sharing: false, shown: true },
+      { controlsShown: true, dragging: true, sharing: false, shown: false },
+      { controlsShown: true, dragging: false, sharing: true, shown: false },
+    ];
+    for (const flags of cases) {
+      act(() =>
+        runInAction(() => {
+          item.controlsShown = flags.controlsShown;
+          item.dragging = flags.dragging;
+          item.sharing = flags.sharing;
+        }),
+      );
+      expect({ ...flags, shown: column() !== null }).toEqual(flags);
+    }
+    act(() => runInAction(() => (item.sharing = false)));
+    expect([...column()!.querySelectorAll('button')].map((b) => b.dataset.testid)).toEqual([
+      'video-action-share-landscape',
+      'video-action-like-landscape',
+      'video-action-comment-landscape',
+    ]);
+    // Outside full screen the big column is there instead.
+    expect(frame()!.querySelector('[data-testid="video-action-column"]')).toBeNull();
+  });
+
   it('a comment sent from full screen on its side goes to the video shown', async () => {
     // The seeded user, real-name authenticated: comments need it.
     const mobile = '13800138000';
