@@ -80,6 +80,17 @@ describe('the comment panel of a video', () => {
     expect(player.style.bottom).toBe('');
     await userEvent.click(within(panel()!).getByTestId('video-comment-close'));
     await waitFor(() => expect(controller.commentPanelExtent).toBe(0));
+    await waitFor(() => expect(panel()).toBeNull());
+
+    // Again, closed by a tap beside it: it slides out (the picture widening along), then leaves.
+    const stack = appNavigator.stack.length;
+    openActiveVideoComments(controller);
+    await waitFor(() => expect(controller.commentPanelExtent).toBe(406));
+    expect(appNavigator.stack.length).toBe(stack + 1);
+    await userEvent.click(document.querySelector<HTMLElement>('[data-testid="video-sheet-beside"]')!);
+    expect(appNavigator.stack.length).toBe(stack + 1);
+    await waitFor(() => expect(appNavigator.stack.length).toBe(stack));
+    expect(controller.commentPanelExtent).toBe(0);
   });
 
   it('opening from outside waits one frame for the page shown to have its item, then gives up', async () => {

@@ -140,13 +140,19 @@ function SidePanel({ share, onFraction, content, clock }: SidePanelOptions) {
     return true;
   });
   return (
-    <div ref={box} className="video-side-panel" style={{ width: `${width}px`, transform: 'translateX(100%)' }}>
-      {content(() => slideTo(0))}
+    <div className="video-side-sheet" data-testid="video-side-sheet">
+      <div className="video-sheet-beside" data-testid="video-sheet-beside" onClick={() => slideTo(0)} />
+      <div ref={box} className="video-side-panel" style={{ width: `${width}px`, transform: 'translateX(100%)' }}>
+        {content(() => slideTo(0))}
+      </div>
     </div>
   );
 }
 
-/** Shows a panel sliding in from the right on a transparent barrier; resolves once it has left. */
+/**
+ * Shows a panel sliding in from the right on a transparent barrier; resolves once it has left. A tap
+ * beside it slides it out first (its own area, so the barrier never closes it at once).
+ */
 export async function showSidePanel(options: SidePanelOptions): Promise<void> {
-  await pushPopupRoute(buildPopupRoute(() => <SidePanel {...options} />, true, 0x00000000, SDialogShowPopupPosition.right, 0xff000000));
+  await pushPopupRoute(buildPopupRoute(() => <SidePanel {...options} />, false, 0x00000000, SDialogShowPopupPosition.right, 0xff000000));
 }
