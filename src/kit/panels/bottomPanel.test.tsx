@@ -170,6 +170,11 @@ describe('the draggable bottom panel', () => {
     expect(tracker.velocity(1100)).toBeCloseTo(400, 6);
     // The finger rested 200 ms before the release: no speed left.
     expect(tracker.velocity(1300)).toBe(0);
+    // Moves handed over in one batch carry one time: still a fast move, not none.
+    tracker.reset();
+    tracker.add(0, 2000);
+    tracker.add(40, 2000);
+    expect(tracker.velocity(2000)).toBeGreaterThan(365);
   });
 });
 
