@@ -240,6 +240,14 @@ test('comment in the panel, share, and book "1V1咨询" from the action column',
   await expect(column.getByTestId('video-action-share')).toHaveText('分享');
   await page.screenshot({ path: `${SHOTS}/6-actions.png` });
 
+  // A double tap on the picture likes the video (the stub counts it; its 10 000 likes read "1.0w"
+  // before and after) and keeps it playing.
+  await expect(video.locator('[data-testid="video-page-slot"][data-index="0"] video')).toHaveJSProperty('paused', false);
+  await video.getByTestId('video-gesture-layer').first().dblclick();
+  await expect.poll(async () => (await recorded(page, '/app/qozOperation/addLikesAndRecord')).map((r) => r.body.keyId)).toEqual([3001]);
+  await page.waitForTimeout(400);
+  await expect(video.locator('[data-testid="video-page-slot"][data-index="0"] video')).toHaveJSProperty('paused', false);
+
   // The comments: the picture shrinks above the panel; a comment posted there shows in it.
   const player = video.getByTestId('video-player').first();
   const fullHeight = (await player.boundingBox())!.height;
@@ -257,6 +265,21 @@ test('comment in the panel, share, and book "1V1咨询" from the action column',
   await expect(panel.getByTestId('comment-main').first()).toContainText('这个视频讲得很明白');
   await page.screenshot({ path: `${SHOTS}/7-comments.png` });
   await panel.getByTestId('video-comment-close').click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await player.boundingBox())!.height).toBeGreaterThan(fullHeight - 2);
+
+  // Opened again and pulled down by its handle: it follows the finger, runs shut and leaves.
+  await column.getByTestId('video-action-comment').click();
+  await expect(panel).toBeVisible();
+  await expect.poll(async () => (await player.boundingBox())!.height).toBeLessThan(fullHeight * 0.5);
+  const handle = (await panel.locator('.video-comment-handle').boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 120, { steps: 6 });
+  // Half way down the picture has grown along with the panel.
+  await expect.poll(async () => (await player.boundingBox())!.height).toBeGreaterThan(fullHeight * 0.5);
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 360, { steps: 6 });
+  await page.mouse.up();
   await expect(panel).toHaveCount(0);
   await expect.poll(async () => (await player.boundingBox())!.height).toBeGreaterThan(fullHeight - 2);
 
@@ -282,4 +305,63 @@ test('comment in the panel, share, and book "1V1咨询" from the action column',
   const booked = await recorded(page, '/app/contentConsult/addContentConsultRecord');
   const shownTitle = ((await video.getByTestId('video-title').first().textContent()) ?? '').trim();
   expect(booked.at(-1)?.body).toMatchObject({ contentTitle: shownTitle, contentType: '视频', mobile: '13800138000' });
+});
+
+// The introduction and full screen, as a visitor: the title block opens the introduction; the
+// full-screen button turns a landscape video sideways on a page of its own with its small column
+// and the dark comments; back leaves full screen, not the video page.
+test('the introduction, and full screen with a landscape video and back', async ({ page }) => {
+  await startAsVisitor(page);
+  await openRoute(page, '/information-video', { id: 3001 });
+  const video = page.getByTestId('video-detail-page');
+  const block = video.getByTestId('video-title-block').first();
+  await expect(block).toBeVisible();
+  await expect(block.getByTestId('video-intro')).toContainText('确诊即赔还是治疗后赔？');
+  await page.screenshot({ path: `${SHOTS}/9-title-block.png` });
+  await block.click();
+  const intro = page.getByTestId('video-intro-panel');
+  await expect(intro).toBeVisible();
+  await expect(intro.getByTestId('video-intro-section')).toHaveCount(1);
+  await expect(intro.getByTestId('video-intro-section')).toContainText('内容亮点');
+  await expect(intro.getByTestId('video-intro-disclaimer')).toContainText(/^本视频通过.+提供并发布/);
+  // Covered: the action column is away while the panel is up.
+  await expect(video.getByTestId('video-action-column')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/10-introduction.png` });
+  await page.getByTestId('video-sheet-above').click();
+  await expect(intro).toHaveCount(0);
+  await expect(video.getByTestId('video-action-column').first()).toBeVisible();
+
+  await video.getByTestId('video-fullscreen-button').first().click();
+  const frame = page.getByTestId('video-fullscreen');
+  await expect(frame).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__nav!.stack().at(-1))).toBe('/InformationVideoFullscreenView');
+  await expect(frame.locator('video')).toHaveCount(1);
+  // The phone turned on its side.
+  await page.setViewportSize({ width: 812, height: 375 });
+  await expect(frame.locator('video')).toHaveJSProperty('paused', false);
+  // A tap on its side shows the controls (it does not pause).
+  await frame.getByTestId('video-gesture-layer').click();
+  await expect(frame.getByTestId('video-landscape-actions')).toBeVisible();
+  await expect(frame.getByTestId('video-top-bar')).toHaveClass(/shown/);
+  await expect(frame.locator('video')).toHaveJSProperty('paused', false);
+  await page.screenshot({ path: `${SHOTS}/11-fullscreen.png` });
+
+  // The comments on its side: a black panel from the right.
+  await frame.getByTestId('video-action-comment-landscape').click();
+  const panel = page.getByTestId('video-comment-panel');
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveClass(/video-comment-panel-dark/);
+  await expect(panel.getByTestId('comment-more')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/12-fullscreen-comments.png` });
+  await panel.getByTestId('video-comment-close').click();
+  await expect(panel).toHaveCount(0);
+
+  // Back: full screen goes, the video page stays, the picture back on it.
+  await page.goBack();
+  await expect(frame).toHaveCount(0);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(video).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__nav!.stack().at(-1))).toMatch(/^\/information-video/);
+  await expect(video.locator('[data-testid="video-page-slot"][data-index="0"] video')).toHaveCount(1);
 });

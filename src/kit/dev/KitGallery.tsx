@@ -18,6 +18,7 @@ import { SvgIcon } from '../svgIcon';
 import { showToast } from '../toast';
 import { formatDateTime } from '../utils';
 import { FormsGallery } from './FormsGallery';
+import { DraggablePanelDemo } from './PanelDemo';
 import './kitGallery.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -355,6 +356,10 @@ export const KitGallery = observer(function KitGallery() {
           ]}
           onExpansionChanged={(index, expanded) => setPanels((all) => all.map((v, i) => (i === index ? expanded : v)))}
         />
+      </Section>
+
+      <Section title="拖动面板">
+        <DraggablePanelDemo />
       </Section>
 
       <Section title="渐隐头图">

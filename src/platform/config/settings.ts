@@ -34,6 +34,8 @@ export const SETTINGS = [
   { name: 'PUSH_APP_KEY', default: '' },
   { name: 'SERVICE_HOTLINE', default: '' },
   { name: 'SERVICE_EMAIL', default: '' },
+  // The video introduction's disclaimer.
+  { name: 'OPERATOR_COMPANY_NAME', default: '' },
 ] as const satisfies readonly SettingInfo[];
 
 /** The name of a setting: only the names of the list above. */

@@ -33,4 +33,5 @@ export const SETTING_ABOUT: { readonly [K in SettingKey]: string } = {
   PUSH_APP_KEY: "the app's key with the push service (24 lower-case hexadecimal characters)",
   SERVICE_HOTLINE: 'the customer-service telephone number on the account-cancellation page',
   SERVICE_EMAIL: 'the customer-service e-mail address on the account-cancellation page',
+  OPERATOR_COMPANY_NAME: "the operator's registered company name, in the disclaimer of a video's introduction",
 };

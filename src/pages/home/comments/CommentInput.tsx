@@ -87,10 +87,12 @@ const CommentSheet = observer(function CommentSheet({ target }: { target: Commen
 export interface CommentInputBarProps {
   /** On the article page the bar also scrolls to the comments and shows the comment and like buttons. */
   articlePage?: boolean;
+  /** The full-screen video's dark form. */
+  dark?: boolean;
 }
 
 /** The bar at the bottom of a detail page: the read-only field, the comment count and the like. */
-export const CommentInputBar = observer(function CommentInputBar({ articlePage = true }: CommentInputBarProps) {
+export const CommentInputBar = observer(function CommentInputBar({ articlePage = true, dark = false }: CommentInputBarProps) {
   const controller = useContentDetail();
   if (!controller) return null;
   const content = controller.content;
@@ -102,7 +104,7 @@ export const CommentInputBar = observer(function CommentInputBar({ articlePage =
     await openCommentInput(controller);
   };
   return (
-    <div className="comment-bar" data-testid="comment-bar">
+    <div className={`comment-bar${dark ? ' comment-dark' : ''}`} data-testid="comment-bar">
       <button type="button" className="comment-bar-field" data-testid="comment-bar-field" onClick={() => void onField()}>
         {hintOf(null)}
       </button>

@@ -199,3 +199,30 @@ describe('the input bar', () => {
     expect(hold.steps).toEqual(['scrolled to the comments']);
   });
 });
+
+describe('the dark form (a full-screen video on its side)', () => {
+  it.each([
+    { dark: false, menus: 2, darkClass: false },
+    { dark: true, menus: 0, darkClass: true },
+  ])('dark $dark: "…" and the long press open the menu $menus times; dark look $darkClass', async ({ dark, menus, darkClass }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const page = detailOf(2001);
+      page.onInit();
+      withPage(page, <CommentList dark={dark} />);
+      await vi.waitFor(() => expect(screen.getAllByTestId('comment-main').length).toBeGreaterThan(0));
+      expect(screen.getByTestId('comment-list').classList.contains('comment-dark')).toBe(darkClass);
+      const first = screen.getAllByTestId('comment-main')[0]!;
+      const more = first.querySelector<HTMLElement>('[data-testid="comment-more"]');
+      expect(more !== null).toBe(!dark);
+      if (more) act(() => more.click());
+      act(() => {
+        first.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        vi.advanceTimersByTime(600);
+      });
+      expect(hold.sheets).toHaveLength(menus);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -131,9 +131,11 @@ interface ItemProps {
   controller: ContentDetailController;
   comment: CommentRecord;
   main: boolean;
+  /** The dark form of the full-screen video: no action menu. */
+  dark?: boolean;
 }
 
-const CommentItem = observer(function CommentItem({ controller, comment, main }: ItemProps) {
+const CommentItem = observer(function CommentItem({ controller, comment, main, dark = false }: ItemProps) {
   const id = commentIdOf(comment);
   const user = comment.mallUser;
   const author = user?.userName === AUTHOR_USER_NAME;
@@ -145,6 +147,7 @@ const CommentItem = observer(function CommentItem({ controller, comment, main }:
   const liked = controller.isCommentLiked(comment);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const startPress = () => {
+    if (dark) return;
     press.current = setTimeout(() => openCommentMenu(controller, comment), 550);
   };
   const endPress = () => {
@@ -175,7 +178,7 @@ const CommentItem = observer(function CommentItem({ controller, comment, main }:
         </span>
         {author && <span className="comment-author-badge">作者</span>}
         <span className="comment-row-fill" />
-        {main && (
+        {main && !dark && (
           <button
             type="button"
             className="comment-more"
@@ -229,9 +232,11 @@ const CommentItem = observer(function CommentItem({ controller, comment, main }:
 const MainComment = observer(function MainComment({
   controller,
   comment,
+  dark,
 }: {
   controller: ContentDetailController;
   comment: CommentRecord;
+  dark: boolean;
 }) {
   const id = commentIdOf(comment) ?? '';
   const replies = controller.subCommentsByMain.get(id) ?? [];
@@ -240,7 +245,7 @@ const MainComment = observer(function MainComment({
   const loading = controller.repliesLoading.includes(id);
   return (
     <div className="comment-thread">
-      <CommentItem controller={controller} comment={comment} main />
+      <CommentItem controller={controller} comment={comment} main dark={dark} />
       {replies.length > 0 || remaining > 0 ? (
         <div className="comment-replies">
           {replies.map((reply, i) => (
@@ -249,6 +254,7 @@ const MainComment = observer(function MainComment({
               controller={controller}
               comment={reply}
               main={false}
+              dark={dark}
             />
           ))}
           {remaining > 0 &&
@@ -319,8 +325,11 @@ const Footer = observer(function Footer({ controller }: { controller: ContentDet
   );
 });
 
-/** The comment list of the detail page the view sits on. */
-export const CommentList = observer(function CommentList() {
+/**
+ * The comment list of the detail page the view sits on; `dark` is the full-screen video's form
+ * (black, white text, no action menu).
+ */
+export const CommentList = observer(function CommentList({ dark = false }: { dark?: boolean }) {
   const controller = useContentDetail();
   useEffect(() => {
     controller?.commentPaging.requestNextPage();
@@ -329,7 +338,7 @@ export const CommentList = observer(function CommentList() {
   const items = controller.commentPaging.items;
   if (controller.commentTotal === 0 && (!items || items.length === 0)) {
     return (
-      <div className="comment-empty" data-testid="comments-empty">
+      <div className={`comment-empty${dark ? ' comment-dark' : ''}`} data-testid="comments-empty">
         <img className="comment-empty-image" src="/assets/images/information/comment.png" alt="" />
         <div>
           当前暂无评论，
@@ -345,9 +354,9 @@ export const CommentList = observer(function CommentList() {
     );
   }
   return (
-    <div className="comment-list" data-testid="comment-list">
+    <div className={`comment-list${dark ? ' comment-dark' : ''}`} data-testid="comment-list">
       {(items ?? []).filter(isMainComment).map((comment, i) => (
-        <MainComment key={commentIdOf(comment) ?? `m${i}`} controller={controller} comment={comment} />
+        <MainComment key={commentIdOf(comment) ?? `m${i}`} controller={controller} comment={comment} dark={dark} />
       ))}
       <Footer controller={controller} />
     </div>

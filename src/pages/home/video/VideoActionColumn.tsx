@@ -103,3 +103,32 @@ export const VideoActionColumn = observer(function VideoActionColumn({ controlle
     </div>
   );
 });
+
+/** The landscape full-screen column, top to bottom: share, like, comments. */
+export function videoLandscapeActionRecords(controller: VideoDetailController, item: ShortVideoItem): VideoAction[] {
+  const byId = new Map(videoActionRecords(controller, item).map((action) => [action.testId, action]));
+  return ['video-action-share', 'video-action-like', 'video-action-comment'].flatMap((id) => {
+    const action = byId.get(id);
+    return action ? [{ ...action, iconWidth: id === 'video-action-share' ? 11 : 13, testId: `${id}-landscape` }] : [];
+  });
+}
+
+/** Beside a landscape video in full screen: shown with the controls, never while seeking or sharing. */
+export const VideoLandscapeActions = observer(function VideoLandscapeActions({ controller, item }: { controller: VideoDetailController; item: ShortVideoItem }) {
+  if (item.dragging || item.sharing || !item.controlsShown) return null;
+  return (
+    <div className="video-landscape-actions" data-testid="video-landscape-actions">
+      {videoLandscapeActionRecords(controller, item).map((action) => (
+        <button key={action.testId} type="button" className="video-landscape-action" data-testid={action.testId} onClick={action.onClick}>
+          <SvgIcon
+            path={`assets/svgs/${action.icon}`}
+            colour={action.iconColor ?? 0xffffffff}
+            width={`calc(${action.iconWidth ?? 13} * var(--u))`}
+            height={`calc(${action.iconWidth ?? 13} * var(--u))`}
+          />
+          <span className="video-landscape-action-title">{action.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+});

@@ -52,7 +52,8 @@ describe('the comment panel of a video', () => {
     await userEvent.click(comment);
     await waitFor(() => expect(panel()).not.toBeNull());
     const extent = window.innerHeight * PORTRAIT_PANEL_SHARE;
-    expect(controller.commentPanelExtent).toBe(extent);
+    // The sheet rises after its first frame; the picture shrinks along until it is up.
+    await waitFor(() => expect(controller.commentPanelExtent).toBe(extent));
     expect(page.getByTestId('video-player').style.bottom).toBe(`${extent}px`);
     expect(appNavigator.stack.length).toBe(stackBefore + 1);
     // The panel's views find the video page's controller: its header counts the video's comments.
@@ -73,12 +74,23 @@ describe('the comment panel of a video', () => {
     openActiveVideoComments(controller);
     await waitFor(() => expect(panel()).not.toBeNull());
     expect(panel()!.classList.contains('video-comment-panel-dark')).toBe(true);
-    expect(controller.commentPanelExtent).toBe(406);
+    await waitFor(() => expect(controller.commentPanelExtent).toBe(406));
     const player = route.page.querySelector<HTMLElement>('[data-testid="video-page-slot"][data-index="0"] [data-testid="video-player"]')!;
     expect(player.style.right).toBe('406px');
     expect(player.style.bottom).toBe('');
     await userEvent.click(within(panel()!).getByTestId('video-comment-close'));
     await waitFor(() => expect(controller.commentPanelExtent).toBe(0));
+    await waitFor(() => expect(panel()).toBeNull());
+
+    // Again, closed by a tap beside it: it slides out (the picture widening along), then leaves.
+    const stack = appNavigator.stack.length;
+    openActiveVideoComments(controller);
+    await waitFor(() => expect(controller.commentPanelExtent).toBe(406));
+    expect(appNavigator.stack.length).toBe(stack + 1);
+    await userEvent.click(document.querySelector<HTMLElement>('[data-testid="video-sheet-beside"]')!);
+    expect(appNavigator.stack.length).toBe(stack + 1);
+    await waitFor(() => expect(appNavigator.stack.length).toBe(stack));
+    expect(controller.commentPanelExtent).toBe(0);
   });
 
   it('opening from outside waits one frame for the page shown to have its item, then gives up', async () => {
@@ -106,6 +118,6 @@ describe('the comment panel of a video', () => {
     act(() => void createShortVideoItem(controller.currentIndex, controller));
     act(() => frames[1]!());
     await waitFor(() => expect(panel()).not.toBeNull());
-    expect(controller.commentPanelExtent).toBeGreaterThan(0);
+    await waitFor(() => expect(controller.commentPanelExtent).toBeGreaterThan(0));
   });
 });

@@ -1,16 +1,17 @@
-// The comments of the video shown, in a panel the video shrinks away from: a sheet of 0.6 of the
-// height from the bottom on an upright device, a black panel of half the width from the right when
-// the device lies on its side.
+// The comments of the video shown, in a panel the video shrinks away from: a draggable sheet of 0.6
+// of the height from the bottom on an upright device, a black panel of half the width from the right
+// when the device lies on its side (with the comment list and input bar in their dark form).
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { SDialogShowPopupPosition } from '../../../kit/enums';
-import { buildPopupRoute, pushPopupRoute, showBottomSheet, usePopupClose } from '../../../kit/sheet';
+import type { RefObject } from 'react';
+import type { PanelClock } from '../../../kit/panels/bottomPanel';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { ContentDetailContext } from '../comments/commentContext';
 import { CommentInputBar } from '../comments/CommentInput';
 import { CommentList } from '../comments/CommentList';
 import { videoPlayers } from './shortVideo';
 import type { VideoDetailController } from './VideoDetailController';
+import { showDraggableSheet, showSidePanel } from './videoSheets';
 
 /** Share of the screen the panel takes: of the height upright, of the width on its side. */
 export const PORTRAIT_PANEL_SHARE = 0.6;
@@ -21,15 +22,20 @@ export function commentHeaderText(total: number): string {
   return `共${total < 1 ? 0 : total}条评论`;
 }
 
-const PanelBody = observer(function PanelBody({ controller, landscape }: { controller: VideoDetailController; landscape: boolean }) {
-  const close = usePopupClose();
+const PanelBody = observer(function PanelBody({
+  controller,
+  landscape,
+  close,
+  scrollRef,
+}: {
+  controller: VideoDetailController;
+  landscape: boolean;
+  close: () => void;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+}) {
   return (
     <ContentDetailContext.Provider value={controller}>
-      <div
-        className={`video-comment-panel${landscape ? ' video-comment-panel-dark' : ''}`}
-        data-testid="video-comment-panel"
-        style={landscape ? { width: `${LANDSCAPE_PANEL_SHARE * 100}vw`, height: '100vh' } : { height: `${PORTRAIT_PANEL_SHARE * 100}vh` }}
-      >
+      <div className={`video-comment-panel${landscape ? ' video-comment-panel-dark' : ''}`} data-testid="video-comment-panel">
         {!landscape && <div className="video-comment-handle" aria-hidden="true" />}
         <div className="video-comment-header">
           <span data-testid="video-comment-total">{commentHeaderText(controller.commentTotal)}</span>
@@ -37,10 +43,10 @@ const PanelBody = observer(function PanelBody({ controller, landscape }: { contr
             <SvgIcon path="assets/svgs/close_2.svg" colour={landscape ? 0xffffffff : 0xff333333} width="100%" height="100%" />
           </button>
         </div>
-        <div className="video-comment-scroll">
-          <CommentList />
+        <div className="video-comment-scroll" ref={scrollRef} data-testid="video-comment-scroll">
+          <CommentList dark={landscape} />
         </div>
-        <CommentInputBar articlePage={false} />
+        <CommentInputBar articlePage={false} dark={landscape} />
       </div>
     </ContentDetailContext.Provider>
   );
@@ -50,20 +56,36 @@ function deviceLandscape(): boolean {
   return window.innerWidth > window.innerHeight;
 }
 
+/** Video pages whose comment panel is up (or on its way). */
+const panelsOpen = new WeakSet<VideoDetailController>();
+
 /**
- * Opens the comments of the video shown; while open the player area is smaller by the panel's size
- * (`commentPanelExtent`), back to full size once it is closed.
+ * Opens the comments of the video shown. While it moves and while it is open the player area is
+ * smaller by the part of the panel shown (`commentPanelExtent`); once it has left, full size again.
  */
-export async function openVideoComments(controller: VideoDetailController): Promise<void> {
-  if (controller.commentPanelExtent > 0) return;
+export async function openVideoComments(controller: VideoDetailController, clock?: PanelClock): Promise<void> {
+  if (panelsOpen.has(controller)) return;
+  panelsOpen.add(controller);
   const landscape = deviceLandscape();
-  const extent = landscape ? window.innerWidth * LANDSCAPE_PANEL_SHARE : window.innerHeight * PORTRAIT_PANEL_SHARE;
-  runInAction(() => (controller.commentPanelExtent = extent));
+  const setExtent = (fraction: number, size: number) => runInAction(() => (controller.commentPanelExtent = fraction * size));
   try {
-    const body = () => <PanelBody controller={controller} landscape={landscape} />;
-    if (landscape) await pushPopupRoute(buildPopupRoute(body, true, 0x00000000, SDialogShowPopupPosition.right, 0xff000000));
-    else await showBottomSheet(body, { barrierColour: 0x00000000 });
+    if (landscape) {
+      await showSidePanel({
+        share: LANDSCAPE_PANEL_SHARE,
+        onFraction: setExtent,
+        clock,
+        content: (close) => <PanelBody controller={controller} landscape close={close} />,
+      });
+    } else {
+      await showDraggableSheet({
+        share: PORTRAIT_PANEL_SHARE,
+        onFraction: setExtent,
+        clock,
+        content: ({ scrollRef, close }) => <PanelBody controller={controller} landscape={false} close={close} scrollRef={scrollRef} />,
+      });
+    }
   } finally {
+    panelsOpen.delete(controller);
     runInAction(() => (controller.commentPanelExtent = 0));
   }
 }

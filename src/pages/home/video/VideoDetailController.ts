@@ -1,7 +1,7 @@
 // State of "/information-video": the videos to swipe through (a column's, continued as the user nears
 // the end, or one loaded by its id), the page shown, the first-time swipe guidance, and the stay,
 // counts and comments of the video shown.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { closeOwnPage, currentPageEntry, routeArgs, type RouteParams } from '../../../core/navigation';
 import { showToast } from '../../../kit/toast';
 import { readPreference, SharedPreferencesKeys, writePreference } from '../../../net/preferences';
@@ -13,7 +13,7 @@ import { setStatusBarIconsQuietly } from '../../../platform/statusBar';
 import { throttle, type AnalyticsEvent } from '../../../track';
 import { ContentDetailController } from '../content/ContentDetailController';
 import { settleOwnLikes } from '../content/interactions';
-import { releaseVideoPlayers, videoItemAt, videoPlayers, type VideoHost } from './shortVideo';
+import { releaseVideoPlayers, videoItemAt, videoPlayers, type FullScreenPages, type VideoHost } from './shortVideo';
 
 /** A continuation asks for this many videos; a reply of fewer than `FULL_REPLY` ends the column. */
 export const MORE_VIDEOS_PAGE_SIZE = 40;
@@ -82,6 +82,10 @@ export class VideoDetailController extends ContentDetailController implements Vi
   guidanceReady = false;
   leaving = false;
   commentPanelExtent = 0;
+  /** How far the introduction panel is open (0 shut … 1 open). */
+  introPanelFraction = 0;
+  /** Where an item goes full screen; the page's view sets it while it is up. */
+  fullScreenPages: FullScreenPages | null = null;
   noMoreVideos: boolean;
   /** Set once the user has moved to another page. */
   pageChanged = false;
@@ -111,6 +115,8 @@ export class VideoDetailController extends ContentDetailController implements Vi
       guidanceReady: observable,
       leaving: observable,
       commentPanelExtent: observable,
+      introPanelFraction: observable,
+      coverValue: computed,
       noMoreVideos: observable,
       hideGuidance: action,
       onPageChanged: action,
@@ -255,6 +261,19 @@ export class VideoDetailController extends ContentDetailController implements Vi
     } finally {
       this.moreLoading = false;
     }
+  }
+
+  /** Above 0 while a panel covers the video (the comments or the introduction): the overlays hide. */
+  get coverValue(): number {
+    return Math.max(this.commentPanelExtent, this.introPanelFraction);
+  }
+
+  /** The page's view gives where full screen goes; the returned routine takes it back. */
+  setFullScreenPages(pages: FullScreenPages): () => void {
+    this.fullScreenPages = pages;
+    return () => {
+      if (this.fullScreenPages === pages) this.fullScreenPages = null;
+    };
   }
 
   /** Leaving: the bar turns back for the page below, then this page goes. */

@@ -2,188 +2,19 @@
 // with the player controls over each, the first-time swipe guidance and a back button.
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageController } from '../../../core/navigation';
 import { showToast } from '../../../kit/toast';
 import { SvgIcon } from '../../../kit/svgIcon';
-import {
-  VideoBottomPanel,
-  VideoCenterOverlay,
-  VideoItemLayers,
-  VideoSeekPreview,
-  VideoSpeedBadge,
-  VideoTopBar,
-} from '../../../kit/video/VideoControls';
-import { useVideoItem, type VideoItemScopeValue } from '../../../kit/video/scope';
-import { presentationOf } from '../../../kit/video/state';
-import { toggleContentLike } from '../content/interactions';
 import { ContentDetailContext } from '../comments/commentContext';
-import { createShortVideoItem, releaseVideoPlayers, videoItemAt, type ShortVideoItem } from './shortVideo';
-import { VideoGestures, type DeviceOrientation } from './gestures';
-import { openSpeedPanel } from './SpeedPicker';
-import { VideoActionColumn } from './VideoActionColumn';
+import { createShortVideoItem, releaseVideoPlayers, type ShortVideoItem } from './shortVideo';
 import { VideoDetailController } from './VideoDetailController';
+import { VideoLayerStack } from './VideoLayerStack';
+import { fullScreenPagesFor } from './VideoPageFrame';
 import './VideoDetailPage.css';
 
 /** Pages kept built on each side of the one shown: the next swipe finds its player prepared. */
 const PAGES_AROUND = 1;
-const DOUBLE_TAP_MS = 260;
-const LONG_PRESS_MS = 500;
-
-const itemAt = (index: number) => videoItemAt(index);
-
-/** The player's own view, put into the page. */
-const PlayerLayer = observer(function PlayerLayer({ item, controller }: { item: ShortVideoItem; controller: VideoDetailController }) {
-  const host = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = item.player?.element;
-    const box = host.current;
-    if (!el || !box) return undefined;
-    el.classList.add('video-player-element');
-    box.appendChild(el);
-    return () => {
-      if (el.parentElement === box) box.removeChild(el);
-    };
-  }, [item]);
-  // The picture shrinks away from an open comment panel: from below upright, from the right on its side.
-  const extent = controller.commentPanelExtent;
-  const landscape = window.innerWidth > window.innerHeight;
-  const style = extent > 0 ? (landscape ? { right: `${extent}px` } : { bottom: `${extent}px` }) : undefined;
-  return <div ref={host} className="video-player-layer" data-testid="video-player" style={style} />;
-});
-
-/** The device's orientation as the gestures read it. */
-function deviceOrientation(): DeviceOrientation {
-  return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
-}
-
-/** Movement (px) after which a press is a drag: sideways seeks, upwards or downwards is the pager's. */
-const DRAG_SLOP = 10;
-
-/**
- * Taps, double taps, long presses and sideways drags on a page, read from pointer events and handed
- * to the gestures' table.
- */
-const GestureLayer = observer(function GestureLayer({ controller }: { controller: VideoDetailController }) {
-  const item = useVideoItem() as ShortVideoItem | null;
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // What the running press turned into: nothing yet, a long press, a seek drag, or the pager's scroll.
-  const press = useRef<{ x: number; y: number; lastX: number; kind: 'none' | 'long' | 'seek' | 'scroll' } | null>(null);
-  const swallowClick = useRef(false);
-  const gestures = useMemo(
-    () =>
-      item
-        ? new VideoGestures(item, deviceOrientation, {
-            like: () => void toggleContentLike(controller.content),
-            openSpeedPicker: () => openSpeedPanel(item),
-          })
-        : null,
-    [item, controller],
-  );
-  useEffect(
-    () => () => {
-      clearTimeout(tapTimer.current);
-      clearTimeout(pressTimer.current);
-    },
-    [],
-  );
-  if (!item || !gestures) return null;
-  const width = () => window.innerWidth;
-  const endPress = () => {
-    clearTimeout(pressTimer.current);
-    const running = press.current;
-    press.current = null;
-    if (!running) return;
-    if (running.kind === 'long') gestures.longPressEnd();
-    if (running.kind === 'seek') gestures.dragEnd();
-    if (running.kind !== 'none') swallowClick.current = true;
-  };
-  const onClick = () => {
-    if (swallowClick.current) {
-      swallowClick.current = false;
-      return;
-    }
-    if (tapTimer.current !== undefined) {
-      clearTimeout(tapTimer.current);
-      tapTimer.current = undefined;
-      gestures.doubleTap();
-      return;
-    }
-    tapTimer.current = setTimeout(() => {
-      tapTimer.current = undefined;
-      gestures.tap();
-    }, DOUBLE_TAP_MS);
-  };
-  return (
-    <div
-      className="video-gesture-layer"
-      data-testid="video-gesture-layer"
-      onClick={onClick}
-      onPointerDown={(event) => {
-        swallowClick.current = false;
-        clearTimeout(pressTimer.current);
-        const x = event.clientX;
-        press.current = { x, y: event.clientY, lastX: x, kind: 'none' };
-        pressTimer.current = setTimeout(() => {
-          const running = press.current;
-          if (!running || running.kind !== 'none') return;
-          running.kind = 'long';
-          gestures.longPressStart(running.x, width());
-        }, LONG_PRESS_MS);
-      }}
-      onPointerMove={(event) => {
-        const running = press.current;
-        if (!running) return;
-        const dx = event.clientX - running.x;
-        const dy = event.clientY - running.y;
-        if (running.kind === 'none' && Math.max(Math.abs(dx), Math.abs(dy)) > DRAG_SLOP) {
-          clearTimeout(pressTimer.current);
-          running.kind = Math.abs(dx) > Math.abs(dy) ? 'seek' : 'scroll';
-          if (running.kind === 'seek') {
-            event.currentTarget.setPointerCapture?.(event.pointerId);
-            gestures.dragStart();
-          }
-        }
-        if (running.kind === 'seek') {
-          gestures.dragUpdate(event.clientX - running.lastX, width());
-          running.lastX = event.clientX;
-        }
-      }}
-      onPointerUp={endPress}
-      onPointerCancel={endPress}
-      onContextMenu={(event) => event.preventDefault()}
-    />
-  );
-});
-
-const TitleBlock = observer(function TitleBlock({ item }: { item: ShortVideoItem }) {
-  const second = item.content.lightspot || item.content.guestInfo || '';
-  return (
-    <div className="video-title-block">
-      <div className="video-title" data-testid="video-title">
-        {item.content.title}
-      </div>
-      {second && <div className="video-intro">{second}</div>}
-    </div>
-  );
-});
-
-const ControlsLayer = observer(function ControlsLayer({ controller }: { controller: VideoDetailController }) {
-  const item = useVideoItem() as ShortVideoItem | null;
-  const watch = useCallback(() => (item ? item.watchPreviewFrames() : () => undefined), [item]);
-  if (!item) return null;
-  return (
-    <>
-      <VideoCenterOverlay item={item} />
-      <VideoBottomPanel item={item} titleBlock={<TitleBlock item={item} />} />
-      {item.dragging && <VideoSeekPreview item={item} watchFrames={watch} />}
-      {item.doubleSpeed && <VideoSpeedBadge />}
-      <VideoTopBar item={item} />
-      {presentationOf(item) === 'normal' && <VideoActionColumn controller={controller} item={item} />}
-    </>
-  );
-});
 
 /** One page: its item made when the page is built, released (its state saved) when it goes. */
 const VideoPageItem = observer(function VideoPageItem({ controller, index }: { controller: VideoDetailController; index: number }) {
@@ -193,16 +24,10 @@ const VideoPageItem = observer(function VideoPageItem({ controller, index }: { c
     setItem(made);
     return () => releaseVideoPlayers(index);
   }, [controller, index]);
-  const scope: VideoItemScopeValue = { index, itemAt };
   if (!item) return <div className="video-page-item" />;
   return (
     <div className="video-page-item">
-      <VideoItemLayers
-        scope={scope}
-        player={<PlayerLayer item={item} controller={controller} />}
-        overlays={[<GestureLayer key="gesture" controller={controller} />, <ControlsLayer key="controls" controller={controller} />]}
-        panelOpen={controller.commentPanelExtent > 0}
-      />
+      <VideoLayerStack index={index} controller={controller} active={!item.fullScreen} />
     </div>
   );
 });
@@ -282,6 +107,8 @@ const GestureGuidanceOverlay = observer(function GestureGuidanceOverlay({ contro
 
 export const VideoDetailPage = observer(function VideoDetailPage() {
   const controller = usePageController(VideoDetailController);
+  // Full screen is a page of its own above this one, for the item that asks.
+  useEffect(() => controller.setFullScreenPages(fullScreenPagesFor(controller)), [controller]);
   return (
     <ContentDetailContext.Provider value={controller}>
       <div className={`video-detail${controller.leaving ? ' leaving' : ''}`} data-testid="video-detail-page">

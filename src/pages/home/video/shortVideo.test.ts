@@ -227,6 +227,18 @@ describe('releasing', () => {
     expect(shortVideo.savedVideoStates).toEqual([{ allowplay: false }, {}, { allowplay: true, currentDuration: 7.25 }, { allowplay: true, currentDuration: 3 }, {}]);
   });
 
+  it('a saved list of two: releasing item 2 of five gives five states, the two kept, the live one, two empty', () => {
+    const pages = host(5);
+    setSavedVideoStates([{ allowplay: true, currentDuration: 1 }, { allowplay: false }]);
+    for (let i = 0; i < 5; i += 1) createShortVideoItem(i, pages);
+    playerOf(2).prepare(20_000);
+    playerOf(2).tellPosition(4_500);
+    shortVideo.saveResumeStates(2);
+    expect(shortVideo.savedVideoStates).toEqual([{ allowplay: true, currentDuration: 1 }, { allowplay: false }, { allowplay: true, currentDuration: 4.5 }, {}, {}]);
+    // The item itself is still there: saving frees nothing.
+    expect(videoPlayers[2]).not.toBeNull();
+  });
+
   it('a page released before it was prepared keeps what was saved for it', () => {
     runInAction(() => connectivityStatus.set('cellular'));
     setSavedVideoStates([{ allowplay: true, currentDuration: 2 }]);

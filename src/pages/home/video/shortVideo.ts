@@ -25,10 +25,18 @@ export interface VideoHost {
   readonly startIndex: number;
   /** Ids already reported read while this page lives. */
   readonly readIds: string[];
+  /** Where full screen goes; none where no page view is up (tests of the item alone). */
+  readonly fullScreenPages?: FullScreenPages | null;
 }
 
-/** A page's saved play permission and position (seconds), kept while its view is gone. */
-export interface SavedVideoState {
+/** The full-screen page of an item: pushed for its index, closed when it leaves full screen. */
+export interface FullScreenPages {
+  open(index: number): void;
+  close(): void;
+}
+
+/** A page's saved play permission and position (seconds), kept while its view is gone; {} when none. */
+export interface VideoResumeState {
   allowplay?: boolean;
   currentDuration?: number;
 }
@@ -36,12 +44,12 @@ export interface SavedVideoState {
 /** The items by page index; none where no view holds one. */
 export const videoPlayers = observable.array<ShortVideoItem | null>([], { deep: false });
 /** Saved states by page index; empty unless pages were released or another screen filled it. */
-export let savedVideoStates: SavedVideoState[] = [];
+export let savedVideoStates: VideoResumeState[] = [];
 /** The first prepared item at the start index plays by itself while this is set. */
 export let autoplayPending = true;
 
 /** Tests and other screens: the saved states to restore from. */
-export function setSavedVideoStates(states: SavedVideoState[]): void {
+export function setSavedVideoStates(states: VideoResumeState[]): void {
   savedVideoStates = states;
 }
 
@@ -268,9 +276,14 @@ export class ShortVideoItem implements VideoControlsItem {
     this.controlsShown = !this.controlsShown;
   }
 
-  /** Full screen on and off; a landscape video turns the screen and hides the system bars. */
+  /**
+   * Full screen on and off: the full-screen page pushed for this index, or closed; a landscape video
+   * also turns the screen and hides the system bars (a portrait one changes only the page).
+   */
   toggleFullScreen(): void {
     this.fullScreen = !this.fullScreen;
+    if (this.fullScreen) this.host.fullScreenPages?.open(this.index);
+    else this.host.fullScreenPages?.close();
     if (this.portrait) return;
     this.rotating = true;
     setTimeout(() => runInAction(() => (this.rotating = false)), 100);
@@ -361,10 +374,21 @@ export function releaseVideoPlayers(index?: number): void {
   const item = videoPlayers[index];
   if (!item) return;
   item.release();
-  // An item released before its player was prepared knows nothing new: what was saved stays.
-  const own: SavedVideoState = item.loading ? (savedVideoStates[index] ?? {}) : { allowplay: item.allowPlay, currentDuration: item.position / 1000 };
-  savedVideoStates = Array.from({ length: videoPlayers.length }, (_, i) => (i === index ? own : (savedVideoStates[i] ?? {})));
+  saveResumeStates(index);
   runInAction(() => videoPlayers.splice(index, 1, null));
+}
+
+/**
+ * The player of the item at an index is being released: a new list of resume states as long as the
+ * list of items, that index holding the item's permission and position, every other one what it had
+ * (an empty state beyond the old end). An item released before its player was prepared knows
+ * nothing new: what was saved for it stays.
+ */
+export function saveResumeStates(index: number): void {
+  const item = videoPlayers[index];
+  if (!item) return;
+  const own: VideoResumeState = item.loading ? (savedVideoStates[index] ?? {}) : { allowplay: item.allowPlay, currentDuration: item.position / 1000 };
+  savedVideoStates = Array.from({ length: videoPlayers.length }, (_, i) => (i === index ? own : (savedVideoStates[i] ?? {})));
 }
 
 /** Reports the current video read once it has played past 10 % (logged-in users, once per id). */
