@@ -14,8 +14,6 @@ export interface RouteSample<P extends RoutePath> {
 
 export type RouteSamples = { readonly [P in RoutePath]: RouteSample<P> };
 
-const none = { args: [{}], placeholder: true } as const;
-
 /** A seeded video as a column list hands it to the video page. */
 function video(id: number) {
   return {
