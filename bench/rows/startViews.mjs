@@ -1,7 +1,7 @@
 // A returning user's start on a day with a splash ad stored (the day's rotation seeded), against the
 // plain returning start, which must not wait for anything of the splash: when the splash is on
 // screen, and the first feed card after its five seconds. CPU ×4, in the production build.
-import { measureStart, median, SELECTORS } from '../run.mjs';
+import { measureStart, median, MARKS } from '../run.mjs';
 
 const RUNS = 5;
 
@@ -25,8 +25,8 @@ export default async function ({ browser, baseURL }) {
   const splashCard = [];
   const splashShown = [];
   for (let i = 0; i < RUNS; i++) {
-    plain.push((await measureStart(browser, `${baseURL}/`, SELECTORS.returning, { prepare: returning })).ready);
-    splashCard.push((await measureStart(browser, `${baseURL}/`, SELECTORS.returning, { prepare: withSplash })).ready);
+    plain.push((await measureStart(browser, `${baseURL}/`, MARKS.returning, { prepare: returning })).ready);
+    splashCard.push((await measureStart(browser, `${baseURL}/`, MARKS.returning, { prepare: withSplash })).ready);
     splashShown.push((await measureStart(browser, `${baseURL}/`, '[data-testid="splash-ad"]', { prepare: withSplash })).ready);
   }
   const plainMs = median(plain);

@@ -78,7 +78,7 @@ export function PrivacyConsentPanel({ onAgree }: { onAgree: () => void }) {
   return (
     <div className="consent-layer" data-testid="privacy-consent">
       <div className="consent-card" role="dialog" aria-modal="true" aria-labelledby="consent-title">
-        <div className="consent-title" id="consent-title">
+        <div className="consent-title" id="consent-title" elementtiming="consent-card">
           用户协议和隐私保护政策
         </div>
         <div ref={terms.ref} className="consent-terms" data-more={terms.more} data-testid="consent-terms">

@@ -1,0 +1,9 @@
+// The browser's Element Timing mark: an element with `elementtiming` reports when it was first
+// painted (the bench reads the start-up's marks so, from outside the running start).
+import 'react';
+
+declare module 'react' {
+  interface HTMLAttributes<T> {
+    elementtiming?: string;
+  }
+}
