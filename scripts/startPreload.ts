@@ -1,5 +1,7 @@
-import type { OutputBundle, OutputChunk } from 'rollup';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 // The chunks a start loads by `import()` (the request layer, the consent panel) are asked for with
 // the entry, not once the entry has run: a small inline script in index.html adds a `modulepreload`

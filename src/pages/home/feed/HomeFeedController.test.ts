@@ -316,7 +316,7 @@ describe('the first page asked for at start', () => {
     startFeedFirstPage();
     expect(requests.queryBanner).toHaveBeenCalledTimes(1);
     const fresher = requests.queryBanner.mock.calls[0][1] as () => void;
-    locator.register(HomeFeedController, () => new HomeFeedController(), { shared: true });
+    locator.register(HomeFeedController, () => new HomeFeedController());
     const own = locator.find(HomeFeedController);
     await vi.waitFor(() => expect(own.banners).toHaveLength(1));
     expect(requests.queryBanner).toHaveBeenCalledTimes(1);
