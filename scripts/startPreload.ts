@@ -24,7 +24,7 @@ function chunkOf(bundle: OutputBundle, module: string): OutputChunk | undefined 
   return chunks.find((c) => c.facadeModuleId?.endsWith(module)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
 }
 
-/** The files to preload for these modules: their chunks and what those import statically, less what the entry loads anyway. */
+/** The files to preload for these modules: their chunks and what those import statically, less what the entry loads anyway, then their style sheets. */
 export function preloadFiles(bundle: OutputBundle, modules: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
@@ -41,8 +41,13 @@ export function preloadFiles(bundle: OutputBundle, modules: readonly string[]): 
     if (!chunk) throw new Error(`start preload: no chunk holds ${module}`);
     walk(chunk.fileName, wanted);
   }
-  return [...wanted].filter((file) => !loaded.has(file));
+  const files = [...wanted].filter((file) => !loaded.has(file));
+  // Their style sheets too: the import waits for them as for the code.
+  const styles = files.flatMap((file) => [...((byName.get(file) as ChunkWithCss | undefined)?.viteMetadata?.importedCss ?? [])]);
+  return [...files, ...new Set(styles)];
 }
+
+type ChunkWithCss = OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
 /**
  * The inline script: a returning user's files when the stored consent says so, a first start's
@@ -55,7 +60,7 @@ export function preloadScript(base: string, returning: readonly string[], firstS
     '(function(){var k=null;try{k=localStorage.getItem(' + JSON.stringify(CONSENT_STORAGE_KEY) + ')}catch(e){}',
     'var r=' + list(returning) + ',f=' + list(firstStart) + ';',
     "var l=k==='true'?r:window.androidBridge?r.concat(f):f;",
-    "l.forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href=h;document.head.appendChild(e)})})()",
+    "l.forEach(function(h){var e=document.createElement('link'),c=/\\.css$/.test(h);e.rel=c?'preload':'modulepreload';if(c)e.as='style';e.crossOrigin='';e.href=h;document.head.appendChild(e)})})()",
   ].join('');
 }
 

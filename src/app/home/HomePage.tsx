@@ -20,6 +20,18 @@ const loadConsentPanel = retryingImport(() => import('./PrivacyConsentPanel'));
 type ConsentPanelView = ComponentType<{ onAgree: () => void }>;
 let consentPanel: ConsentPanelView | undefined;
 
+/**
+ * A first start (no consent stored) loads the panel's code as soon as the flag is read, before the
+ * home has drawn its stage: the stage then shows the panel in its first frame. A failure is left to
+ * the stage, which tries again.
+ */
+export function loadConsentPanelEarly(): void {
+  void loadConsentPanel().then(
+    (module) => (consentPanel ??= module.PrivacyConsentPanel),
+    () => {},
+  );
+}
+
 /** How long a failed load of the consent panel waits before it is tried again. */
 export const CONSENT_RETRY_MS = 2000;
 
@@ -29,7 +41,9 @@ export const CONSENT_RETRY_MS = 2000;
  * only content.
  */
 function useConsentPanel(wanted: boolean): ConsentPanelView | undefined {
-  const [panel, setPanel] = useState(() => consentPanel);
+  const [loaded, setPanel] = useState(() => consentPanel);
+  // Loaded at start (`loadConsentPanelEarly`) while the page drew its first frames: taken at once.
+  const panel = loaded ?? consentPanel;
   useEffect(() => {
     if (!wanted || panel) return undefined;
     let live = true;

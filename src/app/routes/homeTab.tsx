@@ -4,15 +4,21 @@ import { useEffect } from 'react';
 import { useOptionalPageController } from '../../core/navigation';
 import { HomeFeedController, startFeedFirstPage } from '../../pages/home/feed/HomeFeedController';
 import { readBoolPreference } from '../home/homePreferences';
+import { loadConsentPanelEarly } from '../home/HomePage';
 import { afterFirstContent, markFirstContentSettled } from '../home/firstContent';
 import { HomeFeedPage } from '../../pages/home/feed/HomeFeedPage';
 
 /**
  * At start, before the first render: once the stored consent is read, a returning user's feed asks
- * for its first page, while the rest of the start runs. Before consent nothing goes out.
+ * for its first page, while the rest of the start runs; a first start loads the consent panel's
+ * code. Before consent nothing goes out.
  */
 export async function startFirstContent(): Promise<boolean> {
-  if (!(await readBoolPreference('isAgreePrivacy', false))) return false;
+  if (!(await readBoolPreference('isAgreePrivacy', false))) {
+    // A first start's content is the consent panel: its code is asked for now.
+    loadConsentPanelEarly();
+    return false;
+  }
   startFeedFirstPage();
   return true;
 }
