@@ -60,7 +60,7 @@ export function preloadScript(base: string, returning: readonly string[], firstS
     '(function(){var k=null;try{k=localStorage.getItem(' + JSON.stringify(CONSENT_STORAGE_KEY) + ')}catch(e){}',
     'var r=' + list(returning) + ',f=' + list(firstStart) + ';',
     "var l=k==='true'?r:window.androidBridge?r.concat(f):f;",
-    "l.forEach(function(h){var e=document.createElement('link'),c=/\\.css$/.test(h);e.rel=c?'preload':'modulepreload';if(c)e.as='style';e.crossOrigin='';e.href=h;document.head.appendChild(e)})})()",
+    "l.forEach(function(h){var e=document.createElement('link'),c=/\\.css$/.test(h);e.rel=c?'preload':'modulepreload';if(c)e.setAttribute('as','style');e.crossOrigin='';e.href=h;document.head.appendChild(e)})})()",
   ].join('');
 }
 

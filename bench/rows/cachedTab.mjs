@@ -5,11 +5,14 @@
 async function startAndCloseOffer(page, baseURL) {
   await page.goto(baseURL);
   await page.getByTestId('feed-card').first().waitFor({ timeout: 60000 });
-  const close = page.getByTestId('login-sheet-close');
-  await close.first().waitFor({ timeout: 10000 }).catch(() => {});
-  while ((await close.count()) > 0 && (await close.first().isVisible())) {
-    await close.first().click();
-    await page.waitForTimeout(600);
+  // The login offer or the day's start-up pop-up comes up once the first content is in; each is
+  // closed, so the tab bar takes the tap.
+  const closers = page.locator('[data-testid="login-sheet-close"], [data-testid="home-popup-close"]');
+  await closers.first().waitFor({ timeout: 10000 }).catch(() => {});
+  for (let i = 0; i < 8; i++) {
+    if (!(await page.evaluate(() => document.querySelector('[inert]') !== null))) break;
+    if ((await closers.count()) > 0 && (await closers.first().isVisible())) await closers.first().click();
+    await page.waitForTimeout(800);
   }
 }
 
@@ -36,7 +39,7 @@ export default async function ({ browser, baseURL, newPhoneContext }) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const requests = [];
       const onRequest = (request) => {
-        if (/queryHotArticle|queryShowColumn/i.test(request.url())) requests.push(request.url());
+        if (/\/app\/(?:baselineUser\/buried|qozOperationQuery)\/(articleRankCurrentWeek|getShowColumnList)\b/.test(request.url())) requests.push(request.url());
       };
       page.on('request', onRequest);
       await page.evaluate(() => {
