@@ -14,6 +14,7 @@ import { userController } from '../../../core/session';
 import { locator } from '../../../platform/state';
 import { ToolEntriesController } from '../tools/ToolEntriesController';
 import { isWhiteHeader } from '../banner/headerFade';
+import { isSafeImageAddress } from '../../../kit/image/address';
 
 /** How long a first page asked for at start waits to be taken before it is dropped. */
 const EARLY_PAGE_KEPT_MS = 30_000;
@@ -61,7 +62,15 @@ function earlyBannersRefreshed(): void {
 function startHomeBanners(): void {
   if (earlyBanners) return;
   earlyBanners = queryBanners('18', earlyBannersRefreshed);
-  earlyBanners.catch(() => {});
+  // The first banner is the largest picture of the first screen: its fetch starts with its reply,
+  // not once the header has been drawn with it.
+  earlyBanners.then((banners) => fetchPicture(banners?.[0]?.imgPath), () => {});
+}
+
+/** Starts loading a picture the screen is about to show (the browser keeps it for the view). */
+function fetchPicture(address: string | undefined): void {
+  if (!address || !isSafeImageAddress(address) || typeof Image !== 'function') return;
+  new Image().src = address;
 }
 
 /** The banners asked for at start, once. */
