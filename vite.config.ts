@@ -20,9 +20,10 @@ export default defineConfig(({ command }) => ({
     react(),
     pdfjsAssetsPlugin(),
     inlineIconsPlugin(),
-    // What a start loads by `import()` is asked for with the entry.
+    // What a start loads by `import()` is asked for with the entry: a returning start's request layer
+    // and its response cache's store (the banners and the tools are cached requests).
     startPreloadPlugin({
-      returning: ['/src/net/http.ts'],
+      returning: ['/src/net/http.ts', '/src/net/cache/box.ts'],
       firstStart: ['/src/app/home/PrivacyConsentPanel.tsx'],
     }),
     ...(command === 'serve' ? [mockBackendPlugin()] : [precompressPlugin()]),

@@ -138,9 +138,10 @@ describe('the production build', () => {
   it(`keeps a returning user's JavaScript before the first card within ${RETURNING_BUDGET_KIB} KiB compressed`, () => {
     const scripts = returningStartScripts(dist);
     const files = scripts.map((s) => s.file);
-    // The request layer is among them (the page's head preloads it), and nothing else is.
-    expect(files.filter((f) => /\/http-[\w-]+\.js$/.test(f))).toHaveLength(1);
-    expect(files.filter((f) => !firstScreenScripts(dist).some((s) => s.file === f))).toEqual(files.filter((f) => /\/http-/.test(f)));
+    // The request layer and the response cache's store are among them (the page's head preloads
+    // them), and nothing else is.
+    const added = files.filter((f) => !firstScreenScripts(dist).some((s) => s.file === f));
+    expect(added.map((f) => /\/(http|box)-[\w-]+\.js$/.exec(f)?.[1]).sort()).toEqual(['box', 'http']);
     const brotli = scripts.reduce((sum, s) => sum + s.brotli, 0);
     expect(brotli / 1024, scripts.map((s) => `${s.file} ${(s.brotli / 1024).toFixed(1)} KiB`).join(', ')).toBeLessThanOrEqual(RETURNING_BUDGET_KIB);
   });
