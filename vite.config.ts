@@ -4,6 +4,7 @@ import { mockBackendPlugin } from './mock-backend/vite-plugin.ts';
 import { pdfjsAssetsPlugin } from './scripts/pdfjsAssets.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { inlineIconsPlugin } from './scripts/inlineIcons.ts';
+import { startPreloadPlugin } from './scripts/startPreload.ts';
 import { listBuildFiles, quietBuildLogger } from './scripts/buildLog.ts';
 
 const ownCode = /\/src\/.+\.tsx?$/;
@@ -15,7 +16,18 @@ export function ownModuleSideEffects(id: string): boolean {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pdfjsAssetsPlugin(), inlineIconsPlugin(), ...(command === 'serve' ? [mockBackendPlugin()] : [precompressPlugin()])],
+  plugins: [
+    react(),
+    pdfjsAssetsPlugin(),
+    inlineIconsPlugin(),
+    // What a start loads by `import()` is asked for with the entry: a returning start's request layer
+    // and its response cache's store (the banners and the tools are cached requests).
+    startPreloadPlugin({
+      returning: ['/src/net/http.ts', '/src/net/cache/box.ts'],
+      firstStart: ['/src/app/home/PrivacyConsentPanel.tsx'],
+    }),
+    ...(command === 'serve' ? [mockBackendPlugin()] : [precompressPlugin()]),
+  ],
   // ".env.prod" is the app's own asset, bundled and parsed by the app, not Vite's mode file.
   envDir: 'vite-env',
   resolve: { alias: { '@': '/src' } },

@@ -2,7 +2,8 @@
 // from the one compressing server (the stub back end's), and prints one table of figures from one
 // run. Rows come from this file (start-up, bytes, requests) and from every module in bench/rows/.
 // BENCH_PORT picks the port (default: any free one); --no-build measures the build already in dist/;
-// --runs=N sets the interleaved runs of each start-up case (default 7).
+// --runs=N sets the interleaved runs of each start-up case (default 7); --start-only leaves out the
+// rows of bench/rows/.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -16,11 +17,17 @@ const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
 const BLANK_PREFIX = '/__bench-blank/';
 
-/** Where each start-up case counts as ready. */
-export const SELECTORS = {
-  blank: 'h1',
-  firstStart: '[data-testid="privacy-consent"]',
-  returning: '[data-bench="first-content"]',
+/**
+ * Where each start-up case counts as ready: the first paint of the element carrying this
+ * `elementtiming` mark (the browser's Element Timing, read once the start has settled), or the end
+ * of an entrance animation on it or around it if that comes later (the card in its place, not the
+ * first frame of its rise). The blank page's `<h1>`, the consent card's title on a first start, the
+ * feed's first card title for a returning user (the consent stored).
+ */
+export const MARKS = {
+  blank: 'blank',
+  firstStart: 'consent-card',
+  returning: 'first-content',
 };
 
 /** Mobile network: 150 ms latency, 1.6 Mbps down, 750 kbps up (bytes per second for CDP). */
@@ -60,21 +67,71 @@ export function newPhoneContext(browser) {
 }
 
 /**
- * Marks the moment the selector's element is first on screen, in the page's own clock (from
- * navigation start): checked every frame, so the mark is the frame that shows it.
+ * The only thing the bench puts into a page: one listener for the ends of animations and
+ * transitions, which costs nothing until one ends. Nothing polls while the page starts.
  */
-function readyMarkScript(selector) {
-  const shown = (el) => {
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-    return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+function animationEndsScript() {
+  window.__benchEnds = [];
+  const note = (event) => window.__benchEnds.push({ target: event.target, time: performance.now() });
+  document.addEventListener('animationend', note, true);
+  document.addEventListener('transitionend', note, true);
+}
+
+/** Read once the start has settled: the mark's first paint, entrance ends around it, the largest paint. */
+function readMarks(mark) {
+  const buffered = (type) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => resolve([]), 1000);
+      new PerformanceObserver((list, observer) => {
+        clearTimeout(timer);
+        observer.disconnect();
+        resolve(list.getEntries());
+      }).observe({ type, buffered: true });
+    });
+  return Promise.all([buffered('element'), buffered('largest-contentful-paint')]).then(([elements, largest]) => {
+    const entry = elements.find((e) => e.identifier === mark);
+    if (!entry) return null;
+    const painted = entry.renderTime || entry.loadTime;
+    const around = (window.__benchEnds ?? []).filter((e) => e.target.contains?.(entry.element)).map((e) => e.time);
+    const last = largest.at(-1);
+    return {
+      painted,
+      ready: Math.max(painted, ...around),
+      largest: last ? last.renderTime || last.loadTime || last.startTime : 0,
+      largestWhat: last?.element ? `${last.element.tagName.toLowerCase()}${last.element.className ? `.${String(last.element.className).split(' ')[0]}` : ''}` : '',
+    };
+  });
+}
+
+/**
+ * Waits, from outside the page, until no request has been in flight for the quiet time (the
+ * idle-time loads included), at most the limit.
+ */
+async function settle(page, quietMs, limitMs = 30_000) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const up = () => {
+    inFlight += 1;
+    lastChange = Date.now();
   };
-  const check = () => {
-    const el = document.querySelector(selector);
-    if (el && shown(el)) window.__benchReady = performance.now();
-    else requestAnimationFrame(check);
+  const down = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
   };
-  requestAnimationFrame(check);
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  const started = Date.now();
+  try {
+    await page.waitForLoadState('load', { timeout: limitMs });
+    while (Date.now() - started < limitMs && (inFlight > 0 || Date.now() - lastChange < quietMs)) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  } finally {
+    page.off('request', up);
+    page.off('requestfinished', down);
+    page.off('requestfailed', down);
+  }
 }
 
 /** The requests of a page load, from the page's resource timing, split at the ready moment. */
@@ -104,12 +161,12 @@ function loadFigures(ready) {
 }
 
 /** One start in a fresh context: the ready time, script time and the requests up to then. */
-export async function measureStart(browser, url, selector, { network = false, prepare } = {}) {
+export async function measureStart(browser, url, mark, { network = false, prepare } = {}) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     if (prepare) await prepare(page);
-    await page.addInitScript(readyMarkScript, selector);
+    await page.addInitScript(animationEndsScript);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -117,21 +174,20 @@ export async function measureStart(browser, url, selector, { network = false, pr
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
     }
+    const settling = settle(page, network ? 1500 : 750);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: 90_000, polling: 50 });
-    const ready = await page.evaluate(() => window.__benchReady);
+    await settling;
+    let marks = await page.evaluate(readMarks, mark);
+    // A start slower than the quiet time (a slow machine): give the mark a while longer.
+    for (let i = 0; !marks && i < 20; i++) {
+      await page.waitForTimeout(500);
+      marks = await page.evaluate(readMarks, mark);
+    }
+    if (!marks) throw new Error(`no paint of the "${mark}" mark at ${url}`);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptMs = Math.round((metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000);
-    // Let the start settle (idle-time loads included) before reading what it fetched.
-    let count = -1;
-    for (let i = 0; i < 40; i++) {
-      await page.waitForTimeout(network ? 500 : 250);
-      const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
-      if (now === count) break;
-      count = now;
-    }
-    const figures = await page.evaluate(loadFigures, ready);
-    return { ready, scriptMs, ...figures };
+    const figures = await page.evaluate(loadFigures, marks.ready);
+    return { ...marks, scriptMs, ...figures };
   } finally {
     await context.close();
   }
@@ -149,9 +205,9 @@ const returningUser = (page) =>
   });
 
 const CASES = [
-  { key: 'blank', label: 'blank React page', path: `${BLANK_PREFIX}index.html`, selector: SELECTORS.blank },
-  { key: 'firstStart', label: 'first start, consent shown', path: '/', selector: SELECTORS.firstStart },
-  { key: 'returning', label: 'returning user, first feed card', path: '/', selector: SELECTORS.returning, prepare: returningUser },
+  { key: 'blank', label: 'blank React page', path: `${BLANK_PREFIX}index.html`, mark: MARKS.blank },
+  { key: 'firstStart', label: 'first start, consent shown', path: '/', mark: MARKS.firstStart },
+  { key: 'returning', label: 'returning user, first feed card', path: '/', mark: MARKS.returning, prepare: returningUser },
 ];
 
 async function startupRows(browser, baseURL, runs) {
@@ -165,7 +221,7 @@ async function startupRows(browser, baseURL, runs) {
       // Interleaved, the order turned each run, so a slow moment of the machine hits every case alike.
       for (let j = 0; j < CASES.length; j++) {
         const c = CASES[(i + j) % CASES.length];
-        results[c.key].push(await measureStart(browser, `${baseURL}${c.path}`, c.selector, { network: mode.network, prepare: c.prepare }));
+        results[c.key].push(await measureStart(browser, `${baseURL}${c.path}`, c.mark, { network: mode.network, prepare: c.prepare }));
       }
     }
     const blankReady = median(results.blank.map((r) => r.ready));
@@ -173,7 +229,14 @@ async function startupRows(browser, baseURL, runs) {
       const list = results[c.key];
       const ready = median(list.map((r) => r.ready));
       const ratio = c.key === 'blank' ? '' : ` ×${(ready / Math.max(blankReady, 1)).toFixed(2)} of blank`;
-      rows.push({ name: `${mode.name}: ${c.label}, ready`, value: Math.round(ready), unit: 'ms', note: `median of ${runs}${ratio}, script ${median(list.map((r) => r.scriptMs))} ms` });
+      const painted = median(list.map((r) => r.painted));
+      const inPlace = ready - painted > 1 ? `, first painted at ${Math.round(painted)} ms, in place after its entrance` : '';
+      rows.push({ name: `${mode.name}: ${c.label}, ready`, value: Math.round(ready), unit: 'ms', note: `median of ${runs}${ratio}${inPlace}, script ${median(list.map((r) => r.scriptMs))} ms once settled` });
+      if (c.key === 'returning') {
+        const lag = median(list.map((r) => r.largest - r.ready));
+        const what = median(list.map((r) => r.largestWhat).sort());
+        rows.push({ name: `${mode.name}: ${c.label}, largest paint after it`, value: Math.round(lag), unit: 'ms', note: `median of the largest paint's time less the card's (${what}); largest paint ${Math.round(median(list.map((r) => r.largest)))} ms` });
+      }
     }
     for (const c of CASES.slice(1)) {
       const ready = median(results[c.key].map((r) => r.ready));
@@ -204,6 +267,7 @@ async function startupRows(browser, baseURL, runs) {
 async function main() {
   const runsArg = process.argv.find((a) => a.startsWith('--runs='));
   const runs = runsArg ? Number(runsArg.slice(7)) : 7;
+  const startOnly = process.argv.includes('--start-only');
   if (!process.argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'ignore' });
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('no build in dist/');
   await buildBlankPage();
@@ -217,7 +281,7 @@ async function main() {
   try {
     rows.push(...(await startupRows(browser, baseURL, runs)));
     const dir = path.join(root, 'bench', 'rows');
-    for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+    for (const file of startOnly ? [] : readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
       const row = await import(path.join(dir, file));
       try {
         rows.push(...(await row.default({ browser, baseURL, newPhoneContext })));

@@ -5,10 +5,16 @@ import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstScreenScripts } from './firstScreen';
+import { firstScreenScripts, returningStartScripts } from './firstScreen';
 
 /** The budget of the JavaScript a first screen waits for, compressed as served. */
 const BUDGET_KIB = 120;
+
+/**
+ * The budget of what a returning user's start loads before its first card (the first chunk and the
+ * request layer), compressed as served: where it stands, so that it does not grow unnoticed.
+ */
+const RETURNING_BUDGET_KIB = 145;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -127,6 +133,17 @@ describe('the production build', () => {
     const over = brotli / 1024 > BUDGET_KIB;
     const message = over ? `${listing}\nlargest modules of the first chunk (minified, compressed alone):\n${largestModules(dist)}\n` : listing;
     expect(brotli / 1024, message).toBeLessThanOrEqual(BUDGET_KIB);
+  });
+
+  it(`keeps a returning user's JavaScript before the first card within ${RETURNING_BUDGET_KIB} KiB compressed`, () => {
+    const scripts = returningStartScripts(dist);
+    const files = scripts.map((s) => s.file);
+    // The request layer and the response cache's store are among them (the page's head preloads
+    // them), and nothing else is.
+    const added = files.filter((f) => !firstScreenScripts(dist).some((s) => s.file === f));
+    expect(added.map((f) => /\/(http|box)-[\w-]+\.js$/.exec(f)?.[1]).sort()).toEqual(['box', 'http']);
+    const brotli = scripts.reduce((sum, s) => sum + s.brotli, 0);
+    expect(brotli / 1024, scripts.map((s) => `${s.file} ${(s.brotli / 1024).toFixed(1)} KiB`).join(', ')).toBeLessThanOrEqual(RETURNING_BUDGET_KIB);
   });
 
   it('names the modules of the first chunk, largest first, their code adding up to the chunk', () => {

@@ -25,6 +25,22 @@ function compressedSize(file: string, suffix: '.br' | '.gz', fallback: () => num
 export function firstScreenScripts(dist: string): ScriptSize[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
+  return scriptsFrom(dist, entries);
+}
+
+/**
+ * What a returning user's start loads before its first card: the first screen's scripts and the
+ * chunks the page's head preloads for a returning start (the request layer), with their imports.
+ */
+export function returningStartScripts(dist: string): ScriptSize[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
+  const preloads = /var r=(\[[^\]]*\])/.exec(html);
+  const returning = preloads ? (JSON.parse(preloads[1]) as string[]).map((file) => file.replace(/^\//, '')) : [];
+  return scriptsFrom(dist, [...entries, ...returning]);
+}
+
+function scriptsFrom(dist: string, entries: string[]): ScriptSize[] {
   const seen = new Set<string>();
   const queue = [...entries];
   while (queue.length) {

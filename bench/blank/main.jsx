@@ -2,4 +2,5 @@
 // heading rendered by createRoot as the app's root is.
 import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root')).render(<h1>blank</h1>);
+// Its mark is the one the bench reads for every case: the heading's first paint (Element Timing).
+createRoot(document.getElementById('root')).render(<h1 elementtiming="blank">blank</h1>);

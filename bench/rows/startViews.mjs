@@ -1,7 +1,8 @@
 // A returning user's start on a day with a splash ad stored (the day's rotation seeded), against the
 // plain returning start, which must not wait for anything of the splash: when the splash is on
-// screen, and the first feed card after its five seconds. CPU ×4, in the production build.
-import { measureStart, median, SELECTORS } from '../run.mjs';
+// screen (the first paint of its `elementtiming="splash-ad"` mark, its skip button's text), and the
+// first feed card after its five seconds. CPU ×4, in the production build.
+import { measureStart, median, MARKS } from '../run.mjs';
 
 const RUNS = 5;
 
@@ -25,9 +26,9 @@ export default async function ({ browser, baseURL }) {
   const splashCard = [];
   const splashShown = [];
   for (let i = 0; i < RUNS; i++) {
-    plain.push((await measureStart(browser, `${baseURL}/`, SELECTORS.returning, { prepare: returning })).ready);
-    splashCard.push((await measureStart(browser, `${baseURL}/`, SELECTORS.returning, { prepare: withSplash })).ready);
-    splashShown.push((await measureStart(browser, `${baseURL}/`, '[data-testid="splash-ad"]', { prepare: withSplash })).ready);
+    plain.push((await measureStart(browser, `${baseURL}/`, MARKS.returning, { prepare: returning })).ready);
+    splashCard.push((await measureStart(browser, `${baseURL}/`, MARKS.returning, { prepare: withSplash })).ready);
+    splashShown.push((await measureStart(browser, `${baseURL}/`, 'splash-ad', { prepare: withSplash })).ready);
   }
   const plainMs = median(plain);
   const cardMs = median(splashCard);

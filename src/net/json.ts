@@ -8,8 +8,46 @@ function parseNumber(text: string): number | string {
   return Number(text);
 }
 
-/** Decodes JSON text; big integers become their digit text. Throws on invalid JSON. */
+/** Whole numbers of 15 digits or fewer are always safe: a text without a longer run needs no care. */
+const LONG_DIGITS = /\d{16}/;
+
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/** The third argument the engine gives a reviver where it offers the source text of a value. */
+type ReviverContext = { source?: string } | undefined;
+
+/**
+ * The reviver for engines that give a value's source text: a whole number beyond 2^53 becomes its
+ * digits, as the back end wrote them; every other value stays as `JSON.parse` made it.
+ */
+export function exactIntegerReviver(_key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value !== 'number' || Number.isSafeInteger(value)) return value;
+  const source = context?.source;
+  return source !== undefined && WHOLE_NUMBER.test(source) ? source : value;
+}
+
+/** Whether this engine hands a reviver the source text (checked once). */
+export const engineGivesSource: boolean = (() => {
+  try {
+    return JSON.parse('1', ((_key: string, _value: unknown, context?: ReviverContext) => context?.source === '1') as never) === true;
+  } catch {
+    return false;
+  }
+})();
+
+/**
+ * Decodes JSON text; big integers become their digit text. Throws on invalid JSON. The engine's own
+ * parser does it: plainly when no number can be big, with the source-reading reviver otherwise;
+ * lossless-json only on an engine without source texts (older WebViews).
+ */
 export function parseJson(text: string): unknown {
+  return parseJsonWith(text, engineGivesSource);
+}
+
+/** `parseJson` as on an engine that does, or does not, give source texts. */
+export function parseJsonWith(text: string, givesSource: boolean): unknown {
+  if (!LONG_DIGITS.test(text)) return JSON.parse(text);
+  if (givesSource) return JSON.parse(text, exactIntegerReviver as never);
   return parse(text, null, parseNumber);
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { locator } from '../../platform/state';
+import { log } from '../../platform/log';
 import { useBackHandler } from '../../core/navigation';
 import { bindPage } from '../../core/registry';
 import { appClosedState } from './exitApp';
@@ -12,9 +13,60 @@ import { retryingImport } from '../routes/chunkImport';
 import { runMainFrameStartTasks } from './startTasks';
 import './HomePage.css';
 
-// Only a first start shows the consent: a returning start never loads its code.
+// Only a first start shows the consent: a returning start never loads its code. The page's head
+// asks for the chunk with the entry (`modulepreload`), so it is usually in before the stage shows.
 const loadConsentPanel = retryingImport(() => import('./PrivacyConsentPanel'));
-const PrivacyConsentPanel = lazy(() => loadConsentPanel().then((m) => ({ default: m.PrivacyConsentPanel })));
+
+type ConsentPanelView = ComponentType<{ onAgree: () => void }>;
+let consentPanel: ConsentPanelView | undefined;
+
+/**
+ * A first start (no consent stored) loads the panel's code as soon as the flag is read, before the
+ * home has drawn its stage: the stage then shows the panel in its first frame. A failure is left to
+ * the stage, which tries again.
+ */
+export function loadConsentPanelEarly(): void {
+  void loadConsentPanel().then(
+    (module) => (consentPanel ??= module.PrivacyConsentPanel),
+    () => {},
+  );
+}
+
+/** How long a failed load of the consent panel waits before it is tried again. */
+export const CONSENT_RETRY_MS = 2000;
+
+/**
+ * The consent panel once its code is in. Not `lazy` under `Suspense`: React holds a suspended
+ * boundary's content back for a while after its fallback shows, and the panel is the first start's
+ * only content.
+ */
+function useConsentPanel(wanted: boolean): ConsentPanelView | undefined {
+  const [loaded, setPanel] = useState(() => consentPanel);
+  // Loaded at start (`loadConsentPanelEarly`) while the page drew its first frames: taken at once.
+  const panel = loaded ?? consentPanel;
+  useEffect(() => {
+    if (!wanted || panel) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      void loadConsentPanel().then(
+        (module) => {
+          consentPanel = module.PrivacyConsentPanel;
+          if (live) setPanel(() => module.PrivacyConsentPanel);
+        },
+        (error: unknown) => {
+          log.warn(`[start] the consent panel did not load: ${String(error)}`);
+          if (live) timer = setTimeout(load, CONSENT_RETRY_MS);
+        },
+      );
+    load();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [wanted, panel]);
+  return panel;
+}
 
 export interface GuideStageProps {
   /** "立即体验" or "跳过": the guide is done for good. */
@@ -87,6 +139,7 @@ export const HomePage = observer(function HomePage() {
   const [controller] = useState(homeController);
   const closed = appClosedState.get();
   const stage = shownStage(controller.stage);
+  const ConsentPanel = useConsentPanel(controller.privacyAgreed === false && stage === HomeStage.consent);
   // Android's button and the browser's back alike; once the app is closed in a browser, a back
   // goes on out of it.
   useBackHandler(() => {
@@ -105,9 +158,7 @@ export const HomePage = observer(function HomePage() {
   if (stage === HomeStage.consent) {
     return (
       <div className="consent-stage" data-testid="home-consent-stage">
-        <Suspense fallback={null}>
-          <PrivacyConsentPanel onAgree={() => controller.agreePrivacy()} />
-        </Suspense>
+        {ConsentPanel && <ConsentPanel onAgree={() => controller.agreePrivacy()} />}
       </div>
     );
   }

@@ -1,6 +1,5 @@
 import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { CommonButton } from '../../kit/button';
-import { showConfirmDialog } from '../../kit/dialog';
 import { SDialogShowBtnType, SDialogShowType } from '../../kit/enums';
 import { showToast } from '../../kit/toast';
 import { LOAD_FAILED_TEXT } from '../../platform/notice';
@@ -34,7 +33,9 @@ export function openConsentDocument(name: string): void {
 }
 
 /** "拒绝并退出": asks once more; "确认退出" closes the app, "暂不退出" keeps the panel. */
-export function refuseConsent(): Promise<unknown> {
+export async function refuseConsent(): Promise<unknown> {
+  // The dialogs load with this answer: the panel itself is drawn without them.
+  const { showConfirmDialog } = await import('../../kit/dialog');
   return showConfirmDialog('', {
     message: '若不同意该协议则无法正常使用投保栩栩网提供的服务，即将直接退出App，您确定要退出吗？',
     confirmText: '确认退出',
@@ -78,7 +79,7 @@ export function PrivacyConsentPanel({ onAgree }: { onAgree: () => void }) {
   return (
     <div className="consent-layer" data-testid="privacy-consent">
       <div className="consent-card" role="dialog" aria-modal="true" aria-labelledby="consent-title">
-        <div className="consent-title" id="consent-title">
+        <div className="consent-title" id="consent-title" elementtiming="consent-card">
           用户协议和隐私保护政策
         </div>
         <div ref={terms.ref} className="consent-terms" data-more={terms.more} data-testid="consent-terms">

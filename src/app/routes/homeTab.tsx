@@ -4,15 +4,21 @@ import { useEffect } from 'react';
 import { useOptionalPageController } from '../../core/navigation';
 import { HomeFeedController, startFeedFirstPage } from '../../pages/home/feed/HomeFeedController';
 import { readBoolPreference } from '../home/homePreferences';
+import { loadConsentPanelEarly } from '../home/HomePage';
 import { afterFirstContent, markFirstContentSettled } from '../home/firstContent';
 import { HomeFeedPage } from '../../pages/home/feed/HomeFeedPage';
 
 /**
  * At start, before the first render: once the stored consent is read, a returning user's feed asks
- * for its first page, while the rest of the start runs. Before consent nothing goes out.
+ * for its first page, while the rest of the start runs; a first start loads the consent panel's
+ * code. Before consent nothing goes out.
  */
 export async function startFirstContent(): Promise<boolean> {
-  if (!(await readBoolPreference('isAgreePrivacy', false))) return false;
+  if (!(await readBoolPreference('isAgreePrivacy', false))) {
+    // A first start's content is the consent panel: its code is asked for now.
+    loadConsentPanelEarly();
+    return false;
+  }
   startFeedFirstPage();
   return true;
 }
@@ -35,28 +41,46 @@ const PrefetchAfterFirstContent = observer(function PrefetchAfterFirstContent({ 
 /** How long the prefetch waits for the pictures on screen at most. */
 export const IMAGES_WAIT_MS = 3000;
 
-/** Settles once the pictures inside the area that show on screen have loaded or failed, or after the wait. */
+/**
+ * Settles once the pictures inside the area that show on screen have loaded or failed, or after the
+ * wait. Which are on screen comes from an IntersectionObserver's first report (no layout is read
+ * here); without one, every picture still loading counts.
+ */
 export function whenImagesShown(area: ParentNode = document, waitMs = IMAGES_WAIT_MS): Promise<void> {
-  const height = typeof innerHeight === 'number' ? innerHeight : 0;
-  const pending = Array.from(area.querySelectorAll('img')).filter((img) => {
-    if (img.complete) return false;
-    const box = img.getBoundingClientRect();
-    return box.bottom > 0 && box.top < height && box.width > 0;
-  });
-  if (pending.length === 0) return Promise.resolve();
+  const loading = Array.from(area.querySelectorAll('img')).filter((img) => !img.complete);
+  if (loading.length === 0) return Promise.resolve();
   return new Promise((resolve) => {
-    let left = pending.length;
-    const timer = setTimeout(resolve, waitMs);
-    const one = () => {
-      left -= 1;
-      if (left > 0) return;
+    let observer: IntersectionObserver | undefined;
+    const finish = () => {
       clearTimeout(timer);
+      observer?.disconnect();
       resolve();
     };
-    for (const img of pending) {
-      img.addEventListener('load', one, { once: true });
-      img.addEventListener('error', one, { once: true });
-    }
+    const timer = setTimeout(finish, waitMs);
+    const waitFor = (pictures: HTMLImageElement[]) => {
+      const pending = pictures.filter((img) => !img.complete);
+      let left = pending.length;
+      if (left === 0) return finish();
+      const one = () => {
+        left -= 1;
+        if (left === 0) finish();
+      };
+      for (const img of pending) {
+        img.addEventListener('load', one, { once: true });
+        img.addEventListener('error', one, { once: true });
+      }
+    };
+    if (typeof IntersectionObserver !== 'function') return waitFor(loading);
+    // The first report names every observed picture once; only those on screen are waited for.
+    const reported = new Map<Element, boolean>();
+    observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) if (!reported.has(entry.target)) reported.set(entry.target, entry.isIntersecting);
+      if (reported.size < loading.length) return;
+      observer?.disconnect();
+      observer = undefined;
+      waitFor(loading.filter((img) => reported.get(img)));
+    });
+    for (const img of loading) observer.observe(img);
   });
 }
 

@@ -115,12 +115,26 @@ describe('prefetch', () => {
 
   it('waits for the pictures on screen, not those below it, and no longer than its wait', async () => {
     vi.useFakeTimers();
+    // The observer reports, a task after being asked, whether each picture is within 812 px of the top.
+    const tops = new Map<Element, number>();
+    class ScreenObserver {
+      constructor(private readonly report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {}
+      observe(target: Element) {
+        setTimeout(() => this.report([{ target, isIntersecting: (tops.get(target) ?? 0) < 812 }]), 0);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', ScreenObserver);
     try {
       const area = document.createElement('div');
       const picture = (top: number, complete: boolean) => {
         const img = document.createElement('img');
         Object.defineProperty(img, 'complete', { value: complete });
-        img.getBoundingClientRect = () => ({ top, bottom: top + 100, width: 100, height: 100 }) as DOMRect;
+        // A layout read would be a fault: the observer says what is on screen.
+        img.getBoundingClientRect = () => {
+          throw new Error('layout read');
+        };
+        tops.set(img, top);
         area.appendChild(img);
         return img;
       };
@@ -129,6 +143,7 @@ describe('prefetch', () => {
       picture(20, true);
       let shown = false;
       void whenImagesShown(area, 3000).then(() => (shown = true));
+      await vi.advanceTimersByTimeAsync(0);
       loading.dispatchEvent(new Event('load'));
       await vi.advanceTimersByTimeAsync(0);
       expect(shown).toBe(false);
@@ -143,8 +158,19 @@ describe('prefetch', () => {
       expect(late).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(late).toBe(true);
+
+      // Only pictures below the screen still loading: nothing to wait for.
+      const below = document.createElement('div');
+      const img = document.createElement('img');
+      tops.set(img, 2000);
+      below.appendChild(img);
+      let none = false;
+      void whenImagesShown(below, 3000).then(() => (none = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(none).toBe(true);
     } finally {
       vi.useRealTimers();
+      vi.unstubAllGlobals();
     }
   });
 

@@ -5,7 +5,6 @@ import { formatDate } from '../../net/dateFormat';
 import { Controller, locator } from '../../platform/state';
 import { log } from '../../platform/log';
 import { pushRoute } from '../navigation/push';
-import { showConfirmDialog } from '../../kit/dialog';
 import { openForSession } from '../../platform/router';
 import { connectivityStatus } from '../../platform/network';
 import {
@@ -38,7 +37,6 @@ import {
   readUserRecord,
   type UserRecord,
 } from '../../net/api/account';
-import { queryPolicyPage } from '../../net/api/policy';
 import type { PicksRecord } from '../../net/api/product';
 import { pushHooks } from '../../net/push';
 import { setTrackerUserSource } from '../../track';
@@ -334,7 +332,8 @@ export class UserController extends Controller {
     await this.loadFor(
       // A refused request clears the order shown.
       async () =>
-        (await queryPolicyPage({
+        // The policy routines load with their first use: a start needs none of them.
+        (await (await import('../../net/api/policy')).queryPolicyPage({
           pageSize: 1,
           relationUserId: this.userInfo.id,
           holderCertNo: this.userInfo.certiNo,
@@ -399,6 +398,8 @@ export class UserController extends Controller {
     await this.logout(false);
     const notice = await queryOffline(token);
     if (!notice) return;
+    // The dialogs load with the first notice: a start shows none.
+    const { showConfirmDialog } = await import('../../kit/dialog');
     // The notice is the session's: a page that closes itself meanwhile leaves it on screen.
     if (notice.reason === 'otherLogin') {
       await openForSession(() => showConfirmDialog(otherLoginText(notice.loginTime)));

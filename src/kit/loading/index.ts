@@ -51,8 +51,9 @@ export async function hideLoading(): Promise<void> {
 
 /**
  * Runs a work (a back-end reply or a pending truth value) behind the loading box and gives
- * (success, data). After a success the box gives way to the success text or is removed; after a
- * failure it is removed too, unless the request layer's error toast has already replaced it.
+ * (success, data) as soon as the work ends. After a success the box gives way to the success text or
+ * starts fading; after a failure it fades too, unless the request layer's error toast has already
+ * replaced it.
  */
 export async function runWithLoading(work: LoadingWork, options: RunWithLoadingOptions = {}): Promise<LoadingOutcome> {
   const showLoading = options.showLoading ?? true;
@@ -67,8 +68,9 @@ export async function runWithLoading(work: LoadingWork, options: RunWithLoadingO
   }
   setBusy(options.busy, false);
   if (showLoading) {
+    // The caller's content is set as soon as the reply is in: the box fades over it, never holding it back.
     if (outcome[0] && options.successText) showToast(options.successText);
-    else await hideLoading();
+    else void hideLoading();
   }
   return outcome;
 }

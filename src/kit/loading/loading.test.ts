@@ -50,6 +50,18 @@ describe('runWithLoading', () => {
     expect(isToastShowing()).toBe(false);
   });
 
+  it('gives its outcome as soon as the work ends, the box fading over the content afterwards', async () => {
+    let outcome: unknown;
+    void runWithLoading(Promise.resolve({ code: '10000', data: { title: '标题' } })).then((o) => (outcome = o));
+    // A few promise turns, no timer: the caller sets its content now, not after the fade.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(outcome).toEqual([true, { title: '标题' }]);
+    expect(currentToast()).toMatchObject({ loading: true, leaving: true });
+    expect(loadingToastActive()).toBe(false);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(currentToast()).toBeNull();
+  });
+
   it('ends a success with the success text', async () => {
     const outcome = await settle(runWithLoading(Promise.resolve(true), { successText: '认证成功' }));
     expect(outcome).toEqual([true, null]);

@@ -102,7 +102,9 @@ describe('around the save', () => {
     await vi.waitFor(() => expect(currentToast()?.loading).toBe(true));
     fail(new Error('offline'));
     await saving;
-    expect(currentToast()).toBeNull();
+    // The box fades out over what follows it.
+    expect(currentToast()?.leaving).toBe(true);
+    await vi.waitFor(() => expect(currentToast()).toBeNull());
     expect(dialogs).toEqual([]);
   });
 

@@ -191,7 +191,11 @@ export const HomeFeedCard = observer(function HomeFeedCard({
         <span className="feed-card-tags">{tags}</span>
         <span className="feed-card-time">{relativeTimeText(item.publishTime)}</span>
       </div>
-      <div className="feed-card-title" data-bench={first ? 'first-content' : undefined}>
+      <div
+        className="feed-card-title"
+        data-bench={first ? 'first-content' : undefined}
+        elementtiming={first ? 'first-content' : undefined}
+      >
         {item.title}
       </div>
       <div className="feed-card-desc">{item.description}</div>

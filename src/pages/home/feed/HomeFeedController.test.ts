@@ -309,6 +309,25 @@ describe('the first page asked for at start', () => {
     expect(requests.queryArticleList.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2, 1]);
   });
 
+  it('sends the banners with it; the controller takes that reply, and a fresher one loads them again', async () => {
+    resetEarlyFirstPageForTests();
+    requests.queryBanner.mockClear();
+    requests.queryArticleList.mockResolvedValue({ code: '10000', list: articles(0, 3) });
+    startFeedFirstPage();
+    expect(requests.queryBanner).toHaveBeenCalledTimes(1);
+    const fresher = requests.queryBanner.mock.calls[0][1] as () => void;
+    locator.register(HomeFeedController, () => new HomeFeedController());
+    const own = locator.find(HomeFeedController);
+    await vi.waitFor(() => expect(own.banners).toHaveLength(1));
+    expect(requests.queryBanner).toHaveBeenCalledTimes(1);
+    requests.queryBanner.mockResolvedValueOnce({ code: '10000', data: [{ imgPath: '/a.svg' }, { imgPath: '/b.svg' }] });
+    fresher();
+    await vi.waitFor(() => expect(own.banners).toHaveLength(2));
+    expect(requests.queryBanner).toHaveBeenCalledTimes(2);
+    own.close();
+    locator.delete(HomeFeedController);
+  });
+
   it('hands a failed early reply to the feed, which shows its retry state', async () => {
     expectLogged(/^\[list\] page failed/);
     requests.queryArticleList.mockRejectedValueOnce(new Error('offline'));

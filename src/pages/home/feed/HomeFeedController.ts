@@ -14,6 +14,7 @@ import { userController } from '../../../core/session';
 import { locator } from '../../../platform/state';
 import { ToolEntriesController } from '../tools/ToolEntriesController';
 import { isWhiteHeader } from '../banner/headerFade';
+import { isSafeImageAddress } from '../../../kit/image/address';
 
 /** How long a first page asked for at start waits to be taken before it is dropped. */
 const EARLY_PAGE_KEPT_MS = 30_000;
@@ -30,6 +31,7 @@ let earlyFirstPage: {
  */
 export function startFeedFirstPage(pageSize = PAGE_SIZE): void {
   if (earlyFirstPage) return;
+  startHomeBanners();
   const page = queryArticleList({ pageNo: 1, pageSize, type: 'article' });
   // The feed's fetch handles a failure; until it takes the page, nobody else must see it.
   page.catch(() => {});
@@ -48,10 +50,41 @@ function takeEarlyFirstPage(pageNo: number, pageSize: number): Promise<ContentIt
   return early.page;
 }
 
+/** The header banners asked for with the first page at start, until the feed's controller takes them. */
+let earlyBanners: Promise<BannerRecord[] | null> | null = null;
+
+/** A fresher reply of the early banners: the controller, once there, loads them again (from the cache). */
+function earlyBannersRefreshed(): void {
+  void locator.tryFind(HomeFeedController)?.loadHomeBanners();
+}
+
+/** The banners leave with the feed's first page: they are the picture behind the header. */
+function startHomeBanners(): void {
+  if (earlyBanners) return;
+  earlyBanners = queryBanners('18', earlyBannersRefreshed);
+  // The first banner is the largest picture of the first screen: its fetch starts with its reply,
+  // not once the header has been drawn with it.
+  earlyBanners.then((banners) => fetchPicture(banners?.[0]?.imgPath), () => {});
+}
+
+/** Starts loading a picture the screen is about to show (the browser keeps it for the view). */
+function fetchPicture(address: string | undefined): void {
+  if (!address || !isSafeImageAddress(address) || typeof Image !== 'function') return;
+  new Image().src = address;
+}
+
+/** The banners asked for at start, once. */
+function takeEarlyBanners(): Promise<BannerRecord[] | null> | null {
+  const early = earlyBanners;
+  earlyBanners = null;
+  return early;
+}
+
 /** Tests: forget a first page asked for at start. */
 export function resetEarlyFirstPageForTests(): void {
   if (earlyFirstPage) clearTimeout(earlyFirstPage.timer);
   earlyFirstPage = null;
+  earlyBanners = null;
 }
 
 /** A feed page the back end did not serve (its message has been shown by the request layer). */
@@ -131,7 +164,7 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
     this.toolStripScroll.addListener(this.onToolStripScroll);
     this.feedPaging = new PagingController<ContentItem>(1);
     void this.loadHomePicks();
-    void this.loadHomeBanners();
+    void this.loadHomeBanners(takeEarlyBanners());
     this.scrollControl.addListener(this.onMainScroll);
   }
 
@@ -177,10 +210,10 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
     }
   }
 
-  /** The header banners; a failed reply keeps the banners shown. */
-  async loadHomeBanners(): Promise<void> {
+  /** The header banners (those asked for at start, when given); a failed reply keeps the banners shown. */
+  async loadHomeBanners(early?: Promise<BannerRecord[] | null> | null): Promise<void> {
     try {
-      const banners = await queryBanners('18', () => void this.loadHomeBanners());
+      const banners = await (early ?? queryBanners('18', () => void this.loadHomeBanners()));
       if (banners) this.setBanners(banners);
     } catch (error) {
       log.warn('[home] banners failed', error);

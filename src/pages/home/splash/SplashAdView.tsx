@@ -62,7 +62,7 @@ export function SplashAdView({ ad, onEnd }: SplashAdViewProps) {
       <button type="button" className="splash-image" data-testid="splash-image" onClick={tapImage} aria-label={readText(ad.title)}>
         <AppImageView imageSource={readText(ad.imgPath)} fit="cover" />
       </button>
-      <button type="button" className="splash-skip" data-testid="splash-skip" onClick={close}>
+      <button type="button" className="splash-skip" data-testid="splash-skip" onClick={close} elementtiming="splash-ad">
         {count > 0 ? `跳过 ${count}` : '跳过 '}
       </button>
     </div>
