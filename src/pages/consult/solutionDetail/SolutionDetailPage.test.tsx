@@ -452,7 +452,9 @@ describe('adding to the picks', () => {
     const route = await listedDetail(solution(5));
     picks.batch.mockResolvedValueOnce(reply);
     await tap(detail(route).getByTestId('solution-add-all'));
-    expect(currentToast()?.text ?? null).toBe(toast);
+    // A loading box still fading out counts as nothing shown.
+    const shown = currentToast();
+    expect(shown && !shown.leaving ? shown.text : null).toBe(toast);
     expect(document.querySelector('[data-testid="fly-dot"]')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { currentRouteName, toNamedRoute } from '../../../core/navigation';
+import { currentPageEntry, currentRouteName, toNamedRoute } from '../../../core/navigation';
 import { currentUserInfo } from '../../../core/session';
 import { runWithLoading } from '../../../kit/loading';
 import { showToast } from '../../../kit/toast';
@@ -17,6 +17,7 @@ import { idText, type JsonId } from '../../../net/json';
 import { readPreference, SharedPreferencesKeys, writePreference } from '../../../net/preferences';
 import { toLocalIsoText } from '../../../net/utils';
 import { log } from '../../../platform/log';
+import { appNavigator } from '../../../platform/router';
 import { Controller } from '../../../platform/state';
 import { trackEvent, trackReport } from '../../../track';
 import { CATEGORY_POPUP_STEP, needsRefill, shownRecently } from './homeState';
@@ -41,10 +42,10 @@ export interface SolutionsHomeOverlays {
 
 const pageOverlays: SolutionsHomeOverlays = {
   showGuide: (home) => {
-    import('./CopyHomeworkGuide').then((views) => views.showCopyHomeworkGuide(home)).catch((error: unknown) => log.warn('[solutions] guide not shown', error));
+    import('./CopyHomeworkGuide').then((views) => home.isOnTop() && views.showCopyHomeworkGuide(home)).catch((error: unknown) => log.warn('[solutions] guide not shown', error));
   },
   showCategoryPopup: (home) => {
-    import('./SolutionCategoryPopup').then((views) => views.showSolutionCategoryPopup(home)).catch((error: unknown) => log.warn('[solutions] popup not shown', error));
+    import('./SolutionCategoryPopup').then((views) => home.isOnTop() && views.showSolutionCategoryPopup(home)).catch((error: unknown) => log.warn('[solutions] popup not shown', error));
   },
 };
 
@@ -99,6 +100,8 @@ export class SolutionsHomeController extends Controller {
   overlays: SolutionsHomeOverlays | null = pageOverlays;
 
   private loading: Promise<void> | null = null;
+  /** The home's own page: its overlays show only while nothing covers it. */
+  private readonly pageEntry = currentPageEntry();
 
   constructor() {
     super();
@@ -151,6 +154,14 @@ export class SolutionsHomeController extends Controller {
     this.solutions = [...solutions];
     this.recycleList = [];
     this.currentIndex = 0;
+  }
+
+  /**
+   * Whether the home is the top entry: an overlay whose code arrives after the user opened a page
+   * above would otherwise show over that page (the guide then waits for the next opening).
+   */
+  isOnTop(): boolean {
+    return !this.closed && (this.pageEntry === null || appNavigator.top === this.pageEntry);
   }
 
   /** The guide shows on the first opening on this device only. */

@@ -16,12 +16,18 @@ vi.mock(import('../../../net/api/consult'), async (importOriginal) => {
 });
 vi.mock(import('../../../net/api/account'), async (importOriginal) => ({ ...(await importOriginal()), joinActivity: async () => true }));
 const prefs = vi.hoisted(() => new Map<string, unknown>());
+// Holds the preference reads back while set, so a test can act before the guide's check ends.
+const prefGate = vi.hoisted(() => ({ wait: null as Promise<void> | null }));
 vi.mock(import('../../../net/preferences'), async (importOriginal) => ({
   ...(await importOriginal()),
-  readPreference: async <T,>(key: string, fallback: T) => (prefs.has(key) ? (prefs.get(key) as T) : fallback),
+  readPreference: async <T,>(key: string, fallback: T) => {
+    if (prefGate.wait) await prefGate.wait;
+    return prefs.has(key) ? (prefs.get(key) as T) : fallback;
+  },
   writePreference: async (key: string, value: unknown) => void prefs.set(key, value),
 }));
 
+import { toNamedRoute } from '../../../core/navigation';
 import { appNavigator } from '../../../platform/router';
 import { renderRoute } from '../../../test/renderRoute';
 import { SolutionsHomeController } from './SolutionsHomeController';
@@ -41,6 +47,7 @@ const settle = async () => {
 
 beforeEach(() => {
   prefs.clear();
+  prefGate.wait = null;
   api.page.mockReset();
   api.page.mockResolvedValue([seeded(1), seeded(2, 'ANNUITY')]);
 });
@@ -89,6 +96,19 @@ describe('the solutions home', () => {
     await renderRoute('/copy_homework');
     await settle();
     expect(screen.queryByTestId('copy-homework-guide')).toBeNull();
+  });
+
+  it('a page opened above the home before the guide is ready keeps the guide off it, for the next opening', async () => {
+    let release = () => {};
+    prefGate.wait = new Promise<void>((resolve) => (release = resolve));
+    const home = await renderRoute('/copy_homework');
+    await act(async () => void toNamedRoute('/offline-download'));
+    await waitFor(() => expect(appNavigator.top?.name.startsWith('/offline-download')).toBe(true));
+    release();
+    await settle();
+    expect(screen.queryByTestId('copy-homework-guide')).toBeNull();
+    expect(home.controller(SolutionsHomeController).isOnTop()).toBe(false);
+    expect(prefs.has('isFirstOpenCopyHomework')).toBe(false);
   });
 
   it('"我知道了" closes the guide the same way', async () => {
