@@ -372,4 +372,23 @@ const SEARCH: FuzzRow[] = [
   { name: 'requestProductCommon', path: '/app/mallApp/queryProductCommon', call: () => search.requestProductCommon(), sample: [{ goodsCode: 'G10001', goodsType: '1', insurerCode: 'HAXL', insureCategoryName: '健康险', showConfig: '{"title":"安心保","price":"168元起"}' }], shape: nullable(listOf(PRODUCT_SHAPE)) },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH]);
+// The cash-value calculator of a product (the benefit illustrations of "我的资产").
+const BENEFIT_COLUMN_SHAPE = fields({ title: 'text', key: 'text' });
+const CASH_VALUE: FuzzRow[] = [
+  {
+    name: 'queryComputerConfig',
+    path: '/app/qozOperationQuery/queryComputerConfigByProductCode',
+    call: () => policy.queryComputerConfig('G50001'),
+    sample: [{ productCode: 'G50001', cvFactors: '{"with":{"primary":{"PAY":{"value":"10"}}},"scriptId":"annuity_v1","opt":"cv"}', cvTableColumns: '{"columns":[{"title":"年龄","key":"AGE"},{"title":"现金价值","key":"CV"}]}' }],
+    shape: nullable(fields({ cvFactors: nullable('map'), columns: listOf(BENEFIT_COLUMN_SHAPE) })),
+  },
+  {
+    name: 'cashValueComputer',
+    path: '/app/qozOperationQuery/cashValueComputer',
+    call: () => policy.cashValueComputer(policy.cashValueInput({ scriptId: 'annuity_v1' }, 33)),
+    sample: [{ AGE: 33, CV: 4200.5, DB: 10000, TP: 10000 }],
+    shape: nullable(listOf('map')),
+  },
+];
+
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH, ...CASH_VALUE]);
