@@ -28,7 +28,7 @@ export const valueAddedPolicies: Record<string, unknown>[] = [
     premium: 20000,
     insureSubCategoryName: '增额终身寿险',
     coveragePeriod: '1',
-    coveragePeriodType: '1',
+    coveragePeriodType: '5',
     chargePeriod: '5',
     chargePeriodType: '2',
     policyStatusDetail: 'AA',
