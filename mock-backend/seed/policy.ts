@@ -76,3 +76,72 @@ export function otherPoliciesOf(userId: number): Record<string, unknown>[] {
   if (userId !== SEED_POLICY_USER) return [];
   return [record('202503150800000021', '202503150800000077', '出行无忧交通意外险', 'AA', '2025-03-15 08:00:00', { name: '王芳', certNo: '320102199205061228', relation: '8', sex: 'F' })];
 }
+
+// --- Details of a record: dates, the insured entries with their products, documents, refunds ---
+
+/** The electronic policy documents of the stub (served under "/documents/"). */
+export const E_POLICY_FILES = ['e-policy-1.pdf', 'e-policy-2.pdf'] as const;
+
+/** Records whose policy carries a rider (and two documents: the main cover's and the rider's). */
+const WITH_RIDER = new Set(['202505010900000007', '202504121030000011']);
+
+/** Records whose holder is a company (holder type "1"). */
+const COMPANY_HOLDER = new Set(['202506011400000012']);
+
+const addDays = (date: string, days: number) => {
+  const d = new Date(`${date.slice(0, 10)}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + days);
+  return d.toISOString().slice(0, 10);
+};
+
+/**
+ * The full record as the detail query sends it: the list record with its dates, sum assured, the
+ * holder's e-mail, the insured entry with its products (a rider for some), the documents of an
+ * issued policy ("," between two) and, for a surrender, the refund.
+ */
+export function policyDetailOf(record: Record<string, unknown>, origin: string): Record<string, unknown> {
+  const orderNo = String(record.orderNo);
+  const accept = String(record.acceptDate ?? '');
+  const issued = typeof record.policyNo === 'string' && record.policyNo !== '';
+  const rider = WITH_RIDER.has(orderNo);
+  const company = COMPANY_HOLDER.has(orderNo);
+  const start = accept ? `${addDays(accept, 1)} 00:00:00` : null;
+  const end = accept ? `${addDays(accept, 365)} 23:59:59` : null;
+  const status = record.policyStatusDetail;
+  const productOf = (productName: string, insuranceType: string, initialAmount: number, initialPremium: number) => ({
+    productName,
+    insuranceType,
+    ...(issued ? { productStatusDetail: status } : {}),
+    coveragePeriod: '1',
+    coveragePeriodType: '2',
+    chargePeriod: '1',
+    chargePeriodType: '4',
+    initialAmount,
+    initialPremium,
+  });
+  const products = [productOf(String(record.goodsName), '0', 6_000_000, rider ? 138 : Number(record.premium))];
+  if (rider) products.push(productOf('附加住院津贴医疗保险', '1', 36_500, 30));
+  const documents = issued ? (rider ? E_POLICY_FILES : E_POLICY_FILES.slice(0, 1)).map((f) => `${origin}/documents/${f}`) : [];
+  return {
+    ...record,
+    commencementTime: issued ? start : null,
+    expiryTime: issued ? end : null,
+    amount: 6_000_000,
+    ...(company
+      ? { holderType: '1', holderName: '北京栩栩科技有限公司', holderCertType: 'SUCC', holderCertNo: '91110105MA01ABCD3X', holderPhoneNo: '010-65881234' }
+      : {}),
+    holderEmail: 'zhangsan@example.com',
+    elecPolicyUrl: documents.join(','),
+    refundAmount: status === 'CT' ? 1260.5 : null,
+    refundTime: status === 'CT' ? `${addDays(accept, 20)} 15:20:00` : null,
+    insuredList: [
+      {
+        name: record.insuredName,
+        relationToHolder: record.familyRelation,
+        certiType: 'CERT',
+        certiNo: record.insuredCertNo,
+        productList: products,
+      },
+    ],
+  };
+}

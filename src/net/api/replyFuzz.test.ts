@@ -97,6 +97,15 @@ const POLICY: FuzzRow[] = [
   { name: 'updateOrderStatus', path: '/app/mallApp/updateOrderStatus', call: () => policy.updateOrderStatus('202506200000000123'), sample: {}, shape: 'boolean' },
 ];
 
+// Paying an order and mailing its documents.
+const PAY_SIGN_SHAPE = fields({ package: 'text', nonceStr: 'text', timestamp: 'number', paySign: 'text' });
+const POLICY_PAY: FuzzRow[] = [
+  { name: 'underwriteByOrderNo', path: '/app/insure/online/underwriteByOrderNo', call: () => policy.underwriteByOrderNo('20250620093000000101'), sample: {}, shape: 'boolean' },
+  { name: 'getPrePayId', path: '/wxpay/getPrePayId4App', call: (id) => policy.getPrePayId({ qozOrderNo: '20250620093000000101', qozAccountId: id, goodsDesc: '安心保', amountTotal: 16800 }), sample: 'wx20250620103512abcdef0001', sendsId: true, shape: nullable('text') },
+  { name: 'getPaySign', path: '/wxpay/getPaySign4App', call: () => policy.getPaySign('wx20250620103512abcdef0001'), sample: { package: 'Sign=WXPay', nonceStr: '5K8264ILTKCH16CQ', timestamp: '1718850912', paySign: 'C380BEC2BFD727A4' }, shape: nullable(PAY_SIGN_SHAPE) },
+  { name: 'sendElePolicyByMail', path: '/app/policy/v1/sendElePolicyByMail', call: () => policy.sendElePolicyByMail('https://x.test/p.pdf', '安心保', 'a@b.c'), sample: {}, shape: 'boolean' },
+];
+
 const ACCOUNT: FuzzRow[] = [
   { name: 'queryUserInfo', path: '/app/toCqueryUserInfo', call: () => account.queryUserInfo(), sample: { id: 10086, mobile: '13800138000', name: '张三', certiNo: '110101199001011234', unionId: 'u1', headImage: '/a.png' }, shape: nullable(fields({ user: USER_SHAPE, map: 'map' })), keepsBigId: true },
   { name: 'requestNewToken', path: '/app/account/refreshToken', call: () => account.requestNewToken(), sample: { token: 'tk_next' }, shape: nullable('text') },
@@ -391,4 +400,4 @@ const CASH_VALUE: FuzzRow[] = [
   },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH, ...CASH_VALUE]);
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...POLICY_PAY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH, ...CASH_VALUE]);

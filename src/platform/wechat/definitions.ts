@@ -1,5 +1,5 @@
 // The WeChat SDK as the app uses it: registration, the installed check, the authorisation and share
-// requests and the stream of the SDK's responses. the customer-service chat. Pay and mini programs join here.
+// requests, the customer-service chat, WeChat Pay and the stream of the SDK's responses. Mini programs join here.
 import type { PluginListenerHandle } from '@capacitor/core';
 
 export interface WeChatRegistration {
@@ -49,12 +49,26 @@ export interface WeChatImageShare {
 
 export type WeChatShareRequest = WeChatWebPageShare | WeChatImageShare;
 
+/** A signed WeChat Pay request, as the back end's signature routine built it. */
+export interface WeChatPayRequest {
+  appId: string;
+  /** The merchant's partner id. */
+  partnerId: string;
+  prepayId: string;
+  /** "Sign=WXPay" for app payments. */
+  package: string;
+  nonceStr: string;
+  /** Seconds since the epoch, as the signature was made over it. */
+  timestamp: number;
+  sign: string;
+}
+
 /**
- * One response of the SDK. Authorisation responses have the type "auth", share responses "share";
- * each waiting request reads only its own type.
+ * One response of the SDK. Authorisation responses have the type "auth", share responses "share",
+ * payment responses "pay"; each waiting request reads only its own type.
  */
 export interface WeChatResponse {
-  type: 'auth' | 'share' | (string & {});
+  type: 'auth' | 'share' | 'pay' | (string & {});
   /** 0 for success; anything else is a cancel or a failure. */
   errCode: number;
   errStr?: string;
@@ -81,6 +95,11 @@ export interface WeChatPlugin {
    * when WeChat refused it.
    */
   openCustomerServiceChat(request: WeComServiceRequest): Promise<{ opened: boolean }>;
+  /**
+   * Hands a payment to WeChat; `sent` false when WeChat could not be opened for it. The outcome
+   * comes later on the response stream as a "pay" response.
+   */
+  sendPay(request: WeChatPayRequest): Promise<{ sent: boolean }>;
   addListener(event: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
 

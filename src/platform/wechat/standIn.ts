@@ -1,10 +1,12 @@
 // The browser roads' WeChat: asks the stub back end's control ("/__mock/wechat") how to answer each
 // request and answers on the response stream as WeChat would, after the request was handed over.
 // While the control names nothing it is the browser's WeChat: not installed. Only the wiring sets
-// it, behind the test-hook gate.
+// it, behind the test-hook gate. A payment it completes is reported to the stub back end
+// ("/__mock/wechat/pay"), which marks the order paid, as WeChat Pay's own notice to the merchant would.
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
   WeChatAuthRequest,
+  WeChatPayRequest,
   WeChatPlugin,
   WeChatRegistration,
   WeChatResponse,
@@ -20,6 +22,7 @@ interface Control {
 }
 
 const CONTROL = '/__mock/wechat';
+const PAID = '/__mock/wechat/pay';
 
 async function readControl(): Promise<Control> {
   try {
@@ -37,7 +40,7 @@ async function readControl(): Promise<Control> {
 export class WeChatStandIn implements WeChatPlugin {
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
   /** What was handed over, in order (the roads read it through the page). */
-  readonly sent: (WeChatAuthRequest | WeChatShareRequest | WeComServiceRequest)[] = [];
+  readonly sent: (WeChatAuthRequest | WeChatShareRequest | WeComServiceRequest | WeChatPayRequest)[] = [];
 
   async register(_options: WeChatRegistration): Promise<void> {}
 
@@ -73,6 +76,32 @@ export class WeChatStandIn implements WeChatPlugin {
     if (control.answer === null || control.answer === 'refuse') return { opened: false };
     this.sent.push(request);
     return { opened: control.answer === 0 };
+  }
+
+  /**
+   * A payment: granted (0), the stub is told the prepayment was paid before WeChat answers; a cancel
+   * (-2) only answers. A failed notice to the stub answers as a failed payment (-1).
+   */
+  async sendPay(request: WeChatPayRequest): Promise<{ sent: boolean }> {
+    const control = await readControl();
+    if (control.answer === null || control.answer === 'refuse') return { sent: false };
+    this.sent.push(request);
+    let errCode: number = control.answer;
+    if (errCode === 0) {
+      try {
+        const reply = await fetch(PAID, {
+          method: 'POST',
+          credentials: 'omit',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ prepayId: request.prepayId }),
+        });
+        if (!reply.ok) errCode = -1;
+      } catch {
+        errCode = -1;
+      }
+    }
+    this.answerLater({ type: 'pay', errCode });
+    return { sent: true };
   }
 
   async addListener(

@@ -2,6 +2,7 @@ import { WebPlugin } from '@capacitor/core';
 import {
   WeChatNotInstalledError,
   type WeChatAuthRequest,
+  type WeChatPayRequest,
   type WeChatPlugin,
   type WeChatRegistration,
   type WeChatShareRequest,
@@ -26,5 +27,9 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   async openCustomerServiceChat(_request: WeComServiceRequest): Promise<{ opened: boolean }> {
     throw new WeChatNotInstalledError('openCustomerServiceChat');
+  }
+
+  async sendPay(_request: WeChatPayRequest): Promise<{ sent: boolean }> {
+    throw new WeChatNotInstalledError('sendPay');
   }
 }
