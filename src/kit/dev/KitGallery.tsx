@@ -18,6 +18,7 @@ import { SvgIcon } from '../svgIcon';
 import { showToast } from '../toast';
 import { formatDateTime } from '../utils';
 import { FormsGallery } from './FormsGallery';
+import { RadarGallery } from './RadarGallery';
 import './kitGallery.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -380,6 +381,7 @@ export const KitGallery = observer(function KitGallery() {
       </Section>
       <FormsGallery />
       <DisplayGallery />
+      <RadarGallery />
       <div className="kit-foot">— 仅开发环境可见 —</div>
     </div>
   );
