@@ -25,7 +25,10 @@ export function register(app: Hono, state: MockState): void {
   );
   app.post('/api/app/mallApp/queryRecommendProduct', (c) => {
     const body = bodyOf(c);
-    const sub = typeof body.insureSubCategory === 'string' ? body.insureSubCategory : '';
-    return c.json(ok((coverArea(state).recommended[sub] ?? []).map((p) => productReply(p, c))));
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    // The sub-category decides; without one the category does; with neither the general pick.
+    const key = text(body.insureSubCategory) || text(body.insureCategory);
+    const recommended = coverArea(state).recommended;
+    return c.json(ok((Object.hasOwn(recommended, key) ? recommended[key] : []).map((p) => productReply(p, c))));
   });
 }

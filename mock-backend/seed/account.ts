@@ -50,10 +50,28 @@ export const SECOND_USER: StubUser = {
   goodsDTOList: [],
 };
 
+/** A real-name user whose cover holds no value-added policies (and no family on record). */
+export const THIRD_USER: StubUser = {
+  id: 10090,
+  mobile: '13600136000',
+  name: '赵敏',
+  certiType: 'CERT',
+  certiNo: '110101199208150023',
+  gender: 2,
+  birthday: '1992-08-15',
+  unionId: '',
+  nickName: '敏敏',
+  email: '',
+  memberGrade: 'general',
+  headImage: '',
+  avatarUrl: '',
+  goodsDTOList: [],
+};
+
 /** The token the examples of the contract use; it opens a session of the seed user from the start. */
 export const SEED_TOKEN = 'tk_8f3c2a91e0b74d6c';
 
-export const seedUsers = (): StubUser[] => [structuredClone(SEED_USER), structuredClone(SECOND_USER)];
+export const seedUsers = (): StubUser[] => [structuredClone(SEED_USER), structuredClone(SECOND_USER), structuredClone(THIRD_USER)];
 
 export const plannerByMobile: Record<string, Record<string, unknown>> = {
   '13800138000': { name: '李规划师', serviceDay: 326, serviceNum: 1280, serviceYear: 9 },
@@ -74,8 +92,21 @@ export const familyRiskAdvice: Record<number, Record<string, unknown>> = {
   },
 };
 
+/** The third user's cover: health sums only; its "其他保障" line lists no policy. */
+const THIRD_USER_COVERAGE: Record<string, unknown>[] = [
+  { coverageName: '医疗保障', coverage: 2000000 },
+  { coverageName: '意外保障', coverage: 300000 },
+  { coverageName: '身故保障', coverage: 0 },
+  { coverageName: '养老保障', coverage: 0 },
+  { coverageName: '大病保障', coverage: 0 },
+  { coverageName: '财产保障', coverage: 0 },
+  { coverageName: '其他保障', coverage: 0, respDTOList: [] },
+];
+
 export const coverageOf = (userId: number): Record<string, unknown>[] =>
-  userId === 10086
+  userId === THIRD_USER.id
+    ? structuredClone(THIRD_USER_COVERAGE)
+    : userId === 10086
     ? [
         { coverageName: '医疗保障', coverage: 6000000 },
         { coverageName: '意外保障', coverage: 500000 },

@@ -7,7 +7,7 @@ export interface SeedHeldPolicy {
   validNum: number;
 }
 
-/** Cover per certificate number. The seed user holds medical and accident cover, no serious-illness cover. */
+/** Cover per certificate number. The seed user holds medical and accident cover, no serious-illness cover; so does the spouse. */
 export function seedHeldPolicies(): Record<string, SeedHeldPolicy[]> {
   return {
     '110105199003071239': [
@@ -15,6 +15,13 @@ export function seedHeldPolicies(): Record<string, SeedHeldPolicy[]> {
       { insureCategory: 'ACCIDENT', insureSubCategory: 'ACCIDENT', validNum: 2 },
       { insureCategory: 'HEALTH', insureSubCategory: 'SERIOUS_ILLNESS', validNum: 0 },
     ],
+    // The spouse: medical and accident cover.
+    '31011519880512246X': [
+      { insureCategory: 'HEALTH', insureSubCategory: 'MEDICAL_CARE', validNum: 1 },
+      { insureCategory: 'ACCIDENT', insureSubCategory: 'TRAFFIC', validNum: 1 },
+    ],
+    // The daughter: serious-illness cover under a longer code. The father holds none.
+    '110105201503070028': [{ insureCategory: 'HEALTH', insureSubCategory: 'CHILD_SERIOUS_ILLNESS', validNum: 1 }],
   };
 }
 
@@ -41,7 +48,7 @@ const GROWING_LIFE: SeedProduct = {
   },
 };
 
-/** Recommended products per sub-category, in the order the back end sends them. */
+/** Recommended products per sub-category (else per category, else ''), in the order the back end sends them. */
 export function seedRecommendations(): Record<string, SeedProduct[]> {
   const byCode = new Map(seedProducts().map((p) => [p.goodsCode, p]));
   const take = (...codes: string[]) => codes.map((code) => structuredClone(byCode.get(code)!));
@@ -51,5 +58,9 @@ export function seedRecommendations(): Record<string, SeedProduct[]> {
     // The first is sold offline (no product page); the second has one.
     QUOTA_LIFETIME: [...take('G40005'), structuredClone(GROWING_LIFE)],
     ENDOWMENT: take('G50001'),
+    // Asked by category alone (no sub-category): accident cover.
+    ACCIDENT: take('G30002'),
+    // Asked with neither: the general pick.
+    '': take('G10001'),
   };
 }

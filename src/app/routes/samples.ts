@@ -117,7 +117,7 @@ export function routeSamples(origin: string): RouteSamples {
     '/user-setting-logout': { args: [{}] },
     '/message-center-list': { args: [{ majorCategory: 15 }, { majorCategory: 1 }] },
     '/user-member': { args: [{}] },
-    '/my-assets': none,
+    '/my-assets': { args: [{}] },
     '/appoint-planner-proposal': {
       args: [{ url: `${origin}/documents/plans/family-plan.jpg`, name: '家庭保障方案' }],
     },

@@ -31,6 +31,8 @@ export interface UserRecord {
   certiType: string;
   /** The identity card number, empty until the user is real-name authenticated. */
   certiNo: string;
+  /** The date of birth as sent ("1990-03-07"), empty when not known. */
+  birthday: string;
   /** The WeChat union id, empty when not bound. */
   unionId: string;
   /** The e-mail address, empty until the user gives one. */
@@ -59,6 +61,7 @@ export function readUserRecord(value: unknown): UserRecord {
     gender: readInt(map.gender, 0),
     certiType: readText(map.certiType),
     certiNo: readText(map.certiNo),
+    birthday: nameText(map.birthday),
     unionId: readText(map.unionId),
     email: nameText(map.email),
     memberGrade: readText(map.memberGrade),
@@ -181,6 +184,8 @@ export async function queryContinuousAndIntegral(): Promise<PointsRecord | null>
 export interface CoverageRecord {
   coverageName: string;
   coverage: number;
+  /** The policies behind the line, as sent ("其他保障" carries the value-added ones); empty otherwise. */
+  policies: JsonMap[];
 }
 
 /** The coverage summary of a holder. */
@@ -189,8 +194,36 @@ export async function queryCoverage(relationUserId: unknown, holderCertNo: unkno
   if (!got) return null;
   return readList(got.data).map((entry) => {
     const item = readMap(entry);
-    return { coverageName: readText(item.coverageName), coverage: readNumber(item.coverage) };
+    return { coverageName: readText(item.coverageName), coverage: readNumber(item.coverage), policies: readList(item.respDTOList).filter(isMap) };
   });
+}
+
+/** The summary line that holds the value-added policies rather than a guarantee kind. */
+export const OTHER_COVERAGE_NAME = '其他保障';
+
+/** The guarantee kinds every summary shows, in this order, 0 until the back end sends a sum. */
+export const GUARANTEE_KINDS = ['医疗保障', '意外保障', '身故保障', '养老保障', '大病保障', '财产保障'] as const;
+
+/** Sum insured per guarantee kind: the six kinds first, kinds the back end adds after them. */
+export type GuaranteeAmounts = Readonly<Record<string, number>>;
+
+/** A coverage summary read for the assets screen. */
+export interface CoverageSummary {
+  amounts: GuaranteeAmounts;
+  /** The value-added policies of each "其他保障" line that has any, in the order sent. */
+  valueAddedLists: JsonMap[][];
+}
+
+/** The guarantee amounts of a summary: a later line of one kind replaces an earlier one. */
+export function readCoverageSummary(lines: readonly CoverageRecord[]): CoverageSummary {
+  const amounts = new Map<string, number>(GUARANTEE_KINDS.map((kind) => [kind, 0]));
+  const valueAddedLists: JsonMap[][] = [];
+  for (const line of lines) {
+    if (line.coverageName !== OTHER_COVERAGE_NAME) amounts.set(line.coverageName, line.coverage);
+    else if (line.policies.length > 0) valueAddedLists.push(line.policies);
+  }
+  // Built from entries, so a kind named like an object's own key ("__proto__") stays a plain entry.
+  return { amounts: Object.fromEntries(amounts), valueAddedLists };
 }
 
 /** Whether the user has answered the first-login questionnaire; none when the back end did not say. */

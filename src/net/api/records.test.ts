@@ -30,8 +30,8 @@ describe('banners', () => {
 describe('the user record', () => {
   it('reads the logged-in user', () => {
     expect(
-      readUserRecord({ id: 10086, nickName: '小张', name: '张三', mobile: '13800138000', userName: '13800138000', certiType: 'CERT', certiNo: '110105199003071239', unionId: 'u1', gender: '2', headImage: '', email: 'zhangsan@example.com', memberGrade: 'golden', goodsDTOList: [{ goodsCode: 'G1' }] }),
-    ).toEqual({ id: 10086, nickName: '小张', name: '张三', mobile: '13800138000', userName: '13800138000', certiType: 'CERT', certiNo: '110105199003071239', unionId: 'u1', gender: 2, headImage: '', avatarUrl: undefined, email: 'zhangsan@example.com', memberGrade: 'golden', goodsDTOList: [{ goodsCode: 'G1' }] });
+      readUserRecord({ id: 10086, nickName: '小张', name: '张三', mobile: '13800138000', userName: '13800138000', certiType: 'CERT', certiNo: '110105199003071239', birthday: '1990-03-07', unionId: 'u1', gender: '2', headImage: '', email: 'zhangsan@example.com', memberGrade: 'golden', goodsDTOList: [{ goodsCode: 'G1' }] }),
+    ).toEqual({ id: 10086, nickName: '小张', name: '张三', mobile: '13800138000', userName: '13800138000', certiType: 'CERT', certiNo: '110105199003071239', birthday: '1990-03-07', unionId: 'u1', gender: 2, headImage: '', avatarUrl: undefined, email: 'zhangsan@example.com', memberGrade: 'golden', goodsDTOList: [{ goodsCode: 'G1' }] });
   });
 
   it.each([
@@ -39,7 +39,7 @@ describe('the user record', () => {
     ['a list', [{ id: 1 }]],
     ['an empty map', {}],
   ])('reads %s as a visitor', (_name, value) => {
-    expect(readUserRecord(value)).toEqual({ userName: '', nickName: '', name: '', mobile: '', gender: 0, certiType: '', certiNo: '', unionId: '', email: '', memberGrade: '', goodsDTOList: [] });
+    expect(readUserRecord(value)).toEqual({ userName: '', nickName: '', name: '', mobile: '', gender: 0, certiType: '', certiNo: '', birthday: '', unionId: '', email: '', memberGrade: '', goodsDTOList: [] });
   });
 
   it('reads empty and mistyped names as empty, and keeps a big id exact', () => {

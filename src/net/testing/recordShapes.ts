@@ -12,6 +12,7 @@ export const USER_SHAPE: Shape = fields({
   gender: 'number',
   certiType: 'text',
   certiNo: 'text',
+  birthday: 'text',
   unionId: 'text',
   email: 'text',
   memberGrade: 'text',

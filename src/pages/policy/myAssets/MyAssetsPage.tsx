@@ -1,8 +1,132 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../../core/placeholder/PlaceholderPage';
-import { MyAssetsController } from './MyAssetsController';
+import { useEffect } from 'react';
+import { back, usePageController } from '../../../core/navigation';
+import { cssColor } from '../../../kit/color';
+import { PageAppBar, PageFrame, VisibilityTrackedView } from '../../../kit/frames';
+import { BackgroundVideo } from '../../../kit/video/BackgroundVideo';
+import { appNavigator, useRouteEntry } from '../../../platform/router';
+import { setStatusBarIconsQuietly, type StatusBarIcons } from '../../../platform/statusBar';
+import { appBarColours, statusBarIconsAt } from '../../consult/index';
+import {
+  HealthWealthRadar,
+  PendingPoliciesSection,
+  PlannerContactCard,
+  ValueAddedWealthCarousel,
+  WealthSummaryHeader,
+} from './assetSections';
+import { ConsultBar, DelayNotice } from './ConsultBar';
+import { FamilyCoverageMatrix } from './coverage/FamilyCoverageMatrix';
+import { MY_ASSETS_PAGE_NAME, MyAssetsController } from './MyAssetsController';
+import './myAssets.css';
 
-/** "/my-assets" (我的资产): stand-in until its screen is built. */
+/** The icons of the app's ordinary pages, under their white bars. */
+const ORDINARY_ICONS: StatusBarIcons = 'dark';
+
+/** Whether a page (not a sheet or a dialog) lies over the view's own page. */
+function useCoveredByPage(): boolean {
+  const entry = useRouteEntry();
+  const stack = appNavigator.stack;
+  const at = entry ? stack.indexOf(entry) : -1;
+  return at >= 0 && stack.slice(at + 1).some((above) => !above.popup);
+}
+
+/** The status bar follows the fade while the screen shows; pages above it and after it get the ordinary icons. */
+function useStatusBarIcons(icons: StatusBarIcons, covered: boolean): void {
+  useEffect(() => setStatusBarIconsQuietly(covered ? ORDINARY_ICONS : icons), [icons, covered]);
+  useEffect(() => () => setStatusBarIconsQuietly(ORDINARY_ICONS), []);
+}
+
+/** The app bar pinned over the video, whitening as the page scrolls. */
+const FadingAppBar = observer(function FadingAppBar({ controller }: { controller: MyAssetsController }) {
+  const ratio = controller.appBarRatio;
+  const colours = appBarColours(ratio);
+  useStatusBarIcons(statusBarIconsAt(ratio), useCoveredByPage());
+  return (
+    <div className="my-assets-app-bar" data-testid="my-assets-app-bar" data-ratio={ratio}>
+      <PageAppBar
+        title={MY_ASSETS_PAGE_NAME}
+        onBack={() => back()}
+        backTestId="my-assets-back"
+        titleTestId="my-assets-title"
+        background={cssColor(colours.background)}
+        foreground={cssColor(colours.foreground)}
+      />
+    </div>
+  );
+});
+
+/** The column under the summary: shown once the first load has ended. */
+const AssetsColumn = observer(function AssetsColumn({ controller }: { controller: MyAssetsController }) {
+  const valueAdded = controller.valueAddedPolicies.length > 0;
+  const healthTotal = Object.values(controller.guaranteeAmounts).reduce((sum, amount) => sum + amount, 0);
+  return (
+    <>
+      {controller.pendingPolicies.length > 0 && <PendingPoliciesSection controller={controller} />}
+      {valueAdded ? (
+        <>
+          <ValueAddedWealthCarousel controller={controller} />
+          <div className="my-assets-gap" />
+        </>
+      ) : (
+        <>
+          <div className="my-assets-gap" />
+          <PlannerContactCard controller={controller} />
+          <div className="my-assets-gap" />
+        </>
+      )}
+      {healthTotal > 0 && (
+        <>
+          <HealthWealthRadar controller={controller} />
+          <div className="my-assets-gap" />
+        </>
+      )}
+      <FamilyCoverageMatrix controller={controller} />
+      <DelayNotice />
+      {valueAdded && (
+        <div className="my-assets-inline-consult">
+          <ConsultBar inline />
+        </div>
+      )}
+      <div className={valueAdded ? 'my-assets-foot' : 'my-assets-foot my-assets-foot-floating'} />
+    </>
+  );
+});
+
+/** The floating consultation button, over the content while there are no value-added policies. */
+const FloatingConsult = observer(function FloatingConsult({ controller }: { controller: MyAssetsController }) {
+  if (!controller.loaded || controller.valueAddedPolicies.length > 0) return null;
+  return <ConsultBar inline={false} />;
+});
+
+/** "/my-assets" (我的资产): the family's insurance as wealth, over a looping video. */
 export const MyAssetsPage = observer(function MyAssetsPage() {
-  return <PlaceholderPage route="/my-assets" title="我的资产" controllers={[MyAssetsController]} />;
+  const controller = usePageController(MyAssetsController);
+  const body = (
+    <div className="my-assets-scroll" data-testid="my-assets-scroll" ref={controller.scroll.ref}>
+      <div className="my-assets-content">
+        <div className="my-assets-background">
+          <BackgroundVideo testId="my-assets-video" />
+        </div>
+        <div className="my-assets-column" data-testid="my-assets-column">
+          <WealthSummaryHeader controller={controller} />
+          <div className="my-assets-gap" />
+          {controller.loaded && <AssetsColumn controller={controller} />}
+        </div>
+      </div>
+    </div>
+  );
+  return (
+    <VisibilityTrackedView
+      name="MyAssets"
+      className="my-assets-visibility"
+      onVisibilityChanged={({ visibilityInfo }) => controller.onVisibilityChanged(visibilityInfo.visibleFraction)}
+    >
+      <PageFrame
+        testId="my-assets-page"
+        className="my-assets-frame"
+        body={body}
+        layers={[<FadingAppBar key="app-bar" controller={controller} />, <FloatingConsult key="consult" controller={controller} />]}
+      />
+    </VisibilityTrackedView>
+  );
 });

@@ -1,0 +1,223 @@
+import { act, fireEvent, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CoverageRecord } from '../../../net/api/account';
+import type { FamilyMemberRecord, HeldPolicy } from '../../../net/api/policy';
+import type { ProductRecord } from '../../../net/api/product';
+
+const api = vi.hoisted(() => ({
+  family: vi.fn<() => Promise<FamilyMemberRecord[] | null>>(),
+  held: vi.fn<(holder: string, insured: string) => Promise<HeldPolicy[] | null>>(),
+  recommend: vi.fn<(category: string | null, sub: string | null) => Promise<ProductRecord[] | null>>(),
+  coverage: vi.fn<(id: unknown, certiNo: unknown, statuses?: string[] | null) => Promise<CoverageRecord[] | null>>(),
+}));
+vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  queryFamilyList: api.family,
+  listSecurityByCertiNo: api.held,
+  queryRecommendProduct: api.recommend,
+}));
+vi.mock(import('../../../net/api/account'), async (importOriginal) => ({ ...(await importOriginal()), queryCoverage: api.coverage }));
+const tracked = vi.hoisted(() => ({ exposure: vi.fn(), event: vi.fn(async () => undefined) }));
+vi.mock(import('../../../track'), async (importOriginal) => ({ ...(await importOriginal()), trackPageExposure: tracked.exposure, trackEvent: tracked.event }));
+
+import { back, pushPage } from '../../../core/navigation';
+import { UserController, UserStateConstant } from '../../../core/session';
+import { currentToast, loadingToastActive } from '../../../kit/toast';
+import { setVideoPlayerFactoryForTests } from '../../../platform/video';
+import { FakeVideoPlayer } from '../../../platform/video/testing';
+import { locator } from '../../../platform/state';
+import { expectLogged } from '../../../test/logged';
+import { renderRoute } from '../../../test/renderRoute';
+import { MyAssetsController } from './MyAssetsController';
+
+class GivenSession extends UserController {
+  override async onInit(): Promise<void> {}
+  override async loadFamilyRisk(): Promise<void> {}
+}
+
+function asUser(info: Record<string, unknown> = {}): GivenSession {
+  const user = new GivenSession();
+  runInAction(() => {
+    user.userState = UserStateConstant.auth;
+    user.userInfo = { id: 10086, mobile: '13800138000', certiNo: '110105199003071239', birthday: '1990-03-07', ...info };
+  });
+  locator.register(UserController, () => user);
+  return user;
+}
+
+// Each watched view's observer, so a test says how much of it is in view.
+const watched = new Map<Element, (ratio: number) => void>();
+
+beforeEach(() => {
+  api.family.mockReset().mockResolvedValue([]);
+  api.held.mockReset().mockResolvedValue([]);
+  api.recommend.mockReset().mockResolvedValue([]);
+  api.coverage.mockReset().mockResolvedValue([]);
+  tracked.exposure.mockClear();
+  tracked.event.mockClear();
+  FakeVideoPlayer.made = [];
+  setVideoPlayerFactoryForTests(() => new FakeVideoPlayer());
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly callback: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) {}
+      observe(element: Element) {
+        watched.set(element, (ratio) => this.callback([{ isIntersecting: ratio > 0, intersectionRatio: ratio }]));
+      }
+      disconnect() {}
+    },
+  );
+});
+
+afterEach(() => {
+  setVideoPlayerFactoryForTests(null);
+  vi.unstubAllGlobals();
+  watched.clear();
+});
+
+/** Resolves the next call of a mocked routine only when the test says so. */
+function held<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const quiet = () => act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+
+function show(ratio: number): void {
+  const element = [...watched.keys()].find((e) => e.classList.contains('my-assets-visibility'))!;
+  act(() => watched.get(element)!(ratio));
+}
+
+async function open() {
+  const route = await renderRoute('/my-assets');
+  return { route, controller: route.controller(MyAssetsController), view: within(route.page) };
+}
+
+describe('the first load', () => {
+  it('shows only the summary until it ends; then the column, with the toast gone', async () => {
+    asUser();
+    const summary = held<CoverageRecord[] | null>();
+    api.coverage.mockReturnValue(summary.promise);
+    const { controller, view } = await open();
+    expect(tracked.exposure).toHaveBeenCalledWith('我的资产');
+    expect(currentToast()?.text).toBe('加载中...');
+    expect(view.getByTestId('wealth-summary-header').textContent).toContain('未检测到您的增值财富');
+    expect(view.getByTestId('wealth-summary-header').textContent).toContain('0');
+    expect(view.queryByTestId('family-coverage')).toBeNull();
+    expect(view.queryByTestId('delay-notice')).toBeNull();
+    expect(view.queryByTestId('consult-bar')).toBeNull();
+    expect(controller.loaded).toBe(false);
+
+    summary.resolve([]);
+    await settle();
+    expect(controller.loaded).toBe(true);
+    expect(loadingToastActive()).toBe(false);
+    expect(view.getByTestId('family-coverage')).toBeTruthy();
+    expect(view.getByTestId('delay-notice').textContent).toBe('部分产品增值财富和健康财富统计存在延迟，具体以保司承保数据为准，平台在努力更新统计中～');
+    expect(view.getByTestId('consult-bar')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['the summary fails', () => api.coverage.mockRejectedValue(new Error('offline'))],
+    ['the summary is refused', () => {
+      api.coverage.mockResolvedValue(null);
+      api.family.mockRejectedValue(new Error('offline'));
+    }],
+    ['the family fails too', () => {
+      api.coverage.mockRejectedValue(new Error('offline'));
+      api.family.mockRejectedValue(new Error('offline'));
+      api.recommend.mockRejectedValue(new Error('offline'));
+    }],
+  ])('sets the loaded flag and dismisses the toast when %s', async (_name, arrange) => {
+    expectLogged(/\[my assets\]/);
+    asUser();
+    arrange();
+    const { controller, view } = await open();
+    await settle();
+    expect(controller.loaded).toBe(true);
+    expect(loadingToastActive()).toBe(false);
+    expect(view.getByTestId('family-coverage')).toBeTruthy();
+    expect(controller.guaranteeAmounts).toEqual({});
+  });
+
+  it('reads the age from "birthday"', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 6, 12) });
+    try {
+      asUser({ birthday: '1990-03-07' });
+      const { controller } = await open();
+      expect(controller.currentAge).toBe(35);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the silent reload', () => {
+  it('reloads without the toast on coming back from a page opened here; not on the first view, a scroll, or while covered', async () => {
+    asUser();
+    const summary = held<CoverageRecord[] | null>();
+    api.coverage.mockReturnValueOnce(summary.promise);
+    const { controller, view } = await open();
+    // The first appearance comes while the first load runs: no second load.
+    show(1);
+    await quiet();
+    summary.resolve([]);
+    await settle();
+    expect(api.coverage).toHaveBeenCalledTimes(1);
+
+    // Scrolling moves the content, not the screen: nothing to report, no reload.
+    const scroll = view.getByTestId('my-assets-scroll');
+    scroll.scrollTop = 400;
+    fireEvent.scroll(scroll);
+    await quiet();
+    expect(api.coverage).toHaveBeenCalledTimes(1);
+
+    await act(async () => void pushPage('product', <div data-testid="child" />));
+    await quiet();
+    show(1);
+    await quiet();
+    expect(api.coverage).toHaveBeenCalledTimes(1);
+
+    await act(async () => back());
+    await quiet();
+    await settle();
+    expect(api.coverage).toHaveBeenCalledTimes(2);
+    expect(api.family).toHaveBeenCalledTimes(2);
+    expect(loadingToastActive()).toBe(false);
+    expect(controller.loaded).toBe(true);
+  });
+});
+
+describe('the background video', () => {
+  it('shows its still picture until the player first plays, and releases the player on close', async () => {
+    asUser();
+    const { route, view } = await open();
+    const player = FakeVideoPlayer.made[0];
+    expect(player.source).toBe('/assets/images/my_assets/wealth-bg.mp4');
+    expect(view.getByTestId('my-assets-video-still')).toBeTruthy();
+    act(() => player.prepare(4000));
+    expect(player.calls).toContain('play');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    expect(view.queryByTestId('my-assets-video-still')).toBeNull();
+    // Later pauses and plays never bring the still picture back.
+    act(() => {
+      player.pause();
+      player.play();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    expect(view.queryByTestId('my-assets-video-still')).toBeNull();
+    expect(player.released).toBe(false);
+    await act(async () => back());
+    // The page slides out before it goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(route.isOpen()).toBe(false);
+    expect(player.released).toBe(true);
+  });
+});
