@@ -6,9 +6,10 @@ import { screenSize } from '../../../kit/screen';
 import { SvgIcon, assetUrl } from '../../../kit/svgIcon';
 import { isEmptyValue } from '../../../net/utils';
 import { wealthRiskValues } from './wealthFigures';
+
+export { RISK_CHECK_PATH } from './wealthFigures';
 import './myAssetsSections.css';
 
-export const RISK_CHECK_PATH = '/manualactivity/riskCheck';
 
 export interface PlannerContactCardProps {
   /** The latest family-risk result; empty when the user has none (or it is not loaded yet). */

@@ -10,7 +10,7 @@ import './myAssetsSections.css';
 
 export interface ValueAddedWealthCarouselProps {
   policies: readonly JsonMap[];
-  demos: ReadonlyMap<string, IncomeDemo>;
+  demos: Readonly<Record<string, IncomeDemo>>;
   currentAge: number;
   /** Opens "/policy-details" with the map given (the illustration's, when it has one). */
   onOpenDetails: (externalDetails: JsonMap) => void;
@@ -23,7 +23,8 @@ export function ValueAddedWealthCarousel({ policies, demos, currentAge, onOpenDe
   return (
     <div className="assets-carousel" data-testid="value-added-carousel">
       {policies.map((policy, index) => {
-        const demo = demos.get(readText(policy.goodsCode));
+        const code = readText(policy.goodsCode);
+        const demo = Object.hasOwn(demos, code) ? demos[code] : undefined;
         return (
           <div key={`${readText(policy.orderNo)}-${index}`} className="assets-carousel-card" style={{ width: `calc(${cardWidth} * var(--u))` }} data-testid="value-added-card">
             {demo && demo.rows.length > 0 ? (

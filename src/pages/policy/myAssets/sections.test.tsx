@@ -152,7 +152,7 @@ describe('ValueAddedWealthCarousel', () => {
     const demo: IncomeDemo = { goodsCode: 'G1', goodsName: annuity.goodsName, insureSubCategoryName: '年金险', rows: rows(30, 40), columns: COLUMNS, map: { ...annuity, incomeDemoList: rows(30, 40) } };
     const openDetails = vi.fn();
     const openTable = vi.fn();
-    render(<ValueAddedWealthCarousel policies={[annuity, plain]} demos={new Map([['G1', demo]])} currentAge={36} onOpenDetails={openDetails} onOpenTable={openTable} />);
+    render(<ValueAddedWealthCarousel policies={[annuity, plain]} demos={{ G1: demo }} currentAge={36} onOpenDetails={openDetails} onOpenTable={openTable} />);
     const [first, second] = screen.getAllByTestId('value-added-card');
     expect(within(first!).getByTestId('benefit-chart')).toBeTruthy();
     expect(within(second!).queryByTestId('benefit-chart')).toBeNull();

@@ -4,7 +4,8 @@
 import { cashValueComputer, cashValueInput, queryComputerConfig, queryPolicyDetail, type BenefitColumn } from '../../../net/api/policy';
 import { idText, readNumber, readText, type JsonMap } from '../../../net/json';
 import { isEmptyValue } from '../../../net/utils';
-import { ageAtDate, fullYearsSince } from './wealthFigures';
+import { ageFromDate } from './age';
+import { ageAtDate } from './wealthFigures';
 
 /** A value-added policy with its illustration: the policy map as sent plus "incomeDemoList" and "columns". */
 export interface IncomeDemo {
@@ -23,7 +24,7 @@ export const PREMIUM_LABEL = '累计已缴纳增值财富保费(元)';
 export interface ValueAddedWealth {
   policies: JsonMap[];
   /** By "goodsCode"; only policies whose illustration is not blank. */
-  demos: Map<string, IncomeDemo>;
+  demos: Record<string, IncomeDemo>;
   total: number;
   totalLabel: string;
 }
@@ -60,7 +61,7 @@ async function loadPolicyIncomeDemo(policy: JsonMap, context: ValueAddedContext)
   let cashValue = 0;
   let premiums = 0;
   if (isEmptyValue(table)) {
-    premiums = readNumber(policy.premium, 0) * fullYearsSince(commencement, context.today);
+    premiums = readNumber(policy.premium, 0) * (commencement ? ageFromDate(commencement, context.today) : 0);
   } else {
     const row = table.find((r) => readNumber(r.AGE, Number.NaN) === context.currentAge);
     if (row) cashValue = readNumber(row.CV, 0);
@@ -83,8 +84,9 @@ async function loadPolicyIncomeDemo(policy: JsonMap, context: ValueAddedContext)
  * The whole value-added wealth. The runs overlap and the sums are taken once all have finished, so
  * the order of the replies does not matter; a request that fails rejects the whole load.
  */
-export async function loadValueAddedWealth(policies: readonly JsonMap[], context: ValueAddedContext): Promise<ValueAddedWealth> {
+export async function computeValueAddedWealth(policies: readonly JsonMap[], context: ValueAddedContext): Promise<ValueAddedWealth> {
   const runs = await Promise.all(policies.map((p) => loadPolicyIncomeDemo(p, context)));
+  // Built from entries, so a product code like an object's own key stays a plain entry.
   const demos = new Map<string, IncomeDemo>();
   let cash = 0;
   let premiums = 0;
@@ -95,6 +97,6 @@ export async function loadValueAddedWealth(policies: readonly JsonMap[], context
   }
   const roundCents = (v: number) => Math.round(v * 100) / 100;
   return cash > 0
-    ? { policies: [...policies], demos, total: roundCents(cash), totalLabel: CASH_VALUE_LABEL }
-    : { policies: [...policies], demos, total: roundCents(premiums), totalLabel: PREMIUM_LABEL };
+    ? { policies: [...policies], demos: Object.fromEntries(demos), total: roundCents(cash), totalLabel: CASH_VALUE_LABEL }
+    : { policies: [...policies], demos: Object.fromEntries(demos), total: roundCents(premiums), totalLabel: PREMIUM_LABEL };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ageAtDate, amountText, fullYearsSince, healthScores, numberText, wealthRiskValues } from './wealthFigures';
+import { ageAtDate, amountText, healthScores, numberText, wealthRiskValues } from './wealthFigures';
 
 const six = (medical: number, rest = 0): Array<[string, number]> => [
   ['医疗保障', medical],
@@ -100,16 +100,5 @@ describe('ages', () => {
     ['soon', '1990-03-07', 36, null],
   ])('commencement %s with birthday %s (now %s) gives the age %s', (commencement, birthday, currentAge, age) => {
     expect(ageAtDate(commencement, birthday, currentAge)).toBe(age);
-  });
-
-  it.each([
-    ['2024-01-01 00:00:00', new Date(2027, 0, 1), 3],
-    ['2024-01-02 00:00:00', new Date(2027, 0, 1), 2],
-    ['2027-01-01 00:00:00', new Date(2027, 0, 1), 0],
-    ['2028-06-01', new Date(2027, 0, 1), 0],
-    [null, new Date(2027, 0, 1), 0],
-    ['later', new Date(2027, 0, 1), 0],
-  ])('full years from %s to %s: %s', (from, today, years) => {
-    expect(fullYearsSince(from, today)).toBe(years);
   });
 });

@@ -2,6 +2,9 @@
 // against their reference amounts, the wealth-risk values of the family-risk advice, and ages.
 import { isMap, readNumber, type JsonMap } from '../../../net/json';
 
+/** The family risk test, under the back end's address. */
+export const RISK_CHECK_PATH = '/manualactivity/riskCheck';
+
 /** The amount at which a guarantee kind scores 100. */
 export const GuaranteeReferenceAmounts: Readonly<Record<string, number>> = {
   医疗保障: 2_000_000,
@@ -98,16 +101,4 @@ export function ageAtDate(commencementTime: string | null, birthday: unknown, cu
   if (commencementTime === null || commencementTime === '') return currentAge;
   const year = yearOf(commencementTime);
   return year === null ? null : year - born;
-}
-
-/** Full years from a date text to today (none passed, or unreadable: 0); never negative. */
-export function fullYearsSince(dateText: string | null, today: Date = new Date()): number {
-  if (!dateText) return 0;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(dateText.trim());
-  if (!m) return 0;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  let years = today.getFullYear() - year;
-  const beforeMonth = today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day);
-  if (beforeMonth) years -= 1;
-  return Math.max(0, years);
 }
