@@ -14,6 +14,7 @@ import * as information from './information';
 import * as messages from './messages';
 import * as homeHeader from './homeHeader';
 import * as policy from './policy';
+import * as policyCalculator from './policyCalculator';
 import * as product from './product';
 import * as search from './search';
 import * as videos from './videos';
@@ -387,14 +388,14 @@ const CASH_VALUE: FuzzRow[] = [
   {
     name: 'queryComputerConfig',
     path: '/app/qozOperationQuery/queryComputerConfigByProductCode',
-    call: () => policy.queryComputerConfig('G50001'),
+    call: () => policyCalculator.queryComputerConfig('G50001'),
     sample: [{ productCode: 'G50001', cvFactors: '{"with":{"primary":{"PAY":{"value":"10"}}},"scriptId":"annuity_v1","opt":"cv"}', cvTableColumns: '{"columns":[{"title":"年龄","key":"AGE"},{"title":"现金价值","key":"CV"}]}' }],
     shape: nullable(fields({ cvFactors: nullable('map'), columns: listOf(BENEFIT_COLUMN_SHAPE) })),
   },
   {
     name: 'cashValueComputer',
     path: '/app/qozOperationQuery/cashValueComputer',
-    call: () => policy.cashValueComputer(policy.cashValueInput({ scriptId: 'annuity_v1' }, 33)),
+    call: () => policyCalculator.cashValueComputer(policyCalculator.cashValueInput({ scriptId: 'annuity_v1' }, 33)),
     sample: [{ AGE: 33, CV: 4200.5, DB: 10000, TP: 10000 }],
     shape: nullable(listOf('map')),
   },

@@ -6,7 +6,7 @@ import { cssColor, withOpacity } from '../../../kit/color';
 import { screenSize } from '../../../kit/screen';
 import { SvgIcon } from '../../../kit/svgIcon';
 import type { JsonMap } from '../../../net/json';
-import type { BenefitColumn } from '../../../net/api/policy';
+import type { BenefitColumn } from '../../../net/api/policyCalculator';
 import { ageLabels, benefitChartSetup, clampAge, dragAge, pointAtAge, SERIES_COLOURS, type BenefitChartSetup } from './benefitChartModel';
 import { amountText } from './wealthFigures';
 import './myAssetsSections.css';

@@ -3,7 +3,7 @@
 import { showBottomSheet, usePopupClose } from '../../../kit/sheet';
 import { SvgIcon } from '../../../kit/svgIcon';
 import { screenSize } from '../../../kit/screen';
-import type { BenefitColumn } from '../../../net/api/policy';
+import type { BenefitColumn } from '../../../net/api/policyCalculator';
 import { readNumber, type JsonMap } from '../../../net/json';
 import { numberText } from './wealthFigures';
 import './myAssetsSections.css';

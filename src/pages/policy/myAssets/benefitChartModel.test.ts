@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BenefitColumn } from '../../../net/api/policy';
+import type { BenefitColumn } from '../../../net/api/policyCalculator';
 import { ageLabels, axisTop, benefitChartSetup, dragAge, pointAtAge } from './benefitChartModel';
 
 const COLUMNS: BenefitColumn[] = [

@@ -1,6 +1,6 @@
 // The benefit chart's set-up from one illustration: the age axis, the value axis's top, the series
 // of the value columns and the age shown first. Computed once when a card's chart is made.
-import type { BenefitColumn } from '../../../net/api/policy';
+import type { BenefitColumn } from '../../../net/api/policyCalculator';
 import { readNumber, type JsonMap } from '../../../net/json';
 
 export const SERIES_COLOURS = [0xffff9848, 0xff6385ff, 0xfffa3333] as const;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { BenefitColumn } from '../../../net/api/policy';
+import type { BenefitColumn } from '../../../net/api/policyCalculator';
 import { BenefitChart } from './BenefitChart';
 import { BenefitTableSheet, benefitCellText } from './BenefitTableSheet';
 import { HealthWealthRadar } from './HealthWealthRadar';

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  queryPolicyDetail: vi.fn(),
-  queryComputerConfig: vi.fn(),
-  cashValueComputer: vi.fn(),
-}));
-import { cashValueComputer, queryComputerConfig, queryPolicyDetail, type ComputerConfigRecord } from '../../../net/api/policy';
+vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyDetail: vi.fn() }));
+vi.mock(import('../../../net/api/policyCalculator'), async (importOriginal) => ({ ...(await importOriginal()), queryComputerConfig: vi.fn(), cashValueComputer: vi.fn() }));
+import { queryPolicyDetail } from '../../../net/api/policy';
+import { cashValueComputer, queryComputerConfig, type ComputerConfigRecord } from '../../../net/api/policyCalculator';
 import type { JsonMap } from '../../../net/json';
 import { CASH_VALUE_LABEL, computeValueAddedWealth, PREMIUM_LABEL } from './valueAddedWealth';
 

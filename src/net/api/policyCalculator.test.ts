@@ -3,7 +3,7 @@ import { expectLogged } from '../../test/logged';
 import { startNetHarness, storeCookie, type NetHarness } from '../testing/harness';
 vi.mock(import('../../platform/notice'), async (importOriginal) => ({ ...(await importOriginal()), showToast: vi.fn() }));
 
-import { cashValueComputer, cashValueInput, queryComputerConfig, readComputerConfig } from './policy';
+import { cashValueComputer, cashValueInput, queryComputerConfig, readComputerConfig } from './policyCalculator';
 
 let h: NetHarness;
 
