@@ -184,8 +184,8 @@ export async function queryContinuousAndIntegral(): Promise<PointsRecord | null>
 export interface CoverageRecord {
   coverageName: string;
   coverage: number;
-  /** The policies behind the line, as sent ("其他保障" carries the value-added ones); empty otherwise. */
-  policies: JsonMap[];
+  /** The line as sent ("其他保障" carries its value-added policies in "respDTOList"). */
+  map: JsonMap;
 }
 
 /** The coverage summary of a holder. */
@@ -194,37 +194,12 @@ export async function queryCoverage(relationUserId: unknown, holderCertNo: unkno
   if (!got) return null;
   return readList(got.data).map((entry) => {
     const item = readMap(entry);
-    return { coverageName: readText(item.coverageName), coverage: readNumber(item.coverage), policies: readList(item.respDTOList).filter(isMap) };
+    return { coverageName: readText(item.coverageName), coverage: readNumber(item.coverage), map: item };
   });
 }
 
-/** The summary line that holds the value-added policies rather than a guarantee kind. */
-export const OTHER_COVERAGE_NAME = '其他保障';
-
-/** The guarantee kinds every summary shows, in this order, 0 until the back end sends a sum. */
-export const GUARANTEE_KINDS = ['医疗保障', '意外保障', '身故保障', '养老保障', '大病保障', '财产保障'] as const;
-
-/** Sum insured per guarantee kind: the six kinds first, kinds the back end adds after them. */
-export type GuaranteeAmounts = Readonly<Record<string, number>>;
-
-/** A coverage summary read for the assets screen. */
-export interface CoverageSummary {
-  amounts: GuaranteeAmounts;
-  /** The value-added policies of each "其他保障" line that has any, in the order sent. */
-  valueAddedLists: JsonMap[][];
-}
-
-/** The guarantee amounts of a summary: a later line of one kind replaces an earlier one. */
-export function readCoverageSummary(lines: readonly CoverageRecord[]): CoverageSummary {
-  const amounts = new Map<string, number>(GUARANTEE_KINDS.map((kind) => [kind, 0]));
-  const valueAddedLists: JsonMap[][] = [];
-  for (const line of lines) {
-    if (line.coverageName !== OTHER_COVERAGE_NAME) amounts.set(line.coverageName, line.coverage);
-    else if (line.policies.length > 0) valueAddedLists.push(line.policies);
-  }
-  // Built from entries, so a kind named like an object's own key ("__proto__") stays a plain entry.
-  return { amounts: Object.fromEntries(amounts), valueAddedLists };
-}
+// The assets screen reads the summary in its own module (`coverage.ts`), out of the first screen.
+export type { CoverageSummary, GuaranteeAmounts } from './coverage';
 
 /** Whether the user has answered the first-login questionnaire; none when the back end did not say. */
 export async function queryAlreadyJoin(userId: unknown, mobile: string): Promise<boolean | null> {

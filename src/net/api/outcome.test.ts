@@ -30,7 +30,7 @@ type Row = [name: string, path: string, call: () => Promise<unknown>, data: unkn
 const ROWS: Row[] = [
   ['why the login ended', '/app/mallApp/queryOffline', () => account.queryOffline('tk'), { reason: 'otherLogin', loginTime: 1767225600000, extra: 1 }, { reason: 'otherLogin', loginTime: 1767225600000 }, null, true],
   ['the points, numbers as texts', '/app/qozOperationQuery/queryContinuousAndIntegral', () => account.queryContinuousAndIntegral(), { usableIntegral: '120', freezeIntegral: 10 }, { usableIntegral: 120, freezeIntegral: 10 }, null, true],
-  ['the coverage lines', '/app/mallApp/queryCoverage', () => account.queryCoverage(1, 'c'), [{ coverageName: '其他保障', coverage: '5000' }], [{ coverageName: '其他保障', coverage: 5000, policies: [] }], null, true],
+  ['the coverage lines', '/app/mallApp/queryCoverage', () => account.queryCoverage(1, 'c'), [{ coverageName: '其他保障', coverage: '5000' }], [{ coverageName: '其他保障', coverage: 5000, map: { coverageName: '其他保障', coverage: '5000' } }], null, true],
   ['an answered questionnaire', '/app/qozactivity/queryAlreadyJoin', () => account.queryAlreadyJoin(1, 'm'), { alreadyJoin: 'true' }, true, null, true],
   ['a questionnaire "true" that is no text', '/app/qozactivity/queryAlreadyJoin', () => account.queryAlreadyJoin(1, 'm'), { alreadyJoin: true }, false, null, true],
   ['a login token', '/app/toClogin', () => account.requestLoginToken('123456', '2', '13900139000'), { token: 'tk_1' }, 'tk_1', null, true],

@@ -22,16 +22,36 @@ vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({
 vi.mock(import('../../../net/api/account'), async (importOriginal) => ({ ...(await importOriginal()), queryCoverage: api.coverage }));
 const tracked = vi.hoisted(() => ({ exposure: vi.fn(), event: vi.fn(async () => undefined) }));
 vi.mock(import('../../../track'), async (importOriginal) => ({ ...(await importOriginal()), trackPageExposure: tracked.exposure, trackEvent: tracked.event }));
+const booking = vi.hoisted(() => vi.fn(async (_options: unknown) => undefined));
+vi.mock(import('../../consult/index'), async (importOriginal) => ({ ...(await importOriginal()), openAppointmentSheet: booking as never }));
+const handOff = vi.hoisted(() => ({ steps: [] as string[] }));
+vi.mock(import('./assetLoads'), async (importOriginal) => {
+  const original = await importOriginal();
+  return {
+    ...original,
+    loadPendingPolicies: async (controller) => {
+      handOff.steps.push('pending');
+      return original.loadPendingPolicies(controller);
+    },
+    loadValueAddedWealth: async (controller, policies) => {
+      handOff.steps.push(`value-added ${policies.map((p) => String(p.orderNo)).join(',')} (amounts ${Object.keys(controller.guaranteeAmounts).length})`);
+      return original.loadValueAddedWealth(controller, policies);
+    },
+  };
+});
 
 import { back, pushPage } from '../../../core/navigation';
 import { UserController, UserStateConstant } from '../../../core/session';
 import { currentToast, loadingToastActive } from '../../../kit/toast';
+import { setStatusBarLayerForTests, type StatusBarIcons } from '../../../platform/statusBar';
+import { liveResourceCounts } from '../../../platform/state';
 import { setVideoPlayerFactoryForTests } from '../../../platform/video';
 import { FakeVideoPlayer } from '../../../platform/video/testing';
 import { locator } from '../../../platform/state';
 import { expectLogged } from '../../../test/logged';
 import { renderRoute } from '../../../test/renderRoute';
-import { MyAssetsController } from './MyAssetsController';
+import type { BookingForm } from '../../consult/index';
+import { appBarRatio, MyAssetsController } from './MyAssetsController';
 
 class GivenSession extends UserController {
   override async onInit(): Promise<void> {}
@@ -58,6 +78,8 @@ beforeEach(() => {
   api.coverage.mockReset().mockResolvedValue([]);
   tracked.exposure.mockClear();
   tracked.event.mockClear();
+  booking.mockClear();
+  handOff.steps = [];
   FakeVideoPlayer.made = [];
   setVideoPlayerFactoryForTests(() => new FakeVideoPlayer());
   vi.stubGlobal(
@@ -221,5 +243,147 @@ describe('the background video', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(route.isOpen()).toBe(false);
     expect(player.released).toBe(true);
+  });
+});
+
+describe('the coverage summary', () => {
+  const line = (coverageName: string, coverage: number, respDTOList?: unknown[]): CoverageRecord => ({ coverageName, coverage, map: { coverageName, coverage, respDTOList } });
+
+  it('asks for the user\'s policies in force, hands "其他保障" on before it sets the amounts, after the pending policies', async () => {
+    asUser();
+    api.coverage.mockResolvedValue([line('医疗保障', 1000000), line('其他保障', 100000, [{ orderNo: 'O1' }, { orderNo: 'O2' }]), line('意外保障', 0)]);
+    const { controller } = await open();
+    await settle();
+    expect(api.coverage).toHaveBeenCalledWith(10086, '110105199003071239', ['AA', 'FX', 'HM', 'DXQ']);
+    expect(handOff.steps).toEqual(['pending', 'value-added O1,O2 (amounts 0)']);
+    expect(controller.guaranteeAmounts).toEqual({ 医疗保障: 1000000, 意外保障: 0, 身故保障: 0, 养老保障: 0, 大病保障: 0, 财产保障: 0 });
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => api.coverage.mockResolvedValueOnce(null)],
+    ['empty', () => api.coverage.mockResolvedValueOnce([])],
+    ['failed', () => api.coverage.mockRejectedValueOnce(new Error('timeout'))],
+  ])('a summary %s on a reload keeps the amounts shown and hands nothing on', async (name, arrange) => {
+    if (name === 'failed') expectLogged(/\[my assets\] reload failed/);
+    asUser();
+    api.coverage.mockResolvedValue([line('大病保障', 600000)]);
+    const { controller } = await open();
+    await settle();
+    const shown = controller.guaranteeAmounts;
+    arrange();
+    controller.onVisibilityChanged(1);
+    await settle();
+    expect(controller.guaranteeAmounts).toBe(shown);
+    expect(handOff.steps).toEqual(['pending', 'pending']);
+  });
+});
+
+describe('the app bar', () => {
+  const icons: StatusBarIcons[] = [];
+  beforeEach(() => {
+    icons.length = 0;
+    setStatusBarLayerForTests({ setIcons: async (next) => void icons.push(next) });
+  });
+  afterEach(() => setStatusBarLayerForTests(null));
+
+  it.each([
+    [0, 300, 0],
+    [150, 300, 0.5],
+    [270, 300, 0.9],
+    [271, 300, 1],
+    [900, 300, 1],
+    [-30, 300, -0.1],
+    [Number.NaN, 300, 0],
+    [100, 0, 0],
+  ])('at offset %d of %d the ratio is %d', (offset, distance, ratio) => {
+    expect(appBarRatio(offset, distance)).toBeCloseTo(ratio, 10);
+  });
+
+  it('whitens at most every 100 ms from the position when it runs, the status bar light up to 0.2', async () => {
+    asUser();
+    const { controller, view } = await open();
+    const scroll = view.getByTestId('my-assets-scroll');
+    const scrollTo = (offset: number) => {
+      Object.defineProperty(scroll, 'scrollTop', { value: offset, configurable: true });
+      fireEvent.scroll(scroll);
+    };
+    const bar = () => view.getByTestId('my-assets-app-bar');
+    const header = () => bar().querySelector('header')!;
+    await vi.waitFor(() => expect(icons).toEqual(['light']));
+    expect([header().style.background, header().style.color]).toEqual(['rgba(255, 255, 255, 0)', 'rgb(255, 255, 255)']);
+
+    // A burst: the last position counts when the window ends.
+    scrollTo(10);
+    scrollTo(40);
+    scrollTo(60);
+    expect(bar().dataset.ratio).toBe('0');
+    await vi.waitFor(() => expect(Number(bar().dataset.ratio)).toBeCloseTo(0.2, 10));
+    expect(icons).toEqual(['light']);
+
+    scrollTo(100);
+    await vi.waitFor(() => expect(Number(bar().dataset.ratio)).toBeCloseTo(1 / 3, 10));
+    // The title is dark by a third of the way; the bar is a third white.
+    expect(header().style.color).toBe('rgb(51, 51, 51)');
+    await vi.waitFor(() => expect(icons).toEqual(['light', 'dark']));
+
+    scrollTo(271);
+    await vi.waitFor(() => expect(bar().dataset.ratio).toBe('1'));
+    expect(header().style.background).toBe('rgb(255, 255, 255)');
+    expect(controller.appBarRatio).toBe(1);
+  });
+});
+
+describe('the consultation entry', () => {
+  it.each([
+    ['a user without a mobile', '', '预约免费领取家庭规划'],
+    ['a blank mobile', '  ', '预约免费领取家庭规划'],
+    ['a user with a mobile', '13800138000', '在线咨询'],
+  ])('for %s reads "%s"', async (_name, mobile, label) => {
+    asUser({ mobile });
+    const { view } = await open();
+    await settle();
+    expect(view.getByTestId('consult-bar').textContent).toBe(label);
+  });
+
+  it('floats without value-added policies and sits at the end with them; books an exclusive appointment about assets', async () => {
+    asUser();
+    const { controller, view } = await open();
+    await settle();
+    expect(view.getByTestId('consult-bar').className).toBe('consult-bar-button');
+    act(() => controller.setValueAddedWealth({ total: 1200, policies: [{ orderNo: 'O1' }] }));
+    expect(view.getByTestId('consult-bar').className).toBe('consult-bar-inline');
+    expect(view.getAllByTestId('consult-bar')).toHaveLength(1);
+
+    fireEvent.click(view.getByTestId('consult-bar'));
+    expect(booking).toHaveBeenCalledOnce();
+    const options = booking.mock.calls[0][0] as { builder: (form: BookingForm, success: () => void) => unknown; productName?: unknown; onSaved?: unknown };
+    expect(options.productName).toBeUndefined();
+    expect(options.onSaved).toBeUndefined();
+    expect(options.builder({ name: '张三', mobile: '13800138000', appointDate: '2026-03-08', appointTime: '上午' }, () => {})).toEqual({
+      name: '张三',
+      mobile: '13800138000',
+      appointDate: '2026-03-08',
+      appointTime: '上午',
+      appointContent: 'app资产顾问预约',
+    });
+  });
+});
+
+describe('the close', () => {
+  it('detaches the scroll listener, releases what the page made and cancels a running countdown', async () => {
+    asUser();
+    const before = liveResourceCounts();
+    const { controller } = await open();
+    await settle();
+    const countdown = vi.fn();
+    controller.countdownTimer = countdown;
+    expect(controller.scroll.hasListeners).toBe(true);
+    await act(async () => back());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(controller.closed).toBe(true);
+    expect(controller.scroll.hasListeners).toBe(false);
+    expect(countdown).toHaveBeenCalledOnce();
+    expect(controller.countdownTimer).toBeNull();
+    expect(liveResourceCounts()).toEqual(before);
   });
 });
