@@ -18,7 +18,10 @@ vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({
   listSecurityByCertiNo: api.held,
   queryRecommendProduct: api.recommend,
   queryPolicyPage: api.policies,
+  queryPolicyDetail: async () => null,
 }));
+// The value-added policies' calculators: none here.
+vi.mock(import('../../../net/api/policyCalculator'), async (importOriginal) => ({ ...(await importOriginal()), queryComputerConfig: async () => null }));
 vi.mock(import('../../../net/api/account'), async (importOriginal) => ({ ...(await importOriginal()), queryCoverage: api.coverage }));
 const tracked = vi.hoisted(() => ({ exposure: vi.fn(), event: vi.fn(async () => undefined) }));
 vi.mock(import('../../../track'), async (importOriginal) => ({ ...(await importOriginal()), trackPageExposure: tracked.exposure, trackEvent: tracked.event }));
