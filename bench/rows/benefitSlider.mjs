@@ -27,6 +27,21 @@ export default async function ({ browser, baseURL, newPhoneContext }) {
     const track = await page.getByTestId('benefit-chart').first().boundingBox();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The frames of the screen left alone first (its background video keeps playing), as the floor.
+    const idle = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const deltas = [];
+          let last = performance.now();
+          const step = (now) => {
+            deltas.push(now - last);
+            last = now;
+            if (deltas.length < 120) requestAnimationFrame(step);
+            else resolve(deltas.slice(2));
+          };
+          requestAnimationFrame(step);
+        }),
+    );
     await page.evaluate(() => {
       window.__frames = [];
       let last = performance.now();
@@ -57,14 +72,17 @@ export default async function ({ browser, baseURL, newPhoneContext }) {
       window.__framesDone = true;
       return { deltas: window.__frames.slice(2), age: document.querySelector('[data-testid="benefit-slider"]')?.getAttribute('aria-valuenow') ?? '' };
     });
-    const sorted = [...result.deltas].sort((a, b) => a - b);
-    const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+    const p95Of = (list) => {
+      const sorted = [...list].sort((a, b) => a - b);
+      return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+    };
+    const p95 = p95Of(result.deltas);
     return [
       {
         name: '我的资产: drag the benefit chart\'s age slider, p95 frame, 4× CPU',
         value: Number(p95.toFixed(1)),
         unit: 'ms',
-        note: `${result.deltas.length} frames, ${result.deltas.filter((d) => d > 25).length} over 25 ms, ended at age ${result.age}`,
+        note: `${result.deltas.length} frames, ${result.deltas.filter((d) => d > 25).length} over 25 ms, ended at age ${result.age}; left alone p95 ${p95Of(idle).toFixed(1)} ms`,
       },
     ];
   } finally {

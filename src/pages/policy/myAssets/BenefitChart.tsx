@@ -1,7 +1,7 @@
 // The benefit chart of a value-added policy's card: up to three value columns by age as lines (with
 // a tinted area for annuities), the value axis on the left, a fixed tooltip at the selected age and
 // the age slider under it. The set-up is computed once, when the card's chart is made.
-import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { cssColor, withOpacity } from '../../../kit/color';
 import { screenSize } from '../../../kit/screen';
 import { SvgIcon } from '../../../kit/svgIcon';
@@ -111,20 +111,27 @@ export function BenefitChart({ rows, columns, insureSubCategoryName, currentAge,
       <div className="assets-chart-plot" style={{ height: frame.height }}>
         <svg width={frame.width} height={frame.height} className="assets-chart-svg">
           <ChartLines setup={setup} frame={frame} />
-          <g className="assets-chart-marker" style={{ transform: `translateX(${markerX}px)` }}>
-            <line x1={0} x2={0} y1={frame.top} y2={frame.height - frame.bottom} stroke={cssColor(LABEL_GREY)} strokeWidth={1} strokeDasharray="3 3" />
-          </g>
-          {points.map((p, i) =>
-            p ? (
-              <circle key={i} className="assets-chart-dot" cx={xOf(frame, setup, p.age)} cy={yOf(frame, setup, p.value)} r={screenSize(3)} fill="#fff" stroke={cssColor(SERIES_COLOURS[i]!)} strokeWidth={1.5} />
-            ) : null,
-          )}
         </svg>
+        {/* What follows the age moves on layers of its own, so the lines are never drawn again. */}
+        <div
+          className="assets-chart-marker"
+          style={{ top: frame.top, height: frame.height - frame.top - frame.bottom, transform: `translateX(${markerX}px)` }}
+        />
+        {points.map((p, i) =>
+          p ? (
+            <span
+              key={i}
+              className="assets-chart-dot"
+              data-testid="benefit-dot"
+              style={{ borderColor: cssColor(SERIES_COLOURS[i]!), transform: `translate(${xOf(frame, setup, p.age)}px, ${yOf(frame, setup, p.value)}px)` }}
+            />
+          ) : null,
+        )}
         {points.some(Boolean) ? (
           <div
             className="assets-chart-tooltip"
             data-testid="benefit-tooltip"
-            style={tooltipOnLeft ? { right: frame.width - markerX + screenSize(6) } : { left: markerX + screenSize(6) }}
+            style={{ transform: tooltipOnLeft ? `translateX(calc(${markerX - screenSize(6)}px - 100%))` : `translateX(${markerX + screenSize(6)}px)` }}
           >
             {points.map((p, i) => (
               <div key={i} className="assets-chart-tooltip-line">
@@ -143,6 +150,11 @@ export function BenefitChart({ rows, columns, insureSubCategoryName, currentAge,
 
 function AgeSlider({ setup, frame, age, onAge }: { setup: BenefitChartSetup; frame: Frame; age: number; onAge: (age: number) => void }) {
   const drag = useRef<{ x: number; age: number } | null>(null);
+  // Pointer moves come faster than frames: the last one of a frame is the one drawn.
+  const pending = useRef<{ frame: number; age: number | null } | null>(null);
+  useEffect(() => () => {
+    if (pending.current) cancelAnimationFrame(pending.current.frame);
+  }, []);
   const track = xOf(frame, setup, setup.sliderEnd) - xOf(frame, setup, setup.firstAge);
   const thumbWidth = screenSize(age >= 100 ? 36 : 32);
   const move = (next: number | null) => {
@@ -154,10 +166,27 @@ function AgeSlider({ setup, frame, age, onAge }: { setup: BenefitChartSetup; fra
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!drag.current) return;
-    move(dragAge(drag.current.age, age, event.clientX - drag.current.x, track, setup));
+    const next = dragAge(drag.current.age, age, event.clientX - drag.current.x, track, setup);
+    if (pending.current) {
+      pending.current.age = next;
+      return;
+    }
+    const entry = { frame: 0, age: next };
+    entry.frame = requestAnimationFrame(() => {
+      pending.current = null;
+      move(entry.age);
+    });
+    pending.current = entry;
   };
   const end = () => {
     drag.current = null;
+    // The last move is drawn at once when the finger lifts.
+    const last = pending.current;
+    if (last) {
+      cancelAnimationFrame(last.frame);
+      pending.current = null;
+      move(last.age);
+    }
   };
   return (
     <div className="assets-slider" style={{ height: screenSize(28) }}>
@@ -175,7 +204,7 @@ function AgeSlider({ setup, frame, age, onAge }: { setup: BenefitChartSetup; fra
         aria-valuemax={setup.sliderEnd}
         aria-valuenow={age}
         data-testid="benefit-slider"
-        style={{ left: xOf(frame, setup, age) - thumbWidth / 2, width: thumbWidth }}
+        style={{ width: thumbWidth, transform: `translateX(${xOf(frame, setup, age) - thumbWidth / 2}px)` }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={end}
