@@ -84,8 +84,9 @@ const lights = Array.from({ length: 14 }, (_, i) => ({
 function draw(t) {
   const loop = (t / SECONDS) * Math.PI * 2;
   const bg = g.createLinearGradient(0, 0, W * 0.3, H);
-  bg.addColorStop(0, '#F6D9B2');
-  bg.addColorStop(0.55, '#F9E7CF');
+  // Deeper at the top, where the white title sits over it.
+  bg.addColorStop(0, '#E8B06F');
+  bg.addColorStop(0.5, '#F4D4A8');
   bg.addColorStop(1, '#F9EFE4');
   g.fillStyle = bg;
   g.fillRect(0, 0, W, H);

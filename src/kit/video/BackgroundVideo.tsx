@@ -1,7 +1,9 @@
 // A short video playing behind a screen's header: its own player, muted, inline and looping, with its
 // still picture on top until the first frame really plays, and the player released with the view.
+import { reaction } from 'mobx';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { log } from '../../platform/log';
+import { appNavigator, useRouteEntry } from '../../platform/router';
 import { createVideoPlayer, type VideoPlayer } from '../../platform/video';
 import { assetUrl } from '../svgIcon';
 import { revealOnFirstStart } from './timers';
@@ -51,7 +53,7 @@ function makePlayer(): VideoPlayer | null {
 /**
  * Plays the video as soon as it is prepared and again from the start whenever it ends; the still
  * picture covers it until the player first reports playing (a frame later, so no blank shows through)
- * and never comes back.
+ * and never comes back. While a page lies over its own, the video rests.
  */
 export function BackgroundVideo({
   source = WEALTH_BACKGROUND_VIDEO,
@@ -63,6 +65,7 @@ export function BackgroundVideo({
 }: BackgroundVideoProps) {
   const host = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
+  const entry = useRouteEntry();
 
   useLayoutEffect(() => {
     const made = makePlayer();
@@ -74,22 +77,31 @@ export function BackgroundVideo({
       element.classList.add('background-video-element');
       box.appendChild(element);
     }
+    // Outside a page (the kit gallery, tests) nothing covers the view.
+    const uncovered = () => !entry || appNavigator.topPage === entry;
+    let shown = uncovered();
     const stopReveal = revealOnFirstStart(made, () => setReady(true));
     const stopState = made.onState((state) => {
-      if (state === 'prepared') made.play();
+      if (state === 'prepared' && shown) made.play();
       // A player that does not loop by itself starts again from the beginning.
       else if (state === 'completed') {
         made.seekTo(0);
-        made.play();
+        if (shown) made.play();
       }
+    });
+    const stopCover = reaction(uncovered, (next) => {
+      shown = next;
+      if (next && made.state !== 'idle' && made.state !== 'preparing' && made.state !== 'error') made.play();
+      else if (!next) made.pause();
     });
     made.setSource(assetUrl(source));
     return () => {
+      stopCover();
       stopState();
       stopReveal();
       made.release();
     };
-  }, [source]);
+  }, [source, entry]);
 
   return (
     <div className="background-video" data-testid={testId} style={{ aspectRatio: String(videoAspect) }}>

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoverageRecord } from '../../../net/api/account';
 import type { FamilyMemberRecord, HeldPolicy } from '../../../net/api/policy';
-import type { ProductRecord } from '../../../net/api/product';
+import { readProduct, type ProductRecord } from '../../../net/api/product';
 
 const api = vi.hoisted(() => ({
   family: vi.fn<() => Promise<FamilyMemberRecord[] | null>>(),
@@ -50,6 +50,7 @@ import { setStatusBarLayerForTests, type StatusBarIcons } from '../../../platfor
 import { liveResourceCounts } from '../../../platform/state';
 import { setVideoPlayerFactoryForTests } from '../../../platform/video';
 import { FakeVideoPlayer } from '../../../platform/video/testing';
+import { appNavigator } from '../../../platform/router';
 import { locator } from '../../../platform/state';
 import { expectLogged } from '../../../test/logged';
 import { renderRoute } from '../../../test/renderRoute';
@@ -223,7 +224,7 @@ describe('the silent reload', () => {
 });
 
 describe('the background video', () => {
-  it('shows its still picture until the player first plays, and releases the player on close', async () => {
+  it('shows its still picture until the player first plays, rests while covered, and releases the player on close', async () => {
     asUser();
     const { route, view } = await open();
     const player = FakeVideoPlayer.made[0];
@@ -240,6 +241,11 @@ describe('the background video', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     expect(view.queryByTestId('my-assets-video-still')).toBeNull();
+    // A page over the screen: the video rests, and plays on when the screen is back on top.
+    await act(async () => void pushPage('product', <div data-testid="child" />));
+    expect(player.state).toBe('paused');
+    await act(async () => back());
+    expect(player.state).toBe('started');
     expect(player.released).toBe(false);
     await act(async () => back());
     // The page slides out before it goes.
@@ -388,5 +394,27 @@ describe('the close', () => {
     expect(countdown).toHaveBeenCalledOnce();
     expect(controller.countdownTimer).toBeNull();
     expect(liveResourceCounts()).toEqual(before);
+  });
+});
+
+describe('a product address from the back end', () => {
+  it.each<[string, boolean]>([
+    ['https://m.example.com/p?g=1', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/hosts', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+  ])('%s opens the web page: %s', async (productUrl, opens) => {
+    asUser();
+    api.recommend.mockResolvedValue([readProduct({ goodsCode: 'X', showConfig: JSON.stringify({ title: '链接', productUrl }) })!]);
+    const { view } = await open();
+    await settle();
+    if (!opens) expectLogged(/url/);
+    await act(async () => void fireEvent.click(view.getByTestId('coverage-protect')));
+    const webPageOpen = () => appNavigator.stack.some((entry) => entry.path === '/web-v');
+    if (opens) await vi.waitFor(() => expect(webPageOpen()).toBe(true), { timeout: 4000 });
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(tracked.event).toHaveBeenCalledOnce();
+    expect(webPageOpen()).toBe(opens);
   });
 });
