@@ -53,4 +53,11 @@ describe('RadarChart', () => {
     expect(banded.container.querySelectorAll('line')).toHaveLength(4);
     expect([...banded.container.querySelectorAll('path[data-band]')].map((p) => p.getAttribute('data-band'))).toEqual(['white', 'white', 'ring', 'white', 'ring']);
   });
+
+  it('keeps the band colour it was made with when rebuilt with another', () => {
+    const chart = (ringFillColour: number) => <RadarChart data={{ values, lineColour: 1, fillColour: 1 }} labelBuilder={() => null} ringCount={2} webColour={0xffe5e6eb} ringFillColour={ringFillColour} />;
+    const { container, rerender } = render(chart(0xff6385ff));
+    rerender(chart(0xfffa3333));
+    expect(container.querySelector('path[data-band="ring"]')!.getAttribute('fill')).toBe('rgb(99, 133, 255)');
+  });
 });
