@@ -2,7 +2,7 @@
 // order cancellation. Cancellations live in the "policy" area, cleared by the reset.
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope.ts';
-import { otherPoliciesOf, policiesOf, policyDetailOf, seedFamily, SEED_POLICY_USER } from '../seed/policy.ts';
+import { insureConfigsOf, otherPoliciesOf, policiesOf, policyDetailOf, seedFamily, SEED_POLICY_USER } from '../seed/policy.ts';
 import { computerConfigs, illustrationOf, valueAddedDetail } from '../seed/cashValue.ts';
 import type { MockState } from '../state.ts';
 import { bodyOf } from '../support.ts';
@@ -85,6 +85,7 @@ export function register(app: Hono, state: MockState): void {
   );
 
   registerPay(app, state);
+  registerDocuments(app, state);
 
   app.post(
     '/api/app/mallApp/updateOrderStatus',
@@ -227,5 +228,37 @@ function registerPay(app: Hono, state: MockState): void {
     const area = payArea(state);
     area.malformedTimestamp = body.malformedTimestamp === true;
     return c.json(ok({ malformedTimestamp: area.malformedTimestamp }));
+  });
+}
+
+// --- Electronic policies by mail, and a product's purchase configuration ---
+
+export interface SentMail {
+  mailAddress: unknown;
+  elecPolicyUrl: unknown;
+  goodsName: unknown;
+}
+
+export function mailArea(state: MockState): { sent: SentMail[] } {
+  return state.area('policyMail', () => ({ sent: [] as SentMail[] }));
+}
+
+export function registerDocuments(app: Hono, state: MockState): void {
+  const withUser = userRoute(state);
+
+  // The address goes as typed; the back end answers for it.
+  app.post(
+    '/api/app/policy/v1/sendElePolicyByMail',
+    withUser((c) => {
+      const { mailAddress, elecPolicyUrl, goodsName } = bodyOf(c);
+      if (typeof elecPolicyUrl !== 'string' || elecPolicyUrl === '') return c.json(fail('10001', '保单文件不存在'));
+      mailArea(state).sent.push({ mailAddress, elecPolicyUrl, goodsName });
+      return c.json(ok(null));
+    }),
+  );
+
+  app.post('/api/app/qozOperationQuery/queryApiInsureConfig', (c) => {
+    const list = insureConfigsOf(bodyOf(c).goodsCode, new URL(c.req.url).origin);
+    return c.json({ ...ok(null), list, total: list.length });
   });
 }

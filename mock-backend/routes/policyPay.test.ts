@@ -49,7 +49,7 @@ describe('stub payment of an order', () => {
     // Paid once: a second underwriting is refused; the detail carries the document.
     expect((await call('/app/insure/online/underwriteByOrderNo', { orderNo: ORDER }, token)).code).not.toBe('10000');
     const detail = (await call('/app/mallApp/queryPolicyDetail', { orderNo: ORDER, policyNo: null }, token)).data as Record<string, unknown>;
-    expect(String(detail.elecPolicyUrl)).toMatch(/\/documents\/e-policy-1\.pdf$/);
+    expect(String(detail.elecPolicyUrl)).toMatch(/\/documents\/e-policy-1\.pdf,.*\/documents\/e-policy-2\.pdf$/);
   });
 
   it('answers a malformed timestamp while the control asks for one, until the reset', async () => {

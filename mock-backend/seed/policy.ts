@@ -86,7 +86,7 @@ export function otherPoliciesOf(userId: number): Record<string, unknown>[] {
 export const E_POLICY_FILES = ['e-policy-1.pdf', 'e-policy-2.pdf'] as const;
 
 /** Records whose policy carries a rider (and two documents: the main cover's and the rider's). */
-const WITH_RIDER = new Set(['202505010900000007', '202504121030000011']);
+const WITH_RIDER = new Set(['20250620093000000101', '202505010900000007', '202504121030000011']);
 
 /** Records whose holder is a company (holder type "1"). */
 const COMPANY_HOLDER = new Set(['202506011400000012']);
@@ -147,4 +147,31 @@ export function policyDetailOf(record: Record<string, unknown>, origin: string):
       },
     ],
   };
+}
+
+/** The purchase configurations by product: the plan's cover items (a JSON text) and its documents. */
+export function insureConfigsOf(goodsCode: unknown, origin: string): Record<string, unknown>[] {
+  if (goodsCode !== 'G10001') return [];
+  const plan = [
+    {
+      planName: '基础版',
+      detail: [
+        { item: '一般医疗保险金', amount: '300万', desc: '年免赔额1万元，100%赔付' },
+        { item: '重大疾病医疗保险金', amount: '600万', desc: '0免赔，100%赔付' },
+        { item: '质子重离子医疗保险金', amount: '600万', desc: '0免赔，100%赔付' },
+        { item: '住院津贴', amount: '100元/天', desc: '每年最高365天' },
+      ],
+    },
+  ];
+  return [
+    {
+      id: 3301,
+      goodsCode,
+      planInfo: JSON.stringify(plan),
+      documents: [
+        { name: '保险条款', url: `${origin}/documents/G10001-terms.pdf` },
+        { name: '投保须知', url: `${origin}/documents/G10001-notice.pdf` },
+      ],
+    },
+  ];
 }

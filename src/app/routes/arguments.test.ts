@@ -196,6 +196,12 @@ const kinds: Array<[string, RoutePath, Record<string, unknown>, Outcome, Outcome
   ['a sub-ranking chosen sub-category that is a list', '/ranking-sub', { selectedSubCategory: [{ id: 701 }] }, 'refused', 'refused'],
   ['a sub-ranking row list that is a map', '/ranking-sub', { rankList: { id: 1 } }, 'refused', 'refused'],
   ['a sub-ranking sub-category list with a text in it', '/ranking-sub', { subCategories: [{ id: 701 }, '702'] }, 'refused', 'refused'],
+  // The pay and details pages read their order from the map handed in.
+  ['a pay page with its order', '/policy-pay', { externalDetails: { orderNo: '20250620093000000101', policyStatusDetail: 'paying' } }, 'opens', 'refused'],
+  ['a pay page without its order', '/policy-pay', {}, 'refused', 'refused'],
+  ['a pay page with a text in place of its order', '/policy-pay', { externalDetails: '20250620093000000101' }, 'refused', 'refused'],
+  ['a details page without its policy', '/policy-details', {}, 'refused', 'refused'],
+  ['a details page with a text in place of its policy', '/policy-details', { externalDetails: '9007199254740993123' }, 'refused', 'refused'],
 ];
 
 /** The link of the route with the arguments as its query; a value that is no text becomes its JSON. */

@@ -45,6 +45,9 @@ export function routeSamples(origin: string): RouteSamples {
     goodsCode: 'G1001',
     policyStatusDetail: 'paid',
   };
+  // The seed user's policy with a rider and two documents, and today's order to pay.
+  const seededPolicy = { orderNo: '202505010900000007', policyNo: '9007199254740993123', goodsCode: 'G10001', goodsName: '安心保百万医疗险（2025版）', policyStatusDetail: 'AA' };
+  const seededOrder = { orderNo: '20250620093000000101', goodsCode: 'G10001', goodsName: '安心保百万医疗险（2025版）', policyStatusDetail: 'paying' };
   return {
     '/home': { args: [{}] },
     '/user': { args: [{}] },
@@ -96,10 +99,9 @@ export function routeSamples(origin: string): RouteSamples {
     },
     '/wealth-mana-case': { args: [{ key: 0 }, { key: 2 }, { key: 3 }, { key: 9 }, {}] },
     '/policy': { args: [{}] },
-    '/policy-details': { args: [{ externalDetails: policy }], placeholder: true },
+    '/policy-details': { args: [{ externalDetails: policy }, { externalDetails: seededPolicy }] },
     '/policy-pay': {
-      args: [{ externalDetails: { ...policy, policyStatusDetail: 'paying' } }],
-      placeholder: true,
+      args: [{ externalDetails: { ...policy, policyStatusDetail: 'paying' } }, { externalDetails: seededOrder }],
     },
     '/appoint-planner': { args: [{}] },
     '/first-register-answer': none,

@@ -10,11 +10,15 @@ import * as content from './content';
 import * as disease from './disease';
 import * as home from './home';
 import * as identity from './identity';
+import * as insureConfig from './insureConfig';
 import * as information from './information';
 import * as messages from './messages';
 import * as homeHeader from './homeHeader';
 import * as policy from './policy';
 import * as policyCalculator from './policyCalculator';
+import * as policyDetail from './policyDetail';
+import * as policyMail from './policyMail';
+import * as policyPay from './policyPay';
 import * as product from './product';
 import * as search from './search';
 import * as videos from './videos';
@@ -93,7 +97,7 @@ const REAL_NAME: FuzzRow[] = [
 const FAMILY_MEMBER_SHAPE = fields({ id: 'text', familyRelation: 'text', gender: 'text', familyName: 'text', familyCerti: 'text' });
 const POLICY: FuzzRow[] = [
   { name: 'queryOtherPolicyPage', path: '/app/mallApp/queryOtherPolicyPage', call: (id) => policy.queryOtherPolicyPage(id, 'c1'), sample: { list: [{ orderNo: '202506200000000123', policyStatusDetail: 'AA' }] }, sendsId: true, shape: nullable(listOf('map')), keepsBigId: true },
-  { name: 'queryPolicyDetail', path: '/app/mallApp/queryPolicyDetail', call: () => policy.queryPolicyDetail('202506200000000123', null), sample: { orderNo: '202506200000000123', insuredList: [] }, shape: MAP_OR_NONE },
+  { name: 'queryPolicyDetail', path: '/app/mallApp/queryPolicyDetail', call: () => policyDetail.queryPolicyDetail('202506200000000123', null), sample: { orderNo: '202506200000000123', insuredList: [] }, shape: MAP_OR_NONE },
   { name: 'queryFamilyList', path: '/app/family/v1/queryFamilyInforListV2', call: () => policy.queryFamilyList(), sample: [{ id: 11, familyRelation: '2', gender: '2', familyName: '李娜', familyCerti: '31011519880512246X' }], shape: nullable(listOf(FAMILY_MEMBER_SHAPE)) },
   { name: 'updateOrderStatus', path: '/app/mallApp/updateOrderStatus', call: () => policy.updateOrderStatus('202506200000000123'), sample: {}, shape: 'boolean' },
 ];
@@ -101,10 +105,28 @@ const POLICY: FuzzRow[] = [
 // Paying an order and mailing its documents.
 const PAY_SIGN_SHAPE = fields({ package: 'text', nonceStr: 'text', timestamp: 'number', paySign: 'text' });
 const POLICY_PAY: FuzzRow[] = [
-  { name: 'underwriteByOrderNo', path: '/app/insure/online/underwriteByOrderNo', call: () => policy.underwriteByOrderNo('20250620093000000101'), sample: {}, shape: 'boolean' },
-  { name: 'getPrePayId', path: '/wxpay/getPrePayId4App', call: (id) => policy.getPrePayId({ qozOrderNo: '20250620093000000101', qozAccountId: id, goodsDesc: '安心保', amountTotal: 16800 }), sample: 'wx20250620103512abcdef0001', sendsId: true, shape: nullable('text') },
-  { name: 'getPaySign', path: '/wxpay/getPaySign4App', call: () => policy.getPaySign('wx20250620103512abcdef0001'), sample: { package: 'Sign=WXPay', nonceStr: '5K8264ILTKCH16CQ', timestamp: '1718850912', paySign: 'C380BEC2BFD727A4' }, shape: nullable(PAY_SIGN_SHAPE) },
-  { name: 'sendElePolicyByMail', path: '/app/policy/v1/sendElePolicyByMail', call: () => policy.sendElePolicyByMail('https://x.test/p.pdf', '安心保', 'a@b.c'), sample: {}, shape: 'boolean' },
+  { name: 'underwriteByOrderNo', path: '/app/insure/online/underwriteByOrderNo', call: () => policyPay.underwriteByOrderNo('20250620093000000101'), sample: {}, shape: 'boolean' },
+  { name: 'getPrePayId', path: '/wxpay/getPrePayId4App', call: (id) => policyPay.getPrePayId({ qozOrderNo: '20250620093000000101', qozAccountId: id, goodsDesc: '安心保', amountTotal: 16800 }), sample: 'wx20250620103512abcdef0001', sendsId: true, shape: nullable('text') },
+  { name: 'getPaySign', path: '/wxpay/getPaySign4App', call: () => policyPay.getPaySign('wx20250620103512abcdef0001'), sample: { package: 'Sign=WXPay', nonceStr: '5K8264ILTKCH16CQ', timestamp: '1718850912', paySign: 'C380BEC2BFD727A4' }, shape: nullable(PAY_SIGN_SHAPE) },
+  { name: 'sendElePolicyByMail', path: '/app/policy/v1/sendElePolicyByMail', call: () => policyMail.sendElePolicyByMail('https://x.test/p.pdf', '安心保', 'a@b.c'), sample: {}, shape: 'boolean' },
+];
+
+// The purchase configuration the policy details read.
+const INSURE_CONFIG_SHAPE = fields({
+  id: nullable('text'),
+  goodsCode: 'text',
+  planItems: listOf(fields({ item: 'text', desc: 'text', amount: 'text' })),
+  documents: listOf(fields({ name: 'text', url: 'text' })),
+});
+const INSURE_CONFIG: FuzzRow[] = [
+  {
+    name: 'loadInsureConfig',
+    path: '/app/qozOperationQuery/queryApiInsureConfig',
+    call: () => insureConfig.loadInsureConfig('G10001'),
+    sample: { list: [{ id: 3301, goodsCode: 'G10001', planInfo: '[{"planName":"基础版","detail":[{"item":"一般医疗","amount":"300万","desc":"免赔额1万"}]}]', documents: [{ name: '保险条款', url: 'https://x.test/t.pdf' }] }] },
+    alsoTopLevel: true,
+    shape: nullable(INSURE_CONFIG_SHAPE),
+  },
 ];
 
 const ACCOUNT: FuzzRow[] = [
@@ -401,4 +423,4 @@ const CASH_VALUE: FuzzRow[] = [
   },
 ];
 
-describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...POLICY_PAY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH, ...CASH_VALUE]);
+describeReplyFuzz([...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...POLICY_PAY, ...INSURE_CONFIG, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH, ...CASH_VALUE]);

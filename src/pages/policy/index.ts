@@ -9,3 +9,4 @@ export {
   PAY_START_FAILED_TEXT,
   type PayResultHandler,
 } from './pay/payWithWeChat';
+export { UnpaidOrderCard } from './unpaidOrder/UnpaidOrderCard';

@@ -3,4 +3,5 @@ export { DocumentView, documentExtension } from './documents/DocumentView';
 export { WebDocumentView } from './documents/WebDocumentView';
 export { PdfDocumentView } from './documents/PdfDocumentView';
 export { documentsOfRoute, type PdfDocument } from './pdf/PdfDocumentController';
+export { PdfReaderView } from './pdf/PdfDocumentPage';
 export { captureWebView, type CapturableWebView } from './capture/captureWebView';

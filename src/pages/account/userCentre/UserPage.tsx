@@ -10,6 +10,7 @@ import { displayName } from '../../../kit/utils';
 import { AppEnvironment } from '../../../platform/config/environment';
 import { log } from '../../../platform/log';
 import { trackEvent } from '../../../track';
+import { UnpaidOrderCard } from '../../policy';
 import { ActivityGrid } from '../welfareCenter/ActivityGrid';
 import { WelfareCenterController } from '../welfareCenter/WelfareCenterController';
 import { openLogin } from '../index';
@@ -258,7 +259,9 @@ export const UserPage = observer(function UserPage() {
           >
             <div className="user-body">
               <AccountCard user={user} />
-              <div className="user-slot" data-testid="user-unpaid-slot" />
+              <div className="user-slot" data-testid="user-unpaid-slot">
+                <UnpaidOrderCard />
+              </div>
               <MyPicksCard user={user} />
               {home && <ToolsGrid home={home} />}
               <ActivityBlock />

@@ -18,8 +18,8 @@ vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({
   listSecurityByCertiNo: api.held,
   queryRecommendProduct: api.recommend,
   queryPolicyPage: api.policies,
-  queryPolicyDetail: async () => null,
 }));
+vi.mock(import('../../../net/api/policyDetail'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyDetail: async () => null }));
 // The value-added policies' calculators: none here.
 vi.mock(import('../../../net/api/policyCalculator'), async (importOriginal) => ({ ...(await importOriginal()), queryComputerConfig: async () => null }));
 vi.mock(import('../../../net/api/account'), async (importOriginal) => ({ ...(await importOriginal()), queryCoverage: api.coverage }));

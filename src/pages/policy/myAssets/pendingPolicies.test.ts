@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyDetail: vi.fn() }));
+vi.mock(import('../../../net/api/policyDetail'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyDetail: vi.fn() }));
 vi.mock(import('../pay/payWithWeChat'), async (importOriginal) => ({ ...(await importOriginal()), payWithWeChat: vi.fn(), isPayInProgress: vi.fn(() => false) }));
-import { queryPolicyDetail } from '../../../net/api/policy';
+import { queryPolicyDetail } from '../../../net/api/policyDetail';
 import type { WeChatResponse } from '../../../platform/wechat';
 import { expectLogged } from '../../../test/logged';
 import { isPayInProgress, payWithWeChat } from '../pay/payWithWeChat';

@@ -1,7 +1,7 @@
 // "健康财富待配置": which orders are today's still to pay, the countdown to midnight, and paying one
 // straight from the screen through the app's one pay session (any failure lands on the pay page).
 import { formatCountdown, nextMidnight } from '../../../kit/countdown';
-import { queryPolicyDetail } from '../../../net/api/policy';
+import { queryPolicyDetail } from '../../../net/api/policyDetail';
 import { idText, readText, type JsonMap } from '../../../net/json';
 import { isWithinRange } from '../../../net/utils';
 import { log } from '../../../platform/log';

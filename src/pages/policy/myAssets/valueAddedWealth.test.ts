@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyDetail: vi.fn() }));
+vi.mock(import('../../../net/api/policyDetail'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyDetail: vi.fn() }));
 vi.mock(import('../../../net/api/policyCalculator'), async (importOriginal) => ({ ...(await importOriginal()), queryComputerConfig: vi.fn(), cashValueComputer: vi.fn() }));
-import { queryPolicyDetail } from '../../../net/api/policy';
+import { queryPolicyDetail } from '../../../net/api/policyDetail';
 import { cashValueComputer, queryComputerConfig, type ComputerConfigRecord } from '../../../net/api/policyCalculator';
 import type { JsonMap } from '../../../net/json';
 import { CASH_VALUE_LABEL, computeValueAddedWealth, PREMIUM_LABEL } from './valueAddedWealth';

@@ -1,7 +1,7 @@
 // The value-added wealth of "我的资产": for each cash-value policy of the coverage summary, its
 // commencement, its product's calculator and the benefit illustration; then this year's cash value
 // in total, or the premiums paid so far when no policy has an illustration.
-import { queryPolicyDetail } from '../../../net/api/policy';
+import { queryPolicyDetail } from '../../../net/api/policyDetail';
 import { cashValueComputer, cashValueInput, queryComputerConfig, type BenefitColumn } from '../../../net/api/policyCalculator';
 import { idText, readNumber, readText, type JsonMap } from '../../../net/json';
 import { isEmptyValue } from '../../../net/utils';

@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyPage: vi.fn(), queryPolicyDetail: vi.fn() }));
+vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyPage: vi.fn() }));
+vi.mock(import('../../../net/api/policyDetail'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyDetail: vi.fn() }));
 vi.mock(import('../pay/payWithWeChat'), async (importOriginal) => ({ ...(await importOriginal()), payWithWeChat: vi.fn() }));
 vi.mock(import('../../../core/navigation'), async (importOriginal) => ({ ...(await importOriginal()), toNamedRoute: vi.fn(async () => undefined) }));
 import { toNamedRoute } from '../../../core/navigation';
 import { UserController, UserStateConstant } from '../../../core/session';
-import { queryPolicyDetail, queryPolicyPage } from '../../../net/api/policy';
+import { queryPolicyPage } from '../../../net/api/policy';
+import { queryPolicyDetail } from '../../../net/api/policyDetail';
 import { locator } from '../../../platform/state';
 import type { WeChatResponse } from '../../../platform/wechat';
 import { fakeClock } from '../../../test/fakes';

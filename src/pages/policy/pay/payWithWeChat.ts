@@ -9,7 +9,7 @@ import { userController } from '../../../core/session/UserController';
 import { messagingConfig } from '../../../core/share/messagingConfig';
 import { isWeChatInstalled, weChatSdk } from '../../../core/wechat';
 import { clearToast, showToast } from '../../../kit/toast';
-import { getPaySign, getPrePayId, underwriteByOrderNo } from '../../../net/api/policy';
+import { getPaySign, getPrePayId, underwriteByOrderNo } from '../../../net/api/policyPay';
 import { log } from '../../../platform/log';
 import type { WeChatPayRequest, WeChatResponse } from '../../../platform/wechat';
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { back, pushPage, toNamedRoute, usePageController } from '../../../core/navigation';
+import { back, toNamedRoute, usePageController } from '../../../core/navigation';
 import { ChoiceGroup } from '../../../kit/choice';
 import { PinnedHeaderDelegate } from '../../../kit/frames';
 import { CommonTabBar } from '../../../kit/tabs';
 import { setStatusBarIconsQuietly } from '../../../platform/statusBar';
 import { throttle } from '../../../track';
 import { maskMemberName, type MemberTab } from '../records/memberTabs';
+import { PolicyHistoryEntry } from '../history/PolicyHistoryEntry';
 import { PolicyListSliver } from './PolicyListSliver';
 import { CHIP_STRIP_HEIGHT, PolicyScreenController } from './PolicyScreenController';
 import './policy.css';
@@ -50,31 +51,8 @@ export const PolicyPage = observer(function PolicyPage() {
           }}
         >
           <PolicyListSliver history={false} tabIndex={tab} controller={controller} />
-          <div className="policy-history-entry" role="button" tabIndex={0} onClick={() => void openHistory(controller)}>
-            查看历史保单 ›
-          </div>
+          <PolicyHistoryEntry controller={controller} />
         </div>
-      </div>
-    </div>
-  );
-});
-
-function openHistory(controller: PolicyScreenController): Promise<unknown> {
-  return pushPage('PolicyHistoryView', <PolicyHistoryView controller={controller} />);
-}
-
-/** The ended policies moved out of "全部". */
-const PolicyHistoryView = observer(function PolicyHistoryView({ controller }: { controller: PolicyScreenController }) {
-  return (
-    <div className="policy-page" data-testid="policy-history">
-      <div className="policy-bar" style={{ background: '#fff', color: '#333' }}>
-        <button type="button" className="policy-bar-back" aria-label="返回" onClick={() => back()}>
-          ‹
-        </button>
-        <div className="policy-bar-title">历史保单</div>
-      </div>
-      <div className="policy-scroll" style={{ paddingTop: 56 }}>
-        <PolicyListSliver history tabIndex={0} controller={controller} />
       </div>
     </div>
   );

@@ -28,6 +28,8 @@ export class PolicyScreenController extends Controller {
   countdownText = '00:00:00';
   /** Set while the strip should show a chip other than the one tapped (a swipe changed the tab). */
   chosenChip = 0;
+  /** Where the history entry's place starts on the screen (px from the top), as its view measured it. */
+  historyEntryPosition = 0;
 
   private previousEntries: TabEntries = [];
   private countdownStarted = false;
@@ -48,7 +50,9 @@ export class PolicyScreenController extends Controller {
       historyList: observableRef,
       countdownText: observable,
       chosenChip: observable,
+      historyEntryPosition: observable,
       setAppBarOpacity: action,
+      setHistoryEntryPosition: action,
       replaceTabController: action,
     });
   }
@@ -77,6 +81,10 @@ export class PolicyScreenController extends Controller {
   setAppBarOpacity(offset: number): void {
     const ratio = Math.max(0, offset) / CHIP_STRIP_HEIGHT;
     this.appBarOpacity = ratio > 0.9 ? 1 : ratio;
+  }
+
+  setHistoryEntryPosition(position: number): void {
+    if (Number.isFinite(position)) this.historyEntryPosition = Math.round(position);
   }
 
   /** The records of a tab, or of the history list. */

@@ -6,6 +6,14 @@ import { WebAppBar } from '../parts/WebAppBar';
 import { PdfDocumentController } from './PdfDocumentController';
 import './pdfPage.css';
 
+/**
+ * The reader for other areas' pages that show one PDF. Defined here rather than re-exported, so the
+ * reader stays in this page's chunk instead of one of its own shared by both.
+ */
+export function PdfReaderView({ url }: { url: string }) {
+  return <PdfDocumentView url={url} />;
+}
+
 /** "/pdf-view": one PDF, or several as tabs whose shown one names the page. */
 export const PdfDocumentPage = observer(function PdfDocumentPage() {
   const controller = usePageController(PdfDocumentController);
