@@ -115,9 +115,13 @@ test('a user without value-added policies or family: the floating entry, medical
 
   // A summary that fails on the way back: the screen stays as it was, with the error said.
   await page.request.post('/__mock/rules', { data: { path: '/app/mallApp/queryCoverage', code: '20001', message: '统计服务繁忙' } });
+  const asked = (await recorded(page, '/app/mallApp/queryCoverage')).length;
   await screen.getByTestId('family-coverage-details').click();
   await expect(page.getByTestId('policy-page')).toBeVisible();
+  // The policies' own loading box has gone before the user turns back.
+  await expect(page.getByText('加载中...')).toHaveCount(0);
   await page.goBack();
+  await expect.poll(async () => (await recorded(page, '/app/mallApp/queryCoverage')).length).toBe(asked + 1);
   await expect(page.getByText('统计服务繁忙')).toBeVisible();
   await expect(screen.getByTestId('coverage-cell-0-0')).toHaveText('优先配置');
 });

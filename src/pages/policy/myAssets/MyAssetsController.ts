@@ -78,6 +78,10 @@ export class MyAssetsController extends Controller {
   coverageMatrix: CoverageMatrix = EMPTY_COVERAGE_MATRIX;
   /** None while the recommendation is empty. */
   recommendedProduct: ProductRecord | null = null;
+  /** The visible fraction last reported; none before the first report. */
+  private lastVisibleFraction: number | null = null;
+  /** Whether the screen has been fully shown once (its first appearance). */
+  private shownFully = false;
 
   constructor() {
     super();
@@ -303,8 +307,18 @@ export class MyAssetsController extends Controller {
     else showToast(OFFLINE_PRODUCT_TEXT);
   }
 
-  /** The silent reload once the screen is fully shown again after its first load. */
+  /**
+   * The silent reload once the screen is fully shown again after its first load. Only a return
+   * counts: the first full view is the first appearance (however fast the first load was, and
+   * whatever the slide-in reported before it), and a full view only follows a lesser one.
+   */
   onVisibilityChanged(visibleFraction: number): void {
-    if (visibleFraction === 1 && this.loaded) void this.loadAssets(false).catch((error: unknown) => log.warn('[my assets] reload failed', error));
+    const previous = this.lastVisibleFraction;
+    this.lastVisibleFraction = visibleFraction;
+    if (visibleFraction !== 1) return;
+    const firstView = !this.shownFully;
+    this.shownFully = true;
+    if (!firstView && previous !== null && previous < 1 && this.loaded)
+      void this.loadAssets(false).catch((error: unknown) => log.warn('[my assets] reload failed', error));
   }
 }

@@ -188,6 +188,22 @@ describe('the first load', () => {
 });
 
 describe('the silent reload', () => {
+  it('spares the first appearance even after a first load that ended before it, and the slide-in before it', async () => {
+    asUser();
+    await open();
+    await settle();
+    show(0.5);
+    await quiet();
+    show(1);
+    await quiet();
+    expect(api.coverage).toHaveBeenCalledTimes(1);
+    show(0.4);
+    await quiet();
+    show(1);
+    await quiet();
+    expect(api.coverage).toHaveBeenCalledTimes(2);
+  });
+
   it('reloads without the toast on coming back from a page opened here; not on the first view, a scroll, or while covered', async () => {
     asUser();
     const summary = held<CoverageRecord[] | null>();
@@ -280,6 +296,8 @@ describe('the coverage summary', () => {
     await settle();
     const shown = controller.guaranteeAmounts;
     arrange();
+    controller.onVisibilityChanged(1);
+    controller.onVisibilityChanged(0);
     controller.onVisibilityChanged(1);
     await settle();
     expect(controller.guaranteeAmounts).toBe(shown);
