@@ -72,3 +72,35 @@ describe('stub payment of an order', () => {
     expect((await send('/__mock/wechat/pay', { prepayId: 'wx-unknown' })).status).toBe(404);
   });
 });
+
+describe('stub documents and purchase configuration', () => {
+  it('records a mail as sent (any address), refuses one without a document, and lists a product’s configuration', async () => {
+    const { backend, call, logIn } = stub();
+    const token = await logIn();
+    expect((await call('/app/policy/v1/sendElePolicyByMail', { mailAddress: '', elecPolicyUrl: 'http://stub/documents/e-policy-1.pdf', goodsName: 'x' }, token)).code).toBe('10000');
+    expect((await call('/app/policy/v1/sendElePolicyByMail', { mailAddress: 'a@b.c', elecPolicyUrl: '', goodsName: 'x' }, token)).code).not.toBe('10000');
+    expect((backend.state.areas.get('policyMail') as { sent: unknown[] }).sent).toEqual([{ mailAddress: '', elecPolicyUrl: 'http://stub/documents/e-policy-1.pdf', goodsName: 'x' }]);
+
+    const config = (await call('/app/qozOperationQuery/queryApiInsureConfig?pageSize=1&pageNo=1', { goodsCode: 'G10001' }, token)) as Reply & { list: Record<string, unknown>[] };
+    expect(config.list).toHaveLength(1);
+    expect(JSON.parse(String(config.list[0].planInfo))[0].detail.length).toBeGreaterThan(0);
+    const other = (await call('/app/qozOperationQuery/queryApiInsureConfig?pageSize=1&pageNo=1', { goodsCode: 'G99999' }, token)) as Reply & { list: unknown[] };
+    expect(other.list).toEqual([]);
+  });
+
+  it('details: riders, a company holder, a refund, an order without documents, and the documents served', async () => {
+    const { backend, call, logIn } = stub();
+    const token = await logIn();
+    const detail = async (orderNo: string) => (await call('/app/mallApp/queryPolicyDetail', { orderNo, policyNo: null }, token)).data as Record<string, unknown>;
+    const rider = await detail('202505010900000007');
+    const products = (rider.insuredList as { productList: { insuranceType: string }[] }[])[0].productList;
+    expect(products.map((p) => p.insuranceType)).toEqual(['0', '1']);
+    expect(String(rider.elecPolicyUrl).split(',')).toHaveLength(2);
+    expect((await detail('202506011400000012')).holderType).toBe('1');
+    expect(await detail('202504200900000014')).toMatchObject({ policyStatusDetail: 'CT', refundAmount: 1260.5 });
+    expect((await detail('20250620101500000102')).elecPolicyUrl).toBe('');
+    const pdf = await backend.app.fetch(new Request('http://stub/documents/e-policy-2.pdf'));
+    expect(pdf.status).toBe(200);
+    expect(new TextDecoder().decode((await pdf.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
+  });
+});

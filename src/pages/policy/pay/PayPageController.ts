@@ -5,11 +5,11 @@ import { formatCountdown, nextMidnight } from '../../../kit/countdown';
 import { hideLoading, runWithLoading } from '../../../kit/loading';
 import { showToast } from '../../../kit/toast';
 import { queryPolicyPage } from '../../../net/api/policy';
-import { queryPolicyDetail } from '../../../net/api/policyDetail';
 import { idText, readText, type JsonMap } from '../../../net/json';
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 import type { WeChatResponse } from '../../../platform/wechat';
+import { detailOfRecord } from '../policyDetails/PolicyDetailsController';
 import { PAY_SIDE_CODES } from '../records/records';
 import { endPaySession, payWithWeChat } from './payWithWeChat';
 
@@ -92,7 +92,7 @@ export class PayPageController extends Controller {
     const order = this.order ?? {};
     await runWithLoading(
       async () => {
-        const detail = await queryPolicyDetail(idText(order.orderNo) ?? null, idText(order.policyNo) ?? null);
+        const detail = await detailOfRecord(order);
         if (detail) runInAction(() => (this.detail = detail));
         return detail !== null;
       },

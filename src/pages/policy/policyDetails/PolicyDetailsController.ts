@@ -7,6 +7,14 @@ import { idText, isMap, readMapList, readText, type JsonMap } from '../../../net
 import { log } from '../../../platform/log';
 import { Controller } from '../../../platform/state';
 
+/**
+ * The full record of a record handed in (by its order and policy numbers). The pay page loads its
+ * detail through here too, so the request travels in this module's chunk for both.
+ */
+export function detailOfRecord(record: JsonMap): Promise<JsonMap | null> {
+  return queryPolicyDetail(idText(record.orderNo) ?? null, idText(record.policyNo) ?? null);
+}
+
 /** Whether some insured person holds a rider ("insuranceType" "1"); absent lists count as empty. */
 export function detailHasRider(detail: JsonMap): boolean {
   return readMapList(detail.insuredList).some((insured) => readMapList(insured.productList).some((product) => readText(product.insuranceType) === '1'));
@@ -57,7 +65,7 @@ export class PolicyDetailsController extends Controller {
   async loadDetail(): Promise<void> {
     await runWithLoading(
       async () => {
-        const detail = await queryPolicyDetail(idText(this.record.orderNo) ?? null, idText(this.record.policyNo) ?? null);
+        const detail = await detailOfRecord(this.record);
         if (detail) {
           runInAction(() => {
             this.detail = detail;
