@@ -3,6 +3,7 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import { insureConfigsOf, otherPoliciesOf, policiesOf, policyDetailOf, seedFamily, SEED_POLICY_USER } from '../seed/policy.ts';
+import { computerConfigs, illustrationOf, valueAddedDetail } from '../seed/cashValue.ts';
 import type { MockState } from '../state.ts';
 import { bodyOf } from '../support.ts';
 import { userRoute } from '../users.ts';
@@ -71,7 +72,10 @@ export function register(app: Hono, state: MockState): void {
     withUser((c, user) => {
       const body = bodyOf(c);
       const found = recordsOf(state, user.id).find((r) => (body.orderNo && r.orderNo === body.orderNo) || (body.policyNo && r.policyNo === body.policyNo));
-      return c.json(found ? ok(policyDetailOf(found, new URL(c.req.url).origin)) : fail('10001', '保单不存在'));
+      if (found) return c.json(ok(policyDetailOf(found, new URL(c.req.url).origin)));
+      // The value-added policies of "我的资产" are not orders of the list, yet have their details.
+      const valueAdded = user.id === SEED_POLICY_USER ? valueAddedDetail(body.orderNo, body.policyNo) : undefined;
+      return c.json(valueAdded ? ok(valueAdded) : fail('10001', '保单不存在'));
     }),
   );
 
@@ -91,6 +95,32 @@ export function register(app: Hono, state: MockState): void {
       if (!order || order.policyStatusDetail !== 'paying' || body.orderStatus !== 'cancel') return c.json(fail('10001', '订单状态不可取消'));
       policyArea(state).cancelled.add(String(order.orderNo));
       return c.json(ok({}));
+    }),
+  );
+
+  registerCalculator(app, state);
+}
+
+// ── The cash-value calculator: a product's settings and the benefit illustration ──
+function registerCalculator(app: Hono, state: MockState): void {
+  const withUser = userRoute(state);
+
+  // The product code comes in the query string; a product without a calculator gets an empty list.
+  app.post(
+    '/api/app/qozOperationQuery/queryComputerConfigByProductCode',
+    withUser((c) => {
+      const config = computerConfigs[c.req.query('productCode') ?? ''];
+      return c.json(ok(config ? [config] : []));
+    }),
+  );
+
+  app.post(
+    '/api/app/qozOperationQuery/cashValueComputer',
+    withUser((c) => {
+      const body = bodyOf(c);
+      const primary = (body.with as { primary?: Record<string, unknown> } | undefined)?.primary ?? {};
+      const rows = illustrationOf(body.scriptId, Number(primary.PREMIUM) || 0, Number(primary.PAY) || 1);
+      return c.json(rows ? ok(rows) : fail('10001', '暂不支持测算'));
     }),
   );
 }

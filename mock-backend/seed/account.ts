@@ -83,12 +83,18 @@ export const pointsByUser: Record<number, { usableIntegral: number; freezeIntegr
 
 export const familyRiskByUser: Record<number, Record<string, unknown>> = {
   10086: { id: 66001, testTime: '2025-06-01 12:00:00', riskLevel: '较高', familyMembers: 3 },
+  10090: { id: 66002, testTime: '2026-11-20 19:30:00', riskLevel: '中等', familyMembers: 2 },
 };
 
 export const familyRiskAdvice: Record<number, Record<string, unknown>> = {
   66001: {
     present: { insure: 20, reserveFund: 35, riskInvest: 50, steadyInvest: 10, insureRatio: 0.2, reserveFundRatio: 0.35, riskInvestRatio: 0.5, steadyInvestRatio: 0.1 },
     advice: { insure: 30, reserveFund: 20, riskInvest: 20, steadyInvest: 30, insureRatio: 0.3, reserveFundRatio: 0.2, riskInvestRatio: 0.2, steadyInvestRatio: 0.3 },
+  },
+  // The third user's result: short of cover and of steady investment, well off for cash.
+  66002: {
+    present: { insure: 12, reserveFund: 40, riskInvest: 30, steadyInvest: 18, insureRatio: 0.12, reserveFundRatio: 0.4, riskInvestRatio: 0.3, steadyInvestRatio: 0.18 },
+    advice: { insure: 30, reserveFund: 15, riskInvest: 25, steadyInvest: 30, insureRatio: 0.3, reserveFundRatio: 0.15, riskInvestRatio: 0.25, steadyInvestRatio: 0.3 },
   },
 };
 
@@ -128,6 +134,20 @@ export const coverageOf = (userId: number): Record<string, unknown>[] =>
               coveragePeriod: '85',
               coveragePeriodType: '6',
               chargePeriod: '10',
+              chargePeriodType: '2',
+              policyStatusDetail: 'AA',
+            },
+            // An increasing whole-life policy: its calculator illustrates three years only.
+            {
+              orderNo: 'OD202403180021',
+              policyNo: 'P2024031800217',
+              goodsCode: 'G50002',
+              goodsName: '金瑞增额终身寿险（臻享版）',
+              premium: 20000,
+              insureSubCategoryName: '增额终身寿险',
+              coveragePeriod: '1',
+              coveragePeriodType: '5',
+              chargePeriod: '5',
               chargePeriodType: '2',
               policyStatusDetail: 'AA',
             },

@@ -1,5 +1,7 @@
 // The seed user's family, policies and orders: today's orders to pay, older ones, ended ones, and
 // policies of insured persons outside the family.
+import { pendingOrdersOf, PENDING_ORDERS_USER } from './pendingOrders.ts';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const DAY_MS = 24 * 3_600_000;
 /** China's calendar day of an instant (UTC+8, no daylight saving), whatever the machine's zone. */
@@ -58,6 +60,7 @@ const father = { name: '张建国', certNo: '110105196205120013', relation: '4',
 
 /** The seed user's orders: first one placed today and still to be paid (the user centre's card). */
 export function policiesOf(userId: number, now = new Date()): Record<string, unknown>[] {
+  if (userId === PENDING_ORDERS_USER) return pendingOrdersOf(userId, now);
   if (userId !== SEED_POLICY_USER) return [];
   return [
     record('20250620093000000101', '', '安心保百万医疗险（2025版）', 'paying', `${chinaDay(now)} 09:30:00`, self),

@@ -19,6 +19,7 @@ import { showToast } from '../toast';
 import { formatDateTime } from '../utils';
 import { FormsGallery } from './FormsGallery';
 import { DraggablePanelDemo } from './PanelDemo';
+import { RadarGallery } from './RadarGallery';
 import './kitGallery.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -385,6 +386,7 @@ export const KitGallery = observer(function KitGallery() {
       </Section>
       <FormsGallery />
       <DisplayGallery />
+      <RadarGallery />
       <div className="kit-foot">— 仅开发环境可见 —</div>
     </div>
   );

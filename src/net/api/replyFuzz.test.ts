@@ -15,6 +15,7 @@ import * as information from './information';
 import * as messages from './messages';
 import * as homeHeader from './homeHeader';
 import * as policy from './policy';
+import * as policyCalculator from './policyCalculator';
 import * as policyDetail from './policyDetail';
 import * as policyMail from './policyMail';
 import * as policyPay from './policyPay';
@@ -457,5 +458,23 @@ const PICKS: FuzzRow[] = [
   { name: 'deleteShoppingCartGoods', path: '/app/qozOperation/deleteShoppingCartGoods', call: (id) => product.deleteShoppingCartGoods(id, 601), sample: {}, sendsId: true, shape: 'boolean' },
 ];
 
+// The cash-value calculator of a product (the benefit illustrations of "我的资产").
+const BENEFIT_COLUMN_SHAPE = fields({ title: 'text', key: 'text' });
+const CASH_VALUE: FuzzRow[] = [
+  {
+    name: 'queryComputerConfig',
+    path: '/app/qozOperationQuery/queryComputerConfigByProductCode',
+    call: () => policyCalculator.queryComputerConfig('G50001'),
+    sample: [{ productCode: 'G50001', cvFactors: '{"with":{"primary":{"PAY":{"value":"10"}}},"scriptId":"annuity_v1","opt":"cv"}', cvTableColumns: '{"columns":[{"title":"年龄","key":"AGE"},{"title":"现金价值","key":"CV"}]}' }],
+    shape: nullable(fields({ cvFactors: nullable('map'), columns: listOf(BENEFIT_COLUMN_SHAPE) })),
+  },
+  {
+    name: 'cashValueComputer',
+    path: '/app/qozOperationQuery/cashValueComputer',
+    call: () => policyCalculator.cashValueComputer(policyCalculator.cashValueInput({ scriptId: 'annuity_v1' }, 33)),
+    sample: [{ AGE: 33, CV: 4200.5, DB: 10000, TP: 10000 }],
+    shape: nullable(listOf('map')),
+  },
+];
 
-describeReplyFuzz([...PICKS, ...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH, ...SOLUTIONS, ...POLICY_PAY, ...INSURE_CONFIG]);
+describeReplyFuzz([...PICKS, ...ACCOUNT, ...REAL_NAME, ...HOME, ...CONTENT, ...COMMENT_ROUTINES, ...INFORMATION, ...PRODUCT, ...CONSULT, ...HOME_SECTIONS, ...VIDEOS, ...RANK, ...POLICY, ...COVER, ...MESSAGES, ...DISEASE, ...SEARCH, ...SOLUTIONS, ...POLICY_PAY, ...INSURE_CONFIG, ...CASH_VALUE]);

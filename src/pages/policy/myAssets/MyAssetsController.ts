@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { apiBaseUrl, openAppLink } from '../../../core/links';
 import { toNamedRoute } from '../../../core/navigation';
 import { userController, type UserController } from '../../../core/session';
 import { designToPx, ScrollController } from '../../../kit/frames';
@@ -11,8 +12,12 @@ import type { JsonMap } from '../../../net/json';
 import { log } from '../../../platform/log';
 import { Controller, type Disposer } from '../../../platform/state';
 import { throttle, trackEvent, trackPageExposure } from '../../../track';
+import { showServiceQrSheet } from '../../consult/index';
+import { endPaySession } from '../pay/payWithWeChat';
 import { ageFromDate } from './age';
 import { loadPendingPolicies, loadValueAddedWealth, type IncomeDemo } from './assetLoads';
+import { countdownEnd, countdownTick, payPendingPolicy } from './pendingPolicies';
+import { RISK_CHECK_PATH } from './wealthFigures';
 import {
   categoryFlags,
   EMPTY_COVERAGE_MATRIX,
@@ -56,6 +61,8 @@ export class MyAssetsController extends Controller {
   countdownText = '00:00:00';
   /** The countdown's timer while one runs; cancelled when the page closes. */
   countdownTimer: Disposer | null = null;
+  /** Set once the countdown reached midnight: it is not started again while the screen lives. */
+  countdownFinished = false;
   /** The page's scrolling content. */
   readonly scroll = new ScrollController();
   /** The scroll distance over which the app bar whitens, in CSS pixels. */
@@ -120,6 +127,8 @@ export class MyAssetsController extends Controller {
 
   override onClose(): void {
     this.cancelCountdown();
+    // A payment started here ends with the screen: its answer reaches nobody.
+    endPaySession(this);
   }
 
   setLoaded(): void {
@@ -140,6 +149,47 @@ export class MyAssetsController extends Controller {
     this.countdownTimer = null;
     stop?.();
   }
+
+  /**
+   * The one countdown of the pending policies, towards the midnight after it started; there it
+   * stops for good and the list is read again, so the past day's orders drop out.
+   */
+  readonly startPendingCountdown = (): void => {
+    if (this.countdownTimer || this.countdownFinished || this.closed) return;
+    const end = countdownEnd();
+    this.countdownTimer = this.ownInterval(() => {
+      const tick = countdownTick(end);
+      this.setCountdownText(tick.text);
+      if (!tick.done) return;
+      this.cancelCountdown();
+      this.countdownFinished = true;
+      void loadPendingPolicies(this).catch((error: unknown) => log.warn('[my assets] pending reload failed', error));
+    }, 1000);
+  };
+
+  /** A pending order's pay page. */
+  readonly openPayPage = (policy: JsonMap): void => {
+    void toNamedRoute('/policy-pay', { externalDetails: policy });
+  };
+
+  /** "立即支付" on a pending order; a paid answer reads the list at once and again a second later. */
+  payPendingPolicy(policy: JsonMap): Promise<void> {
+    return payPendingPolicy(policy, {
+      openPayPage: this.openPayPage,
+      owner: this,
+      onPaid: () => void loadPendingPolicies(this, true).catch((error: unknown) => log.warn('[my assets] pending reload failed', error)),
+    });
+  }
+
+  /** The family risk test (or its result page, for a user who has one). */
+  readonly openRiskTest = (): void => {
+    void openAppLink(apiBaseUrl() + RISK_CHECK_PATH);
+  };
+
+  /** The planner's QR code sheet, in this screen's colours. */
+  readonly showPlannerQr = (): void => {
+    void showServiceQrSheet(0xffff7000, 0xffffd4ad);
+  };
 
   updateRatio(offset: number): void {
     this.appBarRatio = appBarRatio(offset, this.fadeDistance);

@@ -10,13 +10,18 @@ const api = vi.hoisted(() => ({
   held: vi.fn<(holder: string, insured: string) => Promise<HeldPolicy[] | null>>(),
   recommend: vi.fn<(category: string | null, sub: string | null) => Promise<ProductRecord[] | null>>(),
   coverage: vi.fn<(id: unknown, certiNo: unknown, statuses?: string[] | null) => Promise<CoverageRecord[] | null>>(),
+  policies: vi.fn(async () => [] as Record<string, unknown>[] | null),
 }));
 vi.mock(import('../../../net/api/policy'), async (importOriginal) => ({
   ...(await importOriginal()),
   queryFamilyList: api.family,
   listSecurityByCertiNo: api.held,
   queryRecommendProduct: api.recommend,
+  queryPolicyPage: api.policies,
 }));
+vi.mock(import('../../../net/api/policyDetail'), async (importOriginal) => ({ ...(await importOriginal()), queryPolicyDetail: async () => null }));
+// The value-added policies' calculators: none here.
+vi.mock(import('../../../net/api/policyCalculator'), async (importOriginal) => ({ ...(await importOriginal()), queryComputerConfig: async () => null }));
 vi.mock(import('../../../net/api/account'), async (importOriginal) => ({ ...(await importOriginal()), queryCoverage: api.coverage }));
 const tracked = vi.hoisted(() => ({ exposure: vi.fn(), event: vi.fn(async () => undefined) }));
 vi.mock(import('../../../track'), async (importOriginal) => ({ ...(await importOriginal()), trackPageExposure: tracked.exposure, trackEvent: tracked.event }));
