@@ -14,6 +14,8 @@ vi.mock(import('../../../../net/api/policy'), async (importOriginal) => ({
   queryFamilyList: api.family,
   listSecurityByCertiNo: api.held,
   queryRecommendProduct: api.recommend,
+  // The pending policies load beside the matrix; none here.
+  queryPolicyPage: vi.fn(async () => []),
 }));
 vi.mock(import('../../../../net/api/account'), async (importOriginal) => ({ ...(await importOriginal()), queryCoverage: vi.fn(async () => []) }));
 const calls = vi.hoisted(() => [] as string[]);
