@@ -94,9 +94,9 @@ test('a user without value-added policies or family: the floating entry, medical
   await page.getByTestId('service-policy').click();
   await logInBySms(page, '13600136000');
   // A first login offers the welcome questionnaire: the user leaves it for later, then taps the entry again.
-  const questionnaire = page.locator('[data-placeholder-route="/first-register-answer"]');
+  const questionnaire = page.getByTestId('questionnaire-page');
   await expect(questionnaire).toBeVisible();
-  await questionnaire.getByLabel('返回').click();
+  await questionnaire.getByTestId('questionnaire-skip').click();
   await expect(questionnaire).toHaveCount(0);
   await openFromHome(page);
   const screen = page.getByTestId('my-assets-page');

@@ -84,8 +84,8 @@ test('no value-added policies: the risk radar, the planner code and paying a pen
   await openRoute(page, '/my-assets');
   await logInBySms(page, '13600136000');
   // A first login offers the welcome questionnaire; the user leaves it for later.
-  const questionnaire = page.locator('[data-placeholder-route="/first-register-answer"]');
-  if (await questionnaire.waitFor({ timeout: 3000 }).then(() => true, () => false)) await questionnaire.getByLabel('返回').click();
+  const questionnaire = page.getByTestId('questionnaire-page');
+  if (await questionnaire.waitFor({ timeout: 4000 }).then(() => true, () => false)) await questionnaire.getByTestId('questionnaire-skip').click();
   if (!(await page.getByTestId('my-assets-page').isVisible())) await openRoute(page, '/my-assets');
   await expect(page.getByTestId('my-assets-page')).toBeVisible();
 

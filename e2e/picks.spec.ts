@@ -35,7 +35,7 @@ test('a visitor filters the product list, picks a product after logging in, and 
   // "加自选" asks a visitor to log in; logged in, the second tap adds it and the tip shows.
   await card.getByTestId('add-to-picks').click();
   await logInBySms(page, '13700137000');
-  const questionnaire = page.locator('[data-placeholder-route="/first-register-answer"], [data-route="/first-register-answer"]');
+  const questionnaire = page.getByTestId('questionnaire-page');
   if (await questionnaire.first().waitFor({ timeout: 4000 }).then(() => true, () => false)) {
     await page.goBack();
     await expect(questionnaire).toHaveCount(0);
