@@ -25,7 +25,8 @@ test('pick a disease, read what covers it, book and reach customer service', asy
   // A login opens the welcome questionnaire, which the user leaves for later; then the tool again.
   await logInBySms(page, '13800138000');
   const questionnaire = page.getByTestId('questionnaire-page');
-  if (await questionnaire.isVisible({ timeout: 3000 }).catch(() => false)) {
+  // isVisible does not wait: give the questionnaire its moment to open.
+  if (await questionnaire.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
     await questionnaire.getByTestId('questionnaire-skip').click();
     await expect(questionnaire).toHaveCount(0);
   }

@@ -121,7 +121,8 @@ test('a new user leafs through solutions, switches the type and adds one to the 
   const sent = await (await page.request.get('/__mock/recorded?path=/app/qozOperation/addBatchGoods')).json();
   expect(sent.data.at(-1).body).toMatchObject({ sceneId: 1, cartGoodsDTOList: [{ goodsCode: 'G10001', holderRelation: '0' }, { goodsCode: 'G30002', holderRelation: '0' }] });
   await page.getByText('去看看').click();
-  await expect.poll(async () => (await navStack(page)).at(-1)).toMatch(/^\/my-optional/);
+  // The picks open (a first opening lays its guide over them).
+  await expect.poll(async () => (await navStack(page)).some((name) => name.startsWith('/my-optional'))).toBe(true);
 
   // One seeded solution's comment carries a script, a handler, a script link and a frame: none ran.
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
