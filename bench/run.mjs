@@ -88,13 +88,18 @@ function readMarks(mark) {
         resolve(list.getEntries());
       }).observe({ type, buffered: true });
     });
-  return Promise.all([buffered('element'), buffered('largest-contentful-paint')]).then(([elements, largest]) => {
+  return Promise.all([buffered('element'), buffered('largest-contentful-paint'), buffered('layout-shift')]).then(([elements, largest, shifts]) => {
     const entry = elements.find((e) => e.identifier === mark);
     if (!entry) return null;
     const painted = entry.renderTime || entry.loadTime;
     const around = (window.__benchEnds ?? []).filter((e) => e.target.contains?.(entry.element)).map((e) => e.time);
     const last = largest.at(-1);
+    // The first screen stands still once its last layout shift is over (sections arriving above the
+    // cards move them): when that was, and how much moved (the layout shift score).
+    const moved = shifts.filter((e) => !e.hadRecentInput);
     return {
+      lastShift: moved.length ? moved.at(-1).startTime : 0,
+      shiftScore: moved.reduce((sum, e) => sum + e.value, 0),
       painted,
       ready: Math.max(painted, ...around),
       largest: last ? last.renderTime || last.loadTime || last.startTime : 0,
@@ -236,6 +241,12 @@ async function startupRows(browser, baseURL, runs) {
         const lag = median(list.map((r) => r.largest - r.ready));
         const what = median(list.map((r) => r.largestWhat).sort());
         rows.push({ name: `${mode.name}: ${c.label}, largest paint after it`, value: Math.round(lag), unit: 'ms', note: `median of the largest paint's time less the card's (${what}); largest paint ${Math.round(median(list.map((r) => r.largest)))} ms` });
+        rows.push({
+          name: `${mode.name}: ${c.label}, first screen still`,
+          value: Math.round(median(list.map((r) => Math.max(r.ready, r.lastShift)))),
+          unit: 'ms',
+          note: `median of the last layout shift (or the card, when later); layout shift score ${median(list.map((r) => r.shiftScore)).toFixed(3)}`,
+        });
       }
     }
     for (const c of CASES.slice(1)) {

@@ -6,7 +6,7 @@ import { installErrorHooks, rootErrorOptions } from './app/errorHooks';
 import { wireApp } from './app/wire';
 import { framedByOwnOrigin } from './app/ownFrame';
 import { log } from './platform/log';
-import { startFirstContent } from './app/routes/homeTab';
+import { startFirstContent, whenFeedFirstPage } from './app/routes/homeTab';
 import { afterFirstContent } from './app/home/firstContent';
 import { Capacitor } from '@capacitor/core';
 import { startLifecycleListener } from './platform/lifecycle';
@@ -25,12 +25,13 @@ export async function runStartup(container: HTMLElement): Promise<void> {
     ? lockPortrait()
     : new Promise<void>((resolve) => afterFirstContent(() => void lockPortrait().then(resolve)));
   startLifecycleListener();
-  // While the feed's request is on its way, the first render is drawn as a transition: it yields
-  // every few milliseconds, so the request, whose code arrives meanwhile, goes out at once instead
-  // of after the whole first render.
+  // A feed page in within a short wait is drawn with the tab frame in one commit.
+  const pageIn = feedAsked && (await whenFeedFirstPage());
+  // While the feed's request is still on its way, the first render is drawn as a transition: it
+  // yields every few milliseconds, so the reply is taken at once instead of after the whole render.
   // One log line, naming the page, for a page that fails to draw (not React's own as well).
   const root = createRoot(container, rootErrorOptions);
-  if (feedAsked) startTransition(() => root.render(<AppRoot />));
+  if (feedAsked && !pageIn) startTransition(() => root.render(<AppRoot />));
   else root.render(<AppRoot />);
   await locked;
 }

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useOptionalPageController } from '../../core/navigation';
 import { HomeFeedController, startFeedFirstPage } from '../../pages/home/feed/HomeFeedController';
+
+export { whenFeedFirstPage } from '../../pages/home/feed/HomeFeedController';
 import { readBoolPreference } from '../home/homePreferences';
 import { loadConsentPanelEarly } from '../home/HomePage';
 import { afterFirstContent, markFirstContentSettled } from '../home/firstContent';

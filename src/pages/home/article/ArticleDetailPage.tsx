@@ -50,7 +50,7 @@ const ArticleHeader = observer(function ArticleHeader({
   const content = controller.content;
   return (
     <div ref={ref} className="article-header" data-testid="article-header">
-      <h1 className="article-title" data-testid="article-title">
+      <h1 className="article-title" data-testid="article-title" elementtiming="article-title">
         {content.title}
       </h1>
       <div className="article-byline">

@@ -31,7 +31,15 @@ vi.mock('../../../kit/toast', async (importOriginal) => ({
 import { runInAction } from 'mobx';
 import { fetchPage } from '../../../kit/list';
 import { connectivityStatus } from '../../../platform/network';
-import { fadeValue, HomeFeedController, joinHomeRefresh, resetEarlyFirstPageForTests, startFeedFirstPage } from './HomeFeedController';
+import {
+  fadeValue,
+  FIRST_SCREEN_WAIT_MS,
+  HomeFeedController,
+  joinHomeRefresh,
+  resetEarlyFirstPageForTests,
+  startFeedFirstPage,
+  whenFeedFirstPage,
+} from './HomeFeedController';
 import { locator } from '../../../platform/state';
 import { ToolEntriesController } from '../tools/ToolEntriesController';
 import { SearchWordController } from '../searchWord/SearchWordController';
@@ -348,6 +356,62 @@ describe('the first page asked for at start', () => {
       expect(requests.queryArticleList).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('the first screen waits a short while for the first page', () => {
+  // The reply's time, what the wait says, and what a feed made then holds before any fetch.
+  it.each([
+    { name: 'a full page within the wait', list: articles(0, 20), replyMs: 40, pageIn: true, items: 20, status: 'ongoing' },
+    { name: 'a short page within the wait', list: articles(0, 3), replyMs: 40, pageIn: true, items: 3, status: 'completed' },
+    { name: 'a page after the wait', list: articles(0, 20), replyMs: FIRST_SCREEN_WAIT_MS + 50, pageIn: false, items: undefined, status: 'loadingFirstPage' },
+    { name: 'a page not served within the wait', list: null, replyMs: 40, pageIn: true, items: undefined, status: 'loadingFirstPage' },
+  ])('$name', async ({ list, replyMs, pageIn, items, status }) => {
+    vi.useFakeTimers();
+    const made: HomeFeedController[] = [];
+    try {
+      requests.queryArticleList.mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(list ? { code: '10000', list } : { code: '50000', msg: 'busy' }), replyMs)),
+      );
+      startFeedFirstPage();
+      const waited = whenFeedFirstPage();
+      let said: boolean | undefined;
+      void waited.then((value) => (said = value));
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS);
+      expect(said).toBe(pageIn);
+      const feed = new HomeFeedController();
+      made.push(feed);
+      feed.onInit();
+      // Drawn with the frame: the cards are there before the list view asks for anything.
+      expect(feed.feedPaging.items?.length).toBe(items);
+      expect(feed.feedPaging.status).toBe(status);
+      expect(requests.queryArticleList).toHaveBeenCalledTimes(1);
+    } finally {
+      for (const feed of made) feed.close();
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not wait when nothing was asked for, and a page taken at once is not fetched again', async () => {
+    await expect(whenFeedFirstPage()).resolves.toBe(false);
+    requests.queryArticleList.mockResolvedValueOnce({ code: '10000', list: articles(0, 20) });
+    startFeedFirstPage();
+    await expect(whenFeedFirstPage()).resolves.toBe(true);
+    await expect(whenFeedFirstPage()).resolves.toBe(true);
+    const feed = new HomeFeedController();
+    feed.onInit();
+    try {
+      expect(feed.feedPaging.items?.[0]).toMatchObject({ id: 0 });
+      // The next page is the second; page 1 is not asked for again by a list view that shows.
+      requests.queryArticleList.mockResolvedValueOnce({ code: '10000', list: articles(100, 5) });
+      feed.own(feed.feedPaging.addPageRequestListener((key) => void fetchPage(feed.feedPaging, feed.feedListConfig, key)));
+      feed.feedPaging.requestNextPage();
+      await vi.waitFor(() => expect(feed.feedPaging.items?.length).toBe(25));
+      expect(requests.queryArticleList.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2]);
+      await expect(whenFeedFirstPage()).resolves.toBe(false);
+    } finally {
+      feed.close();
     }
   });
 });

@@ -19,10 +19,19 @@ import { isSafeImageAddress } from '../../../kit/image/address';
 /** How long a first page asked for at start waits to be taken before it is dropped. */
 const EARLY_PAGE_KEPT_MS = 30_000;
 
+/**
+ * How long the first render waits for the feed's first page asked for at start: a reply within it
+ * is drawn with the tab frame in one commit; a slower one follows in a commit of its own.
+ */
+export const FIRST_SCREEN_WAIT_MS = 150;
+
 let earlyFirstPage: {
   pageSize: number;
   page: Promise<ContentItem[] | null>;
   timer: ReturnType<typeof setTimeout>;
+  /** The page once its reply is in (null: not served). */
+  settled?: ContentItem[] | null;
+  done: Promise<void>;
 } | null = null;
 
 /**
@@ -38,7 +47,40 @@ export function startFeedFirstPage(pageSize = PAGE_SIZE): void {
   const timer = setTimeout(() => {
     if (earlyFirstPage?.page === page) earlyFirstPage = null;
   }, EARLY_PAGE_KEPT_MS);
-  earlyFirstPage = { pageSize, page, timer };
+  const done = page.then(
+    (items) => {
+      if (earlyFirstPage?.page === page) earlyFirstPage.settled = items;
+    },
+    () => {},
+  );
+  earlyFirstPage = { pageSize, page, timer, done };
+}
+
+/**
+ * Settles once the first page asked for at start has its reply (true), or after the wait (false; at
+ * once when none was asked for): the first render waits for it, so the frame and the first cards come
+ * in one commit.
+ */
+export function whenFeedFirstPage(waitMs = FIRST_SCREEN_WAIT_MS): Promise<boolean> {
+  const early = earlyFirstPage;
+  if (!early) return Promise.resolve(false);
+  if (early.settled !== undefined) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), waitMs);
+    void early.done.then(() => {
+      clearTimeout(timer);
+      resolve(earlyFirstPage?.settled !== undefined);
+    });
+  });
+}
+
+/** The first page asked for at start when its reply is already in as a page of this size, taken once. */
+function takeSettledFirstPage(pageSize: number): ContentItem[] | null {
+  const early = earlyFirstPage;
+  if (!early || early.pageSize !== pageSize || !Array.isArray(early.settled)) return null;
+  clearTimeout(early.timer);
+  earlyFirstPage = null;
+  return early.settled;
 }
 
 /** The first page asked for at start, once, when it is the page of this size. */
@@ -163,6 +205,13 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
     this.toolStripScroll = new ScrollController(0);
     this.toolStripScroll.addListener(this.onToolStripScroll);
     this.feedPaging = new PagingController<ContentItem>(1);
+    // A first page already in is the list's at once: the tab frame's first commit draws its cards.
+    const firstPage = takeSettledFirstPage(PAGE_SIZE);
+    if (firstPage) {
+      const items = settleOwnLikes(firstPage);
+      if (items.length > PAGE_SIZE - 1) this.feedPaging.appendPage(items, this.feedPaging.firstKey + 1);
+      else this.feedPaging.appendLastPage(items);
+    }
     void this.loadHomePicks();
     void this.loadHomeBanners(takeEarlyBanners());
     this.scrollControl.addListener(this.onMainScroll);
