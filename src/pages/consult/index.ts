@@ -18,4 +18,4 @@ export {
   LINK_FAILED_TEXT,
   NEED_MOBILE_TEXT,
 } from './activity/openLinkRequiringPhone';
-export { appBarColours, statusBarIconsAt, type AppBarColours } from './planner/plannerFade';
+export { FadingAppBar } from './planner/FadingAppBar';

@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { back, usePageController } from '../../../core/navigation';
-import { cssColor } from '../../../kit/color';
-import { PageAppBar, PageFrame, VisibilityTrackedView } from '../../../kit/frames';
+import { usePageController } from '../../../core/navigation';
+import { PageFrame, VisibilityTrackedView } from '../../../kit/frames';
 import { BackgroundVideo } from '../../../kit/video/BackgroundVideo';
-import { appNavigator, useRouteEntry } from '../../../platform/router';
-import { setStatusBarIconsQuietly, type StatusBarIcons } from '../../../platform/statusBar';
-import { appBarColours, statusBarIconsAt } from '../../consult/index';
+import { FadingAppBar } from '../../consult/index';
 import {
   HealthWealthRadar,
   PendingPoliciesSection,
@@ -19,40 +15,9 @@ import { FamilyCoverageMatrix } from './coverage/FamilyCoverageMatrix';
 import { MY_ASSETS_PAGE_NAME, MyAssetsController } from './MyAssetsController';
 import './myAssets.css';
 
-/** The icons of the app's ordinary pages, under their white bars. */
-const ORDINARY_ICONS: StatusBarIcons = 'dark';
-
-/** Whether a page (not a sheet or a dialog) lies over the view's own page. */
-function useCoveredByPage(): boolean {
-  const entry = useRouteEntry();
-  const stack = appNavigator.stack;
-  const at = entry ? stack.indexOf(entry) : -1;
-  return at >= 0 && stack.slice(at + 1).some((above) => !above.popup);
-}
-
-/** The status bar follows the fade while the screen shows; pages above it and after it get the ordinary icons. */
-function useStatusBarIcons(icons: StatusBarIcons, covered: boolean): void {
-  useEffect(() => setStatusBarIconsQuietly(covered ? ORDINARY_ICONS : icons), [icons, covered]);
-  useEffect(() => () => setStatusBarIconsQuietly(ORDINARY_ICONS), []);
-}
-
 /** The app bar pinned over the video, whitening as the page scrolls. */
-const FadingAppBar = observer(function FadingAppBar({ controller }: { controller: MyAssetsController }) {
-  const ratio = controller.appBarRatio;
-  const colours = appBarColours(ratio);
-  useStatusBarIcons(statusBarIconsAt(ratio), useCoveredByPage());
-  return (
-    <div className="my-assets-app-bar" data-testid="my-assets-app-bar" data-ratio={ratio}>
-      <PageAppBar
-        title={MY_ASSETS_PAGE_NAME}
-        onBack={() => back()}
-        backTestId="my-assets-back"
-        titleTestId="my-assets-title"
-        background={cssColor(colours.background)}
-        foreground={cssColor(colours.foreground)}
-      />
-    </div>
-  );
+const AssetsAppBar = observer(function AssetsAppBar({ controller }: { controller: MyAssetsController }) {
+  return <FadingAppBar ratio={controller.appBarRatio} title={MY_ASSETS_PAGE_NAME} name="my-assets" />;
 });
 
 /** The column under the summary: shown once the first load has ended. */
@@ -125,7 +90,7 @@ export const MyAssetsPage = observer(function MyAssetsPage() {
         testId="my-assets-page"
         className="my-assets-frame"
         body={body}
-        layers={[<FadingAppBar key="app-bar" controller={controller} />, <FloatingConsult key="consult" controller={controller} />]}
+        layers={[<AssetsAppBar key="app-bar" controller={controller} />, <FloatingConsult key="consult" controller={controller} />]}
       />
     </VisibilityTrackedView>
   );
