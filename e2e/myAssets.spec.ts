@@ -62,6 +62,10 @@ test('the seed user: the video, the matrix and its gap, the product and back, a 
   await screen.getByTestId('coverage-protect').click();
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect.poll(() => page.frames().some((frame) => frame.url().includes('/h5/product.html?goodsCode=G20003'))).toBe(true);
+  // The user reads the product for a moment: a cover shorter than the visibility's quiet period
+  // is no leaving, so nothing reloads after it.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.waitForTimeout(300);
   await page.goBack();
   await expect(page.getByTestId('web-page')).toHaveCount(0);
   await expect.poll(async () => (await recorded(page, '/app/mallApp/queryCoverage')).length).toBe(before + 1);
