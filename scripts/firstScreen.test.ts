@@ -14,7 +14,7 @@ const BUDGET_KIB = 120;
  * The budget of what a returning user's start loads before its first card (the first chunk and the
  * request layer), compressed as served: where it stands, so that it does not grow unnoticed.
  */
-const RETURNING_BUDGET_KIB = 145;
+const RETURNING_BUDGET_KIB = 128;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

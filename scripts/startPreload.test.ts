@@ -24,7 +24,7 @@ const built = bundle(
   {
     'assets/index.js': [['/app/src/main.tsx'], ['assets/vendor.js']],
     'assets/vendor.js': [['/app/node_modules/react/index.js'], []],
-    'assets/http.js': [['/app/src/net/http.ts', '/app/node_modules/axios/index.js'], ['assets/vendor.js', 'assets/cache.js']],
+    'assets/http.js': [['/app/src/net/http.ts', '/app/src/net/httpCore.ts'], ['assets/vendor.js', 'assets/cache.js']],
     'assets/cache.js': [['/app/src/net/cache/index.ts'], []],
     'assets/consent.js': [['/app/src/app/home/PrivacyConsentPanel.tsx'], ['assets/index.js'], ['assets/consent.css']],
   },
@@ -36,7 +36,7 @@ describe('the start preloads', () => {
     expect(preloadFiles(built, ['/src/net/http.ts'])).toEqual(['assets/http.js', 'assets/cache.js']);
     expect(preloadFiles(built, ['/src/app/home/PrivacyConsentPanel.tsx'])).toEqual(['assets/consent.js', 'assets/consent.css']);
     // A module inside a chunk it does not start is found too; an unknown one fails the build.
-    expect(preloadFiles(built, ['/node_modules/axios/index.js'])).toEqual(['assets/http.js', 'assets/cache.js']);
+    expect(preloadFiles(built, ['/src/net/httpCore.ts'])).toEqual(['assets/http.js', 'assets/cache.js']);
     expect(() => preloadFiles(built, ['/src/gone.ts'])).toThrow(/no chunk holds \/src\/gone.ts/);
   });
 

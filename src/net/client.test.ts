@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../platform/notice';
 import { clientReady, getApi, isApiAddress, postApi, setApiUrlSource, resetClientForTests } from './client';
@@ -6,7 +5,9 @@ import { connectivityStatus } from '../platform/network/connectivity';
 import { cacheOptions, withDefaultOptions } from './options';
 import { registerSessionHooks, setCookies, type LostLoginEntry } from './session';
 import { startNetHarness, storeCookie, type NetHarness } from './testing/harness';
-import { browserTransport, nodeTestTransport, setNativePlatformCheck, setTransportForTests, withPhaseTimeouts } from './transport';
+import { browserTransport, setNativePlatformCheck, setTransportForTests, withPhaseTimeouts } from './transport';
+import * as httpCore from './httpCore';
+import { nodeHttpAdapter, nodeTestTransport } from './testing/nodeHttp';
 import { startMockServer, type RunningMock } from '../test/mockServer';
 import { runInAction } from 'mobx';
 import { expectLogged } from '../test/logged';
@@ -46,7 +47,7 @@ beforeEach(async () => {
 
 describe('client set-up', () => {
   it('creates one client for two concurrent first requests', async () => {
-    const create = vi.spyOn(axios, 'create');
+    const create = vi.spyOn(httpCore, 'createHttpClient');
     const [a, b] = await Promise.all([postApi('/test/echo', { n: 1 }), postApi('/test/echo', { n: 2 })]);
     expect(create).toHaveBeenCalledTimes(1);
     expect([a.data, b.data]).toEqual([{ n: 1 }, { n: 2 }]);
@@ -265,8 +266,8 @@ describe('time-outs', () => {
 
   it('does not cut off an upload that takes longer than 10 s', async () => {
     // Node's adapter throttled to 16 kB/s: a 190 kB body takes about 12 s to send.
-    const http = axios.getAdapter('http');
-    setTransportForTests({ ...nodeTestTransport(), adapter: withPhaseTimeouts((config) => http({ ...config, maxRate: [16_000, Infinity] })) });
+    const http = nodeHttpAdapter({ uploadBytesPerSecond: 16_000 });
+    setTransportForTests({ ...nodeTestTransport(), adapter: withPhaseTimeouts((config) => http(config)) });
     resetClientForTests();
     const reply = await postApi('/test/upload', { file: 'x'.repeat(190_000) });
     expect(reply.code).toBe('10000');

@@ -1,6 +1,6 @@
-// The one HTTP client of the process and the two request operations. The client (axios and its
-// steps, in `http.ts`) loads and is set up at the first request; everything here is light.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+// The one HTTP client of the process and the two request operations. The client (and its steps, in
+// `http.ts`) loads and is set up at the first request; everything here is light.
+import type { HttpClient, HttpResponse } from './httpCore';
 import { isMap, type JsonMap } from './json';
 import { withDefaultOptions, type ApiCallOptions, type RequestOptionsExtra } from './options';
 import { setCookieHeaderSink } from './session';
@@ -28,7 +28,7 @@ export function apiBaseAddress(apiUrl: string): string {
   return '/api';
 }
 
-let slot: Promise<AxiosInstance> | undefined;
+let slot: Promise<HttpClient> | undefined;
 let apiBase = '';
 let apiOrigin = '';
 
@@ -40,7 +40,7 @@ export function setApiAddress(url: string): string {
 }
 
 /** The client, set up on first use; concurrent callers share one set-up; a failed one is retried. */
-export function clientReady(): Promise<AxiosInstance> {
+export function clientReady(): Promise<HttpClient> {
   slot ??= import('./http')
     .then((http) => http.httpClientSetup())
     .catch((error: unknown) => {
@@ -72,7 +72,7 @@ export interface ApiReply extends JsonMap {
   data?: unknown;
 }
 
-function envelopeOf(response: AxiosResponse): ApiReply {
+function envelopeOf(response: HttpResponse): ApiReply {
   return isMap(response.data) ? (response.data as ApiReply) : {};
 }
 
@@ -108,7 +108,7 @@ export async function getBytes(url: string, options: RequestOptionsExtra = {}): 
   return response.data instanceof ArrayBuffer ? response.data : new ArrayBuffer(0);
 }
 
-async function getRaw(path: string, options: RequestOptionsExtra): Promise<AxiosResponse> {
+async function getRaw(path: string, options: RequestOptionsExtra): Promise<HttpResponse> {
   const client = await clientReady();
   const merged = withDefaultOptions(options);
   return client.request({ url: path, method: 'GET', extra: merged.extra, responseType: merged.responseType ?? 'text' });

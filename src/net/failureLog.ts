@@ -2,16 +2,14 @@
 // the token and the mobile number.
 import { log } from '../platform/log';
 
-interface RequestFailure {
-  isAxiosError: true;
+interface RequestFailure extends Error {
   code?: string;
   config?: { url?: string };
   response?: { status?: number };
 }
 
-// The client's failures carry this mark; checked here without loading the client.
-const isRequestFailure = (error: unknown): error is RequestFailure =>
-  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+// The client's failures carry this name; checked here without loading the client.
+const isRequestFailure = (error: unknown): error is RequestFailure => error instanceof Error && error.name === 'HttpError';
 
 export function logRequestFailure(what: string, error: unknown): void {
   if (isRequestFailure(error)) {

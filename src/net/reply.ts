@@ -1,6 +1,6 @@
 // Judging replies: success passes, the two token codes lead to a token refresh with a repeat or to
 // the login-lost handling, other codes are toasted as the request's flags allow.
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { setHeader, type HttpConfig, type HttpResponse } from './httpCore';
 import { isCachedResponse } from './cache';
 import { showToast } from '../platform/notice';
 import { logRequestFailure } from './failureLog';
@@ -18,14 +18,14 @@ export { SERVER_ERROR_TEXT, TIMEOUT_TEXT, USER_CHANGED_MESSAGE } from './replyCo
 
 /** How a reply goes on: as a reply, or turned into a failure. */
 export interface ReplyHandle {
-  next(response: AxiosResponse): void;
+  next(response: HttpResponse): void;
   fail(failure: unknown): void;
 }
 
 /** How a failure goes on: as a failure, or answered with a reply after all. */
 export interface FailureHandle {
   next(failure: unknown): void;
-  answer(response: AxiosResponse): void;
+  answer(response: HttpResponse): void;
 }
 
 /** The flag that keeps the refresh and the user-information fetch inside it from refreshing again. */
@@ -34,11 +34,11 @@ export const SKIP_TOKEN_REFRESH = 'skipTokenRefresh';
 /** A request repeats at most this often after token refreshes; the next one ends in the login check. */
 const MAX_REPEATS = 1;
 
-const flagsOf = (config: InternalAxiosRequestConfig | undefined) => config?.extra;
-const skipsRefresh = (config: InternalAxiosRequestConfig | undefined) => config?.extra?.[SKIP_TOKEN_REFRESH] === true;
-const repeatsExhausted = (config: InternalAxiosRequestConfig | undefined) => (config?.repeatCount ?? 0) >= MAX_REPEATS;
+const flagsOf = (config: HttpConfig | undefined) => config?.extra;
+const skipsRefresh = (config: HttpConfig | undefined) => config?.extra?.[SKIP_TOKEN_REFRESH] === true;
+const repeatsExhausted = (config: HttpConfig | undefined) => (config?.repeatCount ?? 0) >= MAX_REPEATS;
 
-export function handleReply(response: AxiosResponse, handle: ReplyHandle): void {
+export function handleReply(response: HttpResponse, handle: ReplyHandle): void {
   const body: unknown = response.data;
   if (!isMap(body) || isCachedResponse(response)) {
     handle.next(response);
@@ -50,11 +50,11 @@ export function handleReply(response: AxiosResponse, handle: ReplyHandle): void 
   const showError = flagsOf(response.config)?.showErrMsg === true;
   const numeric = /^[0-9]+$/.test(code);
   if (code === '4031') {
-    loginLostHandler({ res: response, resHandler: (r) => handle.next(r as AxiosResponse) });
+    loginLostHandler({ res: response, resHandler: (r) => handle.next(r as HttpResponse) });
     return;
   }
   if (code === '4032' && !skipsRefresh(response.config)) {
-    if (repeatsExhausted(response.config)) loginLostHandler({ res: response, resHandler: (r) => handle.next(r as AxiosResponse) });
+    if (repeatsExhausted(response.config)) loginLostHandler({ res: response, resHandler: (r) => handle.next(r as HttpResponse) });
     else void refreshAndRepeat({ reply: response, replyHandle: handle });
     return;
   }
@@ -64,8 +64,8 @@ export function handleReply(response: AxiosResponse, handle: ReplyHandle): void 
 }
 
 interface FailureWithReply {
-  config?: InternalAxiosRequestConfig;
-  response?: AxiosResponse;
+  config?: HttpConfig;
+  response?: HttpResponse;
 }
 
 export function handleFailure(failure: unknown, handle: FailureHandle): void {
@@ -93,7 +93,7 @@ export function handleUnauthorised(failure: unknown, handle: FailureHandle): voi
 export interface RefreshAndRepeatArgs {
   failure?: unknown;
   failureHandle?: FailureHandle;
-  reply?: AxiosResponse;
+  reply?: HttpResponse;
   replyHandle?: ReplyHandle;
 }
 
@@ -105,8 +105,7 @@ export async function refreshAndRepeat({ failure, failureHandle, reply, replyHan
     if (!request) throw new Error('nothing to repeat');
     // Loaded when needed: the client installs these steps, so a static import would be a cycle.
     const client = await (await import('./client')).clientReady();
-    const headers = AxiosHeaders.from(request.headers);
-    headers.set('cookie', await cookieValue());
+    const headers = setHeader({ ...request.headers }, 'cookie', await cookieValue());
     const repeated = await client.request({ ...request, headers, repeatCount: (request.repeatCount ?? 0) + 1 });
     if (reply && replyHandle) replyHandle.next(repeated);
     else failureHandle?.answer(repeated);
@@ -114,7 +113,7 @@ export async function refreshAndRepeat({ failure, failureHandle, reply, replyHan
     logRequestFailure('repeat after token refresh failed', error);
     const entry: LostLoginEntry = {
       res: reply,
-      resHandler: reply && replyHandle ? (r) => replyHandle.next(r as AxiosResponse) : undefined,
+      resHandler: reply && replyHandle ? (r) => replyHandle.next(r as HttpResponse) : undefined,
       err: failure,
       errHandler: failureHandle ? (e) => failureHandle.next(e) : undefined,
     };

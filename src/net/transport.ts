@@ -5,11 +5,11 @@
 //   also gives real connect and read time-outs.
 // - Browser: the same entries are kept as first-party cookies on the API's path, which the browser
 //   sends with same-origin requests only; a foreign address gets no credentials at all.
-// axios has one overall time-out. We want 10 s to connect and 10 s to receive but none while a body is
-// still being sent, so the browser transport watches upload and download progress itself.
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+// We want 10 s to connect and 10 s to receive but none while a body is still being sent, so the
+// browser transport watches upload and download progress itself.
 import { Capacitor, CapacitorHttp, type HttpResponseType } from '@capacitor/core';
 import { parseCookie } from './cookie';
+import { buildUri, HttpError, isHttpError, settle, xhrAdapter, type HttpAdapter, type HttpConfig, type HttpProgress } from './httpCore';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
 export const RECEIVE_TIMEOUT_MS = 10_000;
@@ -17,15 +17,15 @@ export const RECEIVE_TIMEOUT_MS = 10_000;
 export type TimeoutPhase = 'connect' | 'receive';
 
 /** A failure by time-out, marked with the phase in which it struck. */
-export function timeoutError(phase: TimeoutPhase, config: InternalAxiosRequestConfig): AxiosError {
-  const error = new AxiosError(`${phase} timeout`, AxiosError.ETIMEDOUT, config);
-  (error as AxiosError & { timeoutPhase?: TimeoutPhase }).timeoutPhase = phase;
+export function timeoutError(phase: TimeoutPhase, config: HttpConfig): HttpError {
+  const error = new HttpError(`${phase} timeout`, 'ETIMEDOUT', config);
+  (error as HttpError & { timeoutPhase?: TimeoutPhase }).timeoutPhase = phase;
   return error;
 }
 
 export function isTimeoutError(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
-  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+  if (!isHttpError(error)) return false;
+  return error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED';
 }
 
 /**
@@ -33,11 +33,11 @@ export function isTimeoutError(error: unknown): boolean {
  * body starts to go out, stops while it is sent, and runs again from the end of sending, restarted
  * by every piece of the reply that arrives.
  */
-export function withPhaseTimeouts(inner: AxiosAdapter, connectMs = CONNECT_TIMEOUT_MS, receiveMs = RECEIVE_TIMEOUT_MS): AxiosAdapter {
+export function withPhaseTimeouts(inner: HttpAdapter, connectMs = CONNECT_TIMEOUT_MS, receiveMs = RECEIVE_TIMEOUT_MS): HttpAdapter {
   return (config) =>
     new Promise((resolve, reject) => {
       const controller = new AbortController();
-      const outer = config.signal as AbortSignal | undefined;
+      const outer = config.signal;
       if (outer?.aborted) controller.abort();
       const onOuterAbort = () => controller.abort();
       outer?.addEventListener?.('abort', onOuterAbort);
@@ -56,36 +56,45 @@ export function withPhaseTimeouts(inner: AxiosAdapter, connectMs = CONNECT_TIMEO
       };
       const callerUpload = config.onUploadProgress;
       const callerDownload = config.onDownloadProgress;
-      const onUploadProgress = (event: AxiosProgressEvent) => {
+      const onUploadProgress = (event: HttpProgress) => {
         callerUpload?.(event);
         if (event.total !== undefined && event.loaded >= event.total) arm('receive');
         else stop();
       };
-      const onDownloadProgress = (event: AxiosProgressEvent) => {
+      const onDownloadProgress = (event: HttpProgress) => {
         callerDownload?.(event);
         arm('receive');
       };
       arm('connect');
-      Promise.resolve(inner({ ...config, timeout: 0, signal: controller.signal, onUploadProgress, onDownloadProgress })).then(
+      Promise.resolve(inner({ ...config, signal: controller.signal, onUploadProgress, onDownloadProgress })).then(
         (response) => {
           stop();
           outer?.removeEventListener?.('abort', onOuterAbort);
-          resolve(response);
+          // The reply carries the request as it was asked for, not this wrapper's copy of it.
+          resolve({ ...response, config });
         },
         (error: unknown) => {
           stop();
           outer?.removeEventListener?.('abort', onOuterAbort);
-          reject(struck ? timeoutError(struck, config) : error);
+          if (struck) {
+            reject(timeoutError(struck, config));
+            return;
+          }
+          if (isHttpError(error)) {
+            error.config = config;
+            if (error.response) error.response.config = config;
+          }
+          reject(error);
         },
       );
     });
 }
 
 /** The native HTTP layer: it sends the headers as set and applies real connect and read time-outs. */
-export const capacitorHttpAdapter: AxiosAdapter = async (config) => {
-  const url = axios.getUri(config);
+export const capacitorHttpAdapter: HttpAdapter = async (config) => {
+  const url = buildUri(config);
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+  for (const [name, value] of Object.entries(config.headers ?? {})) {
     if (value !== undefined && value !== null) headers[name] = String(value);
   }
   const responseType: HttpResponseType = config.responseType === 'arraybuffer' ? 'arraybuffer' : 'text';
@@ -114,20 +123,19 @@ export const capacitorHttpAdapter: AxiosAdapter = async (config) => {
     });
     // The native layer may decode JSON on its own; our reply step wants the text.
     const body = responseType === 'text' && typeof reply.data !== 'string' ? JSON.stringify(reply.data) : reply.data;
-    const response = { data: body, status: reply.status, statusText: '', headers: reply.headers ?? {}, config, request: null };
-    const validate = config.validateStatus;
-    if (!validate || validate(reply.status)) return response;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    const replyHeaders: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.headers ?? {})) replyHeaders[name.toLowerCase()] = String(value);
+    return settle({ data: body, status: reply.status, statusText: '', headers: replyHeaders, config, request: null });
   } catch (error) {
-    if (axios.isAxiosError(error)) throw error;
+    if (isHttpError(error)) throw error;
     const message = error instanceof Error ? error.message : String(error);
     if (/time(d)?\s?out/i.test(message)) throw timeoutError('receive', config);
-    throw new AxiosError(message, AxiosError.ERR_NETWORK, config);
+    throw new HttpError(message, 'ERR_NETWORK', config);
   }
 };
 
 export interface Transport {
-  adapter: AxiosAdapter;
+  adapter: HttpAdapter;
   /** True when the "cookie" header we set is sent as is (native layer); false in a browser. */
   sendsCookieHeader: boolean;
   /** Keeps the first-party cookies in step with the cookie text (browser only). */
@@ -153,7 +161,7 @@ function pageOrigin(): string | undefined {
 }
 
 export const browserTransport: Transport = {
-  adapter: withPhaseTimeouts(axios.getAdapter('xhr')),
+  adapter: withPhaseTimeouts(xhrAdapter),
   sendsCookieHeader: false,
   syncCookie(cookieText, apiBase) {
     if (typeof document === 'undefined') return;
@@ -171,14 +179,9 @@ export const browserTransport: Transport = {
 
 let override: Transport | undefined;
 
-/** Uses another transport (tests: Node's HTTP adapter with the header sent as on Android). */
+/** Uses another transport (tests: Node's HTTP layer with the header sent as on Android). */
 export function setTransportForTests(transport: Transport | undefined): void {
   override = transport;
-}
-
-/** Node's HTTP adapter under the same time-out rule, sending the header like the native layer. */
-export function nodeTestTransport(connectMs = CONNECT_TIMEOUT_MS, receiveMs = RECEIVE_TIMEOUT_MS): Transport {
-  return { adapter: withPhaseTimeouts(axios.getAdapter('http'), connectMs, receiveMs), sendsCookieHeader: true, syncCookie: () => {} };
 }
 
 export function currentTransport(): Transport {

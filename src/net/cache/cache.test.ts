@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { createHttpClient, type HttpAdapter, type HttpClient, type HttpConfig } from '../httpCore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheBox } from './box';
 import { ResponseCacheInterceptor, cacheRefreshRunning, isCachedResponse } from './interceptor';
@@ -47,14 +47,14 @@ describe('canonicalText', () => {
 });
 
 interface Server {
-  adapter: AxiosAdapter;
-  calls: InternalAxiosRequestConfig[];
-  reply: (config: InternalAxiosRequestConfig) => { status?: number; body: unknown };
+  adapter: HttpAdapter;
+  calls: HttpConfig[];
+  reply: (config: HttpConfig) => { status?: number; body: unknown };
 }
 
 function server(reply: Server['reply']): Server {
-  const calls: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const calls: HttpConfig[] = [];
+  const adapter: HttpAdapter = async (config) => {
     calls.push(config);
     const { status = 200, body } = reply(config);
     return {
@@ -77,11 +77,11 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 function client(s: Server, seeds: Record<string, string> = {}) {
-  const instance: AxiosInstance = axios.create({
+  const instance: HttpClient = createHttpClient({
     baseURL: '/api',
     adapter: s.adapter,
     responseType: 'text',
-    transformResponse: [(d: unknown) => (typeof d === 'string' ? JSON.parse(d) : d)],
+    decodeResponse: (d: unknown) => (typeof d === 'string' ? JSON.parse(d) : d),
   });
   const box = new CacheBox(`cache-test-${(boxes += 1)}`);
   const cache = new ResponseCacheInterceptor(
@@ -183,7 +183,7 @@ describe('ResponseCacheInterceptor', () => {
         method: 'post',
         data: '{"n":1}',
         headers: {},
-      } as unknown as InternalAxiosRequestConfig;
+      } as unknown as HttpConfig;
       await cache.storeReply({ data: body, status, statusText: '', headers: {}, config });
       expect(await box.count(), name).toBe(stored ? 1 : 0);
     }
@@ -275,11 +275,11 @@ describe('CacheBox on IndexedDB', () => {
   it('makes every read a miss, and the request go out, when the store cannot be loaded', async () => {
     expectLogged(/^\[cache\] read failed/, /^\[cache\] store failed/);
     const s = server(() => ({ body: { code: '10000', data: { list: ['网络'] } } }));
-    const instance: AxiosInstance = axios.create({
+    const instance: HttpClient = createHttpClient({
       baseURL: '/api',
       adapter: s.adapter,
       responseType: 'text',
-      transformResponse: [(d: unknown) => (typeof d === 'string' ? JSON.parse(d) : d)],
+      decodeResponse: (d: unknown) => (typeof d === 'string' ? JSON.parse(d) : d),
     });
     let loads = 0;
     new ResponseCacheInterceptor(instance, async () => {

@@ -1,5 +1,5 @@
 // Response cache: lists shown at once from their last good reply, refreshed in the background.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../httpCore';
 import { setCacheRefreshProbe } from '../../platform/notice';
 import type { CacheBox } from './box';
 import {
@@ -41,7 +41,7 @@ const appBox: BoxSource = () => import('./box').then(({ CacheBox }) => new Cache
  * instead of failing the requests.
  */
 export function installResponseCache(
-  instance: AxiosInstance,
+  instance: HttpClient,
   settings: ResponseCacheSettings = {},
 ): ResponseCacheInterceptor {
   const interceptor = new ResponseCacheInterceptor(

@@ -3,16 +3,10 @@
 // background; once that is stored, the request's cache-update callback runs, and the callback's own
 // repeat is answered from the fresh record without refreshing again.
 //
-// axios runs request interceptors newest first, so the cache's request step sits in an adapter
-// wrapper: it runs after every request interceptor (the app's own step has added "appVersion" by
-// then, and the key includes it). Its reply step is a response interceptor added after the app's.
-import axios, {
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// The client runs request steps newest first, so the cache's request step sits in an adapter
+// wrapper: it runs after every request step (the app's own step has added "appVersion" by then, and
+// the key includes it). Its reply step is a response step added after the app's.
+import { HttpError, headerOf, type HttpAdapter, type HttpClient, type HttpConfig, type HttpResponse } from '../httpCore';
 import { log } from '../../platform/log';
 import { isSuccess } from '../envelope';
 import { isMap, parseJsonOr } from '../json';
@@ -22,10 +16,10 @@ import { cacheKey, type KeyParts } from './key';
 export const SEED_FOLDER = 'assets/datas';
 
 type Extra = Record<string, unknown>;
-type Config = InternalAxiosRequestConfig & { extra?: Extra };
+type Config = HttpConfig & { extra?: Extra };
 
 /** Marks a reply the cache answered; the app's reply step lets such a reply pass untouched. */
-export type CachedResponse = AxiosResponse & { fromCache: true };
+export type CachedResponse = HttpResponse & { fromCache: true };
 
 export function isCachedResponse(response: unknown): response is CachedResponse {
   return (
@@ -59,7 +53,7 @@ function joinAddress(base: string | undefined, url: string | undefined): string 
 }
 
 /** The parts of a request its key is made of; none when its body is not a map (such a request is not cached). */
-export function keyPartsOf(config: InternalAxiosRequestConfig): KeyParts | null {
+export function keyPartsOf(config: HttpConfig): KeyParts | null {
   let body: unknown = config.data;
   if (typeof body === 'string') body = body.trim() === '' ? null : parseJsonOr(body, undefined);
   if (body === undefined || body === null) body = null;
@@ -75,7 +69,7 @@ export function keyPartsOf(config: InternalAxiosRequestConfig): KeyParts | null 
 }
 
 function headersAsLists(headers: unknown): Record<string, string[]> {
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : isMap(headers) ? headers : {};
+  const plain = isMap(headers) ? headers : {};
   const out: Record<string, string[]> = {};
   for (const [name, value] of Object.entries(plain)) {
     if (value === undefined || value === null || value === false) continue;
@@ -99,11 +93,11 @@ export type BoxSource = CacheBox | (() => Promise<CacheBox>);
 export class ResponseCacheInterceptor {
   /** Keys of requests whose background refresh ran and whose repeat has not been seen yet. */
   readonly callbackMarks = new Set<string>();
-  private readonly wrapped = new WeakSet<AxiosAdapter>();
+  private readonly wrapped = new WeakSet<HttpAdapter>();
   private boxReady: Promise<CacheBox> | null = null;
 
   constructor(
-    private readonly instance: AxiosInstance,
+    private readonly instance: HttpClient,
     private readonly boxSource: BoxSource,
     readonly seedFolder = SEED_FOLDER,
     private readonly loadAsset: AssetLoader = fetchAsset,
@@ -135,9 +129,10 @@ export class ResponseCacheInterceptor {
     });
   }
 
-  private wrapAdapter(spec: InternalAxiosRequestConfig['adapter']): AxiosAdapter {
-    const adapter: AxiosAdapter = async (config) => {
-      const inner = axios.getAdapter(spec ?? this.instance.defaults.adapter);
+  private wrapAdapter(spec: HttpConfig['adapter']): HttpAdapter {
+    const adapter: HttpAdapter = async (config) => {
+      const inner = spec ?? this.instance.defaults.adapter;
+      if (!inner) throw new HttpError('no adapter to send the request', 'ERR_NETWORK', config);
       if (extraOf(config as Config).cache !== true) return inner(config);
       const cached = await this.readCache(config).catch((error: unknown) => {
         log.warn('[cache] read failed', error);
@@ -151,17 +146,17 @@ export class ResponseCacheInterceptor {
     return adapter;
   }
 
-  async cacheKey(config: InternalAxiosRequestConfig): Promise<string | null> {
+  async cacheKey(config: HttpConfig): Promise<string | null> {
     const parts = keyPartsOf(config);
     return parts ? cacheKey(parts) : null;
   }
 
   private answer(
-    config: InternalAxiosRequestConfig,
+    config: HttpConfig,
     val: { data: unknown; statusCode: number; headers: Record<string, string[]> },
   ): CachedResponse {
-    const headers = new AxiosHeaders();
-    for (const [name, values] of Object.entries(val.headers ?? {})) headers.set(name, values.join(', '));
+    const headers: Record<string, string> = {};
+    for (const [name, values] of Object.entries(val.headers ?? {})) headers[name.toLowerCase()] = values.join(', ');
     // The body goes on as JSON text, so the client decodes it exactly as it decodes a network reply.
     return {
       data: JSON.stringify(val.data),
@@ -175,7 +170,7 @@ export class ResponseCacheInterceptor {
   }
 
   /** The stored reply (its timestamp renewed), else the seed reply with status 304, else none. */
-  async readCache(config: InternalAxiosRequestConfig): Promise<CachedResponse | null> {
+  async readCache(config: HttpConfig): Promise<CachedResponse | null> {
     const key = await this.cacheKey(config);
     if (!key) return null;
     const box = await this.box();
@@ -204,7 +199,7 @@ export class ResponseCacheInterceptor {
    * The callback asks again, and that repeat (same key) is recognised here and not refreshed: a
    * callback is a new closure on every call, so it cannot be recognised by itself.
    */
-  async refreshCache(config: InternalAxiosRequestConfig): Promise<void> {
+  async refreshCache(config: HttpConfig): Promise<void> {
     const extra = extraOf(config as Config);
     const callback = extra.cacheUpdateCb;
     if (extra.cache !== true || typeof callback !== 'function') return;
@@ -216,7 +211,7 @@ export class ResponseCacheInterceptor {
     }
     // A failed refresh keeps the mark, so the next cached answer is not refreshed.
     this.callbackMarks.add(key);
-    const contentType = AxiosHeaders.from(config.headers).getContentType();
+    const contentType = headerOf(config.headers, 'content-type');
     const fresh = await this.instance.request({
       method: config.method,
       baseURL: config.baseURL,
@@ -226,7 +221,7 @@ export class ResponseCacheInterceptor {
       headers: contentType ? { 'Content-Type': String(contentType) } : {},
       responseType: config.responseType,
       extra: { ...extra, cache: false },
-    } as Parameters<AxiosInstance['request']>[0]);
+    });
     await this.storeReply(fresh, async () => {
       state.refreshing += 1;
       try {
@@ -241,7 +236,7 @@ export class ResponseCacheInterceptor {
    * Keeps a reply worth keeping: status 200 with a map body that is a success, or that holds a
    * non-empty "list". Then starts the after-store step.
    */
-  async storeReply(response: AxiosResponse, afterStore?: () => Promise<void>): Promise<StoredReply | null> {
+  async storeReply(response: HttpResponse, afterStore?: () => Promise<void>): Promise<StoredReply | null> {
     let body: unknown = response.data;
     if (typeof body === 'string') body = parseJsonOr(body, null);
     if (response.status !== 200 || !isMap(body)) return null;

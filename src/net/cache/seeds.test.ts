@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { createHttpClient, type HttpAdapter, type HttpConfig } from '../httpCore';
 import { describe, expect, it, vi } from 'vitest';
 import { activitiesOf } from '../api/homeHeader';
 import { toolEntriesOf } from '../api/home';
@@ -14,12 +14,12 @@ import { SEED_QUERY, seedRequests } from './seeds';
 const fresh = { code: '10000', data: [{ id: 99, title: '新活动', cornerMarkDTO: { cornerRule: 'click' } }] };
 
 function firstStart() {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const sent: HttpConfig[] = [];
+  const adapter: HttpAdapter = async (config) => {
     sent.push(config);
     return { data: JSON.stringify(fresh), status: 200, statusText: 'OK', headers: {}, config, request: {} };
   };
-  const instance = axios.create({ baseURL: '/api', adapter, responseType: 'text', transformResponse: [(d: unknown) => (typeof d === 'string' ? JSON.parse(d) : d)] });
+  const instance = createHttpClient({ baseURL: '/api', adapter, responseType: 'text', decodeResponse: (d: unknown) => (typeof d === 'string' ? JSON.parse(d) : d) });
   const cache = new ResponseCacheInterceptor(instance, new CacheBox(`seed-test-${Math.random()}`), 'assets/datas', (path) =>
     readFile(`public/${path}`, 'utf8').catch(() => null),
   );

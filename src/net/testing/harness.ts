@@ -3,7 +3,8 @@ import { startMockServer, type RunningMock } from '../../test/mockServer';
 import { resetClientForTests, setApiUrlSource } from '../client';
 import { resetConnectivityForTests } from '../../platform/network/connectivity';
 import { setPreferenceStoresForTests } from '../preferences';
-import { nodeTestTransport, setTransportForTests, type Transport } from '../transport';
+import { setTransportForTests, type Transport } from '../transport';
+import { nodeTestTransport } from './nodeHttp';
 import type { KeyValueStore } from '../../platform/preferences';
 import type { SecretStore } from '../../platform/secureStorage';
 

@@ -7,13 +7,13 @@
 // Seeded: a failure prints the seed and path that replay it (FUZZ_SEED=<seed> replays;
 // FUZZ_RUNS=<n> runs longer, with a time-out to match). The request routines' test lists each
 // routine once, a row each.
-import axios, { type AxiosAdapter } from 'axios';
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../platform/log';
 import { isMap } from '../json';
 import { registerSessionHooks } from '../session';
-import { nodeTestTransport } from '../transport';
+import { isHttpError, type HttpAdapter } from '../httpCore';
+import { nodeTestTransport } from './nodeHttp';
 import { startNetHarness, type NetHarness } from './harness';
 
 const SEED = Number(process.env.FUZZ_SEED ?? 20260101);
@@ -224,7 +224,7 @@ export function describeReplyFuzz(rows: readonly FuzzRow[]): void {
 
   function recordingTransport() {
     const base = nodeTestTransport(1_000, RECEIVE_MS);
-    const adapter: AxiosAdapter = (config) => {
+    const adapter: HttpAdapter = (config) => {
       sent.push(typeof config.data === 'string' ? config.data : JSON.stringify(config.data ?? null));
       return base.adapter(config);
     };
@@ -270,7 +270,7 @@ export function describeReplyFuzz(rows: readonly FuzzRow[]): void {
           if ('value' in outcome) {
             expectShape(outcome.value, row.shape, row.name);
           } else {
-            expect(axios.isAxiosError(outcome.error), String(outcome.error)).toBe(true);
+            expect(isHttpError(outcome.error), String(outcome.error)).toBe(true);
           }
           // A held "login lost" reply is released within its quiet period; let it go before the next run.
           await new Promise((resolve) => setTimeout(resolve, 0));

@@ -13,6 +13,8 @@ vi.mock(import('../../../net/api/home'), async (importOriginal) => {
   const real = await importOriginal();
   return { ...real, queryBanners: async (type, onUpdate) => real.bannersOf(await requests.queryBanner(type, onUpdate)) };
 });
+// The header's picks are not this test's: asked for, they answer with none (no back end here).
+vi.mock(import('../../../net/api/product'), async (importOriginal) => ({ ...(await importOriginal()), requestProductList: async () => null }));
 
 import { log } from '../../../platform/log';
 import { connectivityStatus } from '../../../platform/network';
