@@ -1,7 +1,8 @@
 // An article's title against its reply: a returning user taps a feed card, and the row reads, once
 // the page has settled, when the article's detail reply had come in (its resource timing) and when
 // the title was first painted (its `elementtiming="article-title"` mark). CPU ×4 from the tap on;
-// a fresh start for each run, so every article is asked for from the network, not the cache.
+// a fresh start for each run, so every article is asked for from the network, not the cache. From
+// the tap until the title's paint is reported nothing polls the page.
 const RUNS = 5;
 
 async function startAndCloseOffer(page, baseURL) {
@@ -38,6 +39,33 @@ function readTimes() {
   });
 }
 
+/**
+ * In the page, from before the tap: resolves true once the title's Element Timing entry is there,
+ * false when a title without the mark comes (an older build) or after the wait. The browser hands
+ * the entry over; nothing polls the page meanwhile (a locator's wait would query and lay out the
+ * page every frame, in the very span being measured).
+ */
+function titleMarked(waitMs) {
+  return new Promise((resolve) => {
+    const finish = (marked) => {
+      clearTimeout(timer);
+      observer.disconnect();
+      unmarked.disconnect();
+      resolve(marked);
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.identifier === 'article-title')) finish(true);
+    });
+    const unmarked = new MutationObserver(() => {
+      const title = document.querySelector('[data-testid="article-title"]');
+      if (title?.textContent && !title.hasAttribute('elementtiming')) finish(false);
+    });
+    const timer = setTimeout(() => finish(false), waitMs);
+    observer.observe({ type: 'element', buffered: true });
+    unmarked.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
 /** Before the tap: the tap's time, and, for a build without the mark, the frame after the title's text came. */
 function watchTap() {
   document.addEventListener('click', () => (window.__benchTapped ??= performance.now()), { capture: true, once: true });
@@ -69,8 +97,12 @@ export default async function ({ browser, baseURL, newPhoneContext }) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.evaluate(watchTap);
-      await page.getByTestId('feed-card').nth(run % 3).click();
-      await page.getByTestId('article-title').waitFor({ timeout: 30000 });
+      const card = page.getByTestId('feed-card').nth(run % 3);
+      await card.waitFor();
+      const marked = page.evaluate(titleMarked, 30000);
+      await card.click();
+      // A build without the mark: its title is waited for as any element is.
+      if (!(await marked)) await page.getByTestId('article-title').waitFor({ timeout: 30000 });
       await page.waitForTimeout(1000);
       const times = await page.evaluate(readTimes);
       if (!Number.isFinite(times.replyEnd) || !Number.isFinite(times.painted)) throw new Error(`no title paint or no detail reply: ${JSON.stringify(times)}`);

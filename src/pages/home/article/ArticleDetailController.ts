@@ -45,6 +45,22 @@ function loadArticleHtml(): Promise<ArticleHtml | null> {
   });
 }
 
+/**
+ * Runs the routine in a task after the frame being drawn has been painted (after the next animation
+ * frame), or soon when the page is hidden and draws no frames. Returns its cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = 0;
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (typeof requestAnimationFrame !== 'function' || hidden) timer = setTimeout(run, 0);
+  else frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    if (frame) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** The standard ease curve (cubic 0.25, 0.1, 0.25, 1.0) at progress t. */
 export function easeCurve(t: number): number {
   const p1x = 0.25,
@@ -84,6 +100,13 @@ export class ArticleDetailController extends ContentDetailController {
   pastOneScreen = false;
   /** The cleaned body with lazy images, of the article shown. */
   bodyHtml = '';
+  /**
+   * Set from an article's reply until its body is cleaned and put in: its header is drawn at once,
+   * the body's place is held meanwhile.
+   */
+  bodyPending = false;
+  /** Set once a first body has been put in; the sections below it (like, steps, comments) come with it. */
+  bodyShownOnce = false;
   /** The image addresses of this page's article (each page keeps its own). */
   articleImageUrls: string[] = [];
   /** Grows with every article put into the page, so the body view mounts the new one. */
@@ -96,6 +119,8 @@ export class ArticleDetailController extends ContentDetailController {
   private stepping = false;
   /** This controller's own page: leaving closes it, not whatever lies on top (a login sheet). */
   private readonly page = currentPageEntry();
+  /** Cancels the body preparation waiting for its frame. */
+  private cancelBody: (() => void) | null = null;
 
   declare readonly args: RouteParams['/information-article'];
 
@@ -106,6 +131,8 @@ export class ArticleDetailController extends ContentDetailController {
       webHeight: observable,
       pastOneScreen: observable,
       bodyHtml: observable,
+      bodyPending: observable,
+      bodyShownOnce: observable,
       bodyVersion: observable,
       onArticleLoaded: action,
     });
@@ -118,6 +145,7 @@ export class ArticleDetailController extends ContentDetailController {
       this.scroll.removeListener(this.scrollListener);
       this.scrollThrottle.cancel();
       if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.animation);
+      this.cancelBody?.();
       this.scroll.dispose();
     });
     this.once(
@@ -131,7 +159,10 @@ export class ArticleDetailController extends ContentDetailController {
     await this.loadArticle();
   }
 
-  /** Loads the article under the loading toast; a missing one shows "该内容已删除" and leaves. */
+  /**
+   * Loads the article under the loading toast; a missing one shows "该内容已删除" and leaves. The
+   * header is drawn as soon as the reply is in; the body's cleaner is awaited with the body.
+   */
   async loadArticle(): Promise<void> {
     const html = loadArticleHtml();
     let detail = null as ArticleDetail | null;
@@ -145,14 +176,7 @@ export class ArticleDetailController extends ContentDetailController {
     if (this.closed) return;
     const article = detail?.article;
     if (article) {
-      const module = await html;
-      if (this.closed) return;
-      if (module) {
-        this.onArticleLoaded(article, module);
-        return;
-      }
-      showToast(NO_CONNECTION_TEXT);
-      this.leave();
+      await this.onArticleLoaded(article, html);
       return;
     }
     showToast('该内容已删除');
@@ -164,16 +188,56 @@ export class ArticleDetailController extends ContentDetailController {
     closeOwnPage(this.page);
   }
 
-  /** Puts an article into the page (the first load and previous/next). */
-  onArticleLoaded(record: ContentItem, html: ArticleHtml): void {
-    if (this.scroll.attached) this.scroll.jumpTo(0);
-    const prepared = html.prepareArticleHtml(record.content);
-    this.articleImageUrls = prepared.imageUrls;
-    this.bodyHtml = prepared.html;
-    this.bodyVersion += 1;
-    const article = { ...record, content: prepared.html, flag: 'article' };
+  /**
+   * Puts an article into the page (the first load and previous/next). Its header is set now and
+   * drawn in this frame; the body's cleaning, the body and the comments follow in a task after that
+   * frame's paint, so the title never waits for them. Without the cleaner's code the page says so
+   * and leaves. Settles once the body is in (or the page has left).
+   */
+  onArticleLoaded(record: ContentItem, html: ArticleHtml | Promise<ArticleHtml | null>): Promise<void> {
+    this.cancelBody?.();
+    // A step from another article starts at the top; a first load is there already (and a jump
+    // would make the browser lay the page out before the title is drawn).
+    if (this.content.id !== undefined && this.scroll.attached) this.scroll.jumpTo(0);
+    // The shown record leaves its body out: the page's body is the cleaned `bodyHtml`.
+    const article: ContentItem = { ...record, content: undefined, flag: 'article' };
     settleOwnLikes([article]);
     this.setContent(article);
+    this.bodyPending = true;
+    this.bodyHtml = '';
+    this.articleImageUrls = [];
+    const painted = new Promise<void>((resolve) => {
+      this.cancelBody = afterNextPaint(resolve);
+    });
+    return Promise.all([html, painted]).then(([module]) => {
+      if (this.closed || this.content !== article) return;
+      this.cancelBody = null;
+      if (!module) {
+        showToast(NO_CONNECTION_TEXT);
+        this.leave();
+        return;
+      }
+      this.putBody(record.content, module);
+    });
+  }
+
+  /** The cleaned body into the page, then the comments and counts of the article shown. */
+  private putBody(raw: unknown, html: ArticleHtml): void {
+    let prepared: ReturnType<ArticleHtml['prepareArticleHtml']>;
+    try {
+      prepared = html.prepareArticleHtml(raw);
+    } catch (error) {
+      // A body that cannot be cleaned is not shown; the rest of the page is.
+      log.error('[article] body could not be prepared', error);
+      prepared = { html: '', imageUrls: [] };
+    }
+    runInAction(() => {
+      this.articleImageUrls = prepared.imageUrls;
+      this.bodyHtml = prepared.html;
+      this.bodyVersion += 1;
+      this.bodyPending = false;
+      this.bodyShownOnce = true;
+    });
     this.refreshInteractions(true);
   }
 
@@ -330,6 +394,6 @@ export class ArticleDetailController extends ContentDetailController {
       showToast(NO_CONNECTION_TEXT);
       return;
     }
-    this.onArticleLoaded(record, html);
+    await this.onArticleLoaded(record, html);
   }
 }

@@ -32,8 +32,12 @@ function useMeasuredHeight(onHeight: (height: number) => void) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    latest.current(el.offsetHeight);
-    if (typeof ResizeObserver !== 'function') return undefined;
+    // The observer's first report comes with the first layout: reading the height here would make
+    // the browser lay the page out before it draws the header.
+    if (typeof ResizeObserver !== 'function') {
+      latest.current(el.offsetHeight);
+      return undefined;
+    }
     const observer = new ResizeObserver(() => latest.current(el.offsetHeight));
     observer.observe(el);
     return () => observer.disconnect();
@@ -153,17 +157,42 @@ const CommentHeader = observer(function CommentHeader({
   );
 });
 
-/** The article's outline while it loads: a slow reply outlasts the loading box. */
-function ArticleSkeleton() {
+/** The outline of an article's body: lines and a picture. */
+function SkeletonLines() {
   return (
-    <div className="article-skeleton" data-testid="article-skeleton" aria-hidden="true">
-      <div className="article-skeleton-title" />
+    <>
       <div className="article-skeleton-line article-skeleton-short" />
       <div className="article-skeleton-line" />
       <div className="article-skeleton-line" />
       <div className="article-skeleton-block" />
       <div className="article-skeleton-line" />
       <div className="article-skeleton-line article-skeleton-short" />
+    </>
+  );
+}
+
+/** The article's outline while it loads: a slow reply outlasts the loading box. */
+function ArticleSkeleton() {
+  return (
+    <div className="article-skeleton" data-testid="article-skeleton" aria-hidden="true">
+      <div className="article-skeleton-title" />
+      <SkeletonLines />
+    </div>
+  );
+}
+
+/**
+ * The body's place while it is cleaned, under the header already drawn: the same outline as before
+ * the reply, a screen tall, so nothing below moves into view and back.
+ */
+function ArticleBodyPending() {
+  return (
+    <div
+      className="article-skeleton article-body-pending"
+      data-testid="article-body-pending"
+      aria-hidden="true"
+    >
+      <SkeletonLines />
     </div>
   );
 }
@@ -172,7 +201,10 @@ function ArticleSkeleton() {
 function posterPage(controller: ArticleDetailController, content: ContentItem) {
   return {
     content,
-    webHeight: controller.webHeight,
+    // Read when the poster is made, by then the body has its height.
+    get webHeight() {
+      return controller.webHeight;
+    },
     webView: () =>
       controller.bodyHtml
         ? {
@@ -226,10 +258,12 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
         )}
         <div ref={controller.scroll.ref} className="article-scroll" data-testid="article-scroll">
           {!ready && <ArticleSkeleton />}
-          {ready && (
+          {ready && <ArticleHeader controller={controller} />}
+          {ready && controller.bodyPending && <ArticleBodyPending />}
+          {ready && !controller.bodyPending && <ArticleBodyView controller={controller} />}
+          {/* The like, the steps and the comments come with the first body, a frame after the header. */}
+          {ready && controller.bodyShownOnce && (
             <>
-              <ArticleHeader controller={controller} />
-              <ArticleBodyView controller={controller} />
               <ArticleNavigationBar controller={controller} />
               <CommentHeader controller={controller} />
               <CommentList />
@@ -237,7 +271,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
             </>
           )}
         </div>
-        {ready && <CommentInputBar />}
+        {ready && controller.bodyShownOnce && <CommentInputBar />}
         {controller.pastOneScreen && (
           <BackToTopButton
             onTap={() => controller.scrollToTop()}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seedArticles } from '../../../../mock-backend/seed/articles';
 import { createStubNet, type StubNet } from '../content/testing';
 
 // The body's cleaner loads on demand; when its code cannot be loaded the page says so and leaves
@@ -44,6 +45,8 @@ describe('article body code', () => {
     const page = new ArticleDetailController({ id: 2001 } as never);
     try {
       await page.onInit();
+      // The header came with the reply, before the cleaner was needed.
+      expect(page.content.title).toBe(seedArticles().find((a) => a.id === 2001)!.title);
       expect(hold.toasts).toContain('网络连接异常，请检查网络设置');
       expect(hold.backs).toBe(1);
       expect(page.bodyHtml).toBe('');
