@@ -45,8 +45,9 @@ const HomeHeaderSlot = observer(function HomeHeaderSlot({ controller }: { contro
 });
 
 /**
- * The planner row, tools, picks and worries above the feed, once their code is in; until they stand,
- * their area keeps its height from the last start, so the first cards are not pushed down the screen.
+ * The planner row, tools, picks and worries above the feed, once their code is in. Until they stand,
+ * their area keeps its height from the last start, so the first cards are not pushed down the
+ * screen, and they are drawn unseen: each comes with its own reply and would move those below it.
  */
 export const UpperSectionsSlot = observer(function UpperSectionsSlot({ controller }: { controller: HomeFeedController }) {
   const sections = useHomeSections();
@@ -54,7 +55,7 @@ export const UpperSectionsSlot = observer(function UpperSectionsSlot({ controlle
   const hold = useSectionsHold(content, sections !== null);
   return (
     <div style={hold === null ? undefined : { minHeight: hold }} data-testid="home-sections-area">
-      <div ref={content}>
+      <div ref={content} style={hold === null ? undefined : { visibility: 'hidden' }}>
         {sections ? <sections.HomeUpperSections controller={controller} /> : <div className="home-sections-loading" />}
       </div>
     </div>
