@@ -22,12 +22,15 @@ const BLANK_PREFIX = '/__bench-blank/';
  * `elementtiming` mark (the browser's Element Timing, read once the start has settled), or the end
  * of an entrance animation on it or around it if that comes later (the card in its place, not the
  * first frame of its rise). The blank page's `<h1>`, the consent card's title on a first start, the
- * feed's first card title for a returning user (the consent stored).
+ * planner card's title for a returning user (the consent stored): the top of what stands on its
+ * first screen, the sections' area being held at its last height (the first feed card, marked
+ * `first-content`, stands below the sections, out of the first screen).
  */
 export const MARKS = {
   blank: 'blank',
   firstStart: 'consent-card',
-  returning: 'first-content',
+  // A build from before the mark was there is measured with BENCH_RETURNING_MARK=first-content.
+  returning: process.env.BENCH_RETURNING_MARK || 'first-screen',
 };
 
 /** Mobile network: 150 ms latency, 1.6 Mbps down, 750 kbps up (bytes per second for CDP). */
@@ -203,20 +206,42 @@ export function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const returningUser = (page) =>
-  page.addInitScript(() => {
+/** What a start leaves stored for the next one besides the consent (the home sections' height). */
+const CARRIED_KEYS = ['CapacitorStorage.homeSectionsHeight'];
+
+/** A returning user: the consent stored, and what an earlier start of the same build stored (`carried`). */
+const returningUser = (carried = {}) => (page) =>
+  page.addInitScript((entries) => {
     localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
     localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
-  });
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, carried);
 
-const CASES = [
+/** One returning start, settled, to learn what the build stores for the next start (none on a build that stores nothing). */
+export async function learnCarried(browser, url) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await returningUser()(page);
+    const settling = settle(page, 1500);
+    await page.goto(url, { waitUntil: 'commit' });
+    await settling;
+    return await page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)]).filter(([, v]) => v !== null)), CARRIED_KEYS);
+  } finally {
+    await context.close();
+  }
+}
+
+const BASE_CASES = [
   { key: 'blank', label: 'blank React page', path: `${BLANK_PREFIX}index.html`, mark: MARKS.blank },
   { key: 'firstStart', label: 'first start, consent shown', path: '/', mark: MARKS.firstStart },
-  { key: 'returning', label: 'returning user, first feed card', path: '/', mark: MARKS.returning, prepare: returningUser },
+  { key: 'returning', label: 'returning user, first screen', path: '/', mark: MARKS.returning, prepare: returningUser() },
 ];
 
 async function startupRows(browser, baseURL, runs) {
   const rows = [];
+  const carried = await learnCarried(browser, `${baseURL}/`);
+  const CASES = BASE_CASES.map((c) => (c.key === 'returning' ? { ...c, prepare: returningUser(carried) } : c));
   for (const mode of [
     { name: 'CPU ×4', network: false },
     { name: 'CPU ×4 + mobile network', network: true },
@@ -240,12 +265,12 @@ async function startupRows(browser, baseURL, runs) {
       if (c.key === 'returning') {
         const lag = median(list.map((r) => r.largest - r.ready));
         const what = median(list.map((r) => r.largestWhat).sort());
-        rows.push({ name: `${mode.name}: ${c.label}, largest paint after it`, value: Math.round(lag), unit: 'ms', note: `median of the largest paint's time less the card's (${what}); largest paint ${Math.round(median(list.map((r) => r.largest)))} ms` });
+        rows.push({ name: `${mode.name}: ${c.label}, largest paint after it`, value: Math.round(lag), unit: 'ms', note: `median of the largest paint's time less the mark's (${what}); largest paint ${Math.round(median(list.map((r) => r.largest)))} ms` });
         rows.push({
           name: `${mode.name}: ${c.label}, first screen still`,
           value: Math.round(median(list.map((r) => Math.max(r.ready, r.lastShift)))),
           unit: 'ms',
-          note: `median of the last layout shift (or the card, when later); layout shift score ${median(list.map((r) => r.shiftScore)).toFixed(3)}`,
+          note: `median of the last layout shift (or the mark, when later); layout shift score ${median(list.map((r) => r.shiftScore)).toFixed(3)}`,
         });
       }
     }

@@ -9,6 +9,7 @@ import { readBoolPreference } from '../home/homePreferences';
 import { loadConsentPanelEarly } from '../home/HomePage';
 import { afterFirstContent, markFirstContentSettled } from '../home/firstContent';
 import { HomeFeedPage } from '../../pages/home/feed/HomeFeedPage';
+import { readStoredSectionsHeight } from '../../pages/home/sections/sectionsHeight';
 
 /**
  * At start, before the first render: once the stored consent is read, a returning user's feed asks
@@ -22,6 +23,8 @@ export async function startFirstContent(): Promise<boolean> {
     return false;
   }
   startFeedFirstPage();
+  // Read from the copy the consent flag loaded: the sections' area is drawn at its last height.
+  await readStoredSectionsHeight();
   return true;
 }
 
