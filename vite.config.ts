@@ -20,10 +20,11 @@ export default defineConfig(({ command }) => ({
     react(),
     pdfjsAssetsPlugin(),
     inlineIconsPlugin(),
-    // What a start loads by `import()` is asked for with the entry: a returning start's request layer
-    // and its response cache's store (the banners and the tools are cached requests).
+    // What a start loads by `import()` is asked for with the entry: a returning start's request layer,
+    // its response cache's store (the banners and the tools are cached requests) and the sections
+    // above the feed, which stand on its first screen.
     startPreloadPlugin({
-      returning: ['/src/net/http.ts', '/src/net/cache/box.ts'],
+      returning: ['/src/net/http.ts', '/src/net/cache/box.ts', '/src/pages/home/sections/HomeSections.tsx'],
       firstStart: ['/src/app/home/PrivacyConsentPanel.tsx'],
     }),
     ...(command === 'serve' ? [mockBackendPlugin()] : [precompressPlugin()]),

@@ -65,8 +65,8 @@ async function buildBlankPage() {
   await precompressDir(outDir);
 }
 
-export function newPhoneContext(browser) {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+export function newPhoneContext(browser, storageState) {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...(storageState ? { storageState } : {}) });
 }
 
 /**
@@ -169,8 +169,8 @@ function loadFigures(ready) {
 }
 
 /** One start in a fresh context: the ready time, script time and the requests up to then. */
-export async function measureStart(browser, url, mark, { network = false, prepare } = {}) {
-  const context = await newPhoneContext(browser);
+export async function measureStart(browser, url, mark, { network = false, prepare, storageState } = {}) {
+  const context = await newPhoneContext(browser, storageState);
   try {
     const page = await context.newPage();
     if (prepare) await prepare(page);
@@ -217,7 +217,14 @@ const returningUser = (carried = {}) => (page) =>
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, carried);
 
-/** One returning start, settled, to learn what the build stores for the next start (none on a build that stores nothing). */
+/** The response cache's record store, as a start leaves it in the browser (IndexedDB). */
+const RESPONSE_STORE = 'responseCache';
+
+/**
+ * One returning start, settled, to learn what the build stores for the next start: the keys above
+ * (none on a build that stores nothing) and the response cache's records, which a returning user's
+ * first screen is answered from. Nothing else of that start is carried (no pop-up's or ad's "shown").
+ */
 export async function learnCarried(browser, url) {
   const context = await newPhoneContext(browser);
   try {
@@ -226,7 +233,14 @@ export async function learnCarried(browser, url) {
     const settling = settle(page, 1500);
     await page.goto(url, { waitUntil: 'commit' });
     await settling;
-    return await page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)]).filter(([, v]) => v !== null)), CARRIED_KEYS);
+    const local = await page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)]).filter(([, v]) => v !== null)), CARRIED_KEYS);
+    const state = await context.storageState({ indexedDB: true });
+    const storageState = {
+      cookies: [],
+      origins: state.origins.map((o) => ({ origin: o.origin, localStorage: [], indexedDB: (o.indexedDB ?? []).filter((db) => db.name === RESPONSE_STORE) })),
+    };
+    const records = storageState.origins.flatMap((o) => o.indexedDB.flatMap((db) => db.stores.flatMap((st) => st.records))).length;
+    return { local, storageState, records };
   } finally {
     await context.close();
   }
@@ -236,12 +250,21 @@ const BASE_CASES = [
   { key: 'blank', label: 'blank React page', path: `${BLANK_PREFIX}index.html`, mark: MARKS.blank },
   { key: 'firstStart', label: 'first start, consent shown', path: '/', mark: MARKS.firstStart },
   { key: 'returning', label: 'returning user, first screen', path: '/', mark: MARKS.returning, prepare: returningUser() },
+  { key: 'returningNewStore', label: 'returning user, response cache empty, first screen', path: '/', mark: MARKS.returning, prepare: returningUser() },
 ];
 
 async function startupRows(browser, baseURL, runs) {
   const rows = [];
   const carried = await learnCarried(browser, `${baseURL}/`);
-  const CASES = BASE_CASES.map((c) => (c.key === 'returning' ? { ...c, prepare: returningUser(carried) } : c));
+  // A returning user has the last start's sections height and the response cache's records; the
+  // second returning case has the height only, as after the app's cache was cleared.
+  const CASES = BASE_CASES.map((c) =>
+    c.key === 'returning'
+      ? { ...c, prepare: returningUser(carried.local), storageState: carried.storageState }
+      : c.key === 'returningNewStore'
+        ? { ...c, prepare: returningUser(carried.local) }
+        : c,
+  );
   for (const mode of [
     { name: 'CPU ×4', network: false },
     { name: 'CPU ×4 + mobile network', network: true },
@@ -251,7 +274,7 @@ async function startupRows(browser, baseURL, runs) {
       // Interleaved, the order turned each run, so a slow moment of the machine hits every case alike.
       for (let j = 0; j < CASES.length; j++) {
         const c = CASES[(i + j) % CASES.length];
-        results[c.key].push(await measureStart(browser, `${baseURL}${c.path}`, c.mark, { network: mode.network, prepare: c.prepare }));
+        results[c.key].push(await measureStart(browser, `${baseURL}${c.path}`, c.mark, { network: mode.network, prepare: c.prepare, storageState: c.storageState }));
       }
     }
     const blankReady = median(results.blank.map((r) => r.ready));
@@ -262,7 +285,7 @@ async function startupRows(browser, baseURL, runs) {
       const painted = median(list.map((r) => r.painted));
       const inPlace = ready - painted > 1 ? `, first painted at ${Math.round(painted)} ms, in place after its entrance` : '';
       rows.push({ name: `${mode.name}: ${c.label}, ready`, value: Math.round(ready), unit: 'ms', note: `median of ${runs}${ratio}${inPlace}, script ${median(list.map((r) => r.scriptMs))} ms once settled` });
-      if (c.key === 'returning') {
+      if (c.key.startsWith('returning')) {
         const lag = median(list.map((r) => r.largest - r.ready));
         const what = median(list.map((r) => r.largestWhat).sort());
         rows.push({ name: `${mode.name}: ${c.label}, largest paint after it`, value: Math.round(lag), unit: 'ms', note: `median of the largest paint's time less the mark's (${what}); largest paint ${Math.round(median(list.map((r) => r.largest)))} ms` });

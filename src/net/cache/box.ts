@@ -152,3 +152,15 @@ export class CacheBox {
     void opened?.then((db) => db.close()).catch(() => {});
   }
 }
+
+let appBox: CacheBox | null = null;
+
+/**
+ * The app's record store, one for the process. A returning start opens it while the first screen's
+ * code still loads: a store's first opening (creating it, on a new install) takes hundreds of
+ * milliseconds on a slow phone, and the first screen's cached requests wait for it.
+ */
+export function appCacheBox(): CacheBox {
+  appBox ??= new CacheBox();
+  return appBox;
+}
