@@ -57,6 +57,9 @@ export default defineConfig(({ command }) => ({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 10 },
+            // The home's sections and header come before the rankings: what the two share travels with the
+            // sections, which a returning start's first screen needs, not with the whole rankings area.
+            { name: 'HomeSections', test: /src\/pages\/home\/(sections|picks|planner|tools|worry|header|searchWord)\//, priority: 7 },
             // The rankings' screens, controllers and requests travel together: one file to preload, not one per shared part.
             { name: 'rank', test: /src\/(pages\/rank\/(?!openProductPage)|net\/api\/rank\.ts)/, priority: 5 },
           ],

@@ -206,8 +206,11 @@ export function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** What a start leaves stored for the next one besides the consent (the home sections' height). */
-const CARRIED_KEYS = ['CapacitorStorage.homeSectionsHeight'];
+/** What a start leaves stored for the next one besides the consent (the home sections' height, the response store's note). */
+const CARRIED_KEYS = ['CapacitorStorage.homeSectionsHeight', 'responseCache.created'];
+
+/** The response cache's note that its store was created: carried with the store only. */
+const STORE_NOTE = 'responseCache.created';
 
 /** A returning user: the consent stored, and what an earlier start of the same build stored (`carried`). */
 const returningUser = (carried = {}) => (page) =>
@@ -262,7 +265,7 @@ async function startupRows(browser, baseURL, runs) {
     c.key === 'returning'
       ? { ...c, prepare: returningUser(carried.local), storageState: carried.storageState }
       : c.key === 'returningNewStore'
-        ? { ...c, prepare: returningUser(carried.local) }
+        ? { ...c, prepare: returningUser(Object.fromEntries(Object.entries(carried.local).filter(([key]) => key !== STORE_NOTE))) }
         : c,
   );
   for (const mode of [

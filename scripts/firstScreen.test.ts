@@ -12,10 +12,10 @@ const BUDGET_KIB = 120;
 
 /**
  * The budget of what a returning user's start loads before its first screen (the first chunk, the
- * request layer and the sections above the feed, whose chunk imports the rank tab's), compressed as
- * served: where it stands, so that it does not grow unnoticed.
+ * request layer and the home's sections and header), compressed as served: where it stands, so that
+ * it does not grow unnoticed.
  */
-const RETURNING_BUDGET_KIB = 188;
+const RETURNING_BUDGET_KIB = 155;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -139,14 +139,10 @@ describe('the production build', () => {
   it(`keeps a returning user's JavaScript before the first screen within ${RETURNING_BUDGET_KIB} KiB compressed`, () => {
     const scripts = returningStartScripts(dist);
     const files = scripts.map((s) => s.file);
-    // The request layer, the response cache's store and the home sections are among them (the
-    // page's head preloads them), with what the sections' chunk imports, and nothing else is.
+    // The request layer, the response cache's store and the home's sections are among them (the
+    // page's head preloads them), and nothing else is: not the rankings area they share code with.
     const added = files.filter((f) => !firstScreenScripts(dist).some((s) => s.file === f));
-    const named = added.map((f) => /\/(http|box|HomeSections)-[\w-]+\.js$/.exec(f)?.[1]).filter(Boolean);
-    expect(named.sort()).toEqual(['HomeSections', 'box', 'http']);
-    const sections = readFileSync(path.join(dist, added.find((f) => /\/HomeSections-/.test(f))!), 'utf8');
-    const others = added.filter((f) => !/\/(http|box|HomeSections)-/.test(f));
-    expect(others.filter((f) => !sections.includes(`./${path.basename(f)}`))).toEqual([]);
+    expect(added.map((f) => /\/(http|box|HomeSections)-[\w-]+\.js$/.exec(f)?.[1] ?? f).sort()).toEqual(['HomeSections', 'box', 'http']);
     const brotli = scripts.reduce((sum, s) => sum + s.brotli, 0);
     expect(brotli / 1024, scripts.map((s) => `${s.file} ${(s.brotli / 1024).toFixed(1)} KiB`).join(', ')).toBeLessThanOrEqual(RETURNING_BUDGET_KIB);
   });
