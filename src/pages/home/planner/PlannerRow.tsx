@@ -107,8 +107,12 @@ export const PlannerRow = observer(function PlannerRow({ controller }: { control
       const top = element.getBoundingClientRect().top + controller.scrollOffset;
       controller.setFadeDistance(top + topPadding - controller.headerBottom);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    // Measured at the observer's first report, after layout (no forced layout during the commit);
+    // the header's observer, made first, has written its bottom by then.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

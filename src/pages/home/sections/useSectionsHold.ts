@@ -31,6 +31,10 @@ export function useSectionsHold(content: RefObject<HTMLElement | null>, ready: b
       // A pixel's rounding is no shift worth holding for.
       if (hold !== null && height >= hold - 1) {
         releaseSectionsHold();
+        // Shown in this very frame: the observer runs after layout and before paint, while React's
+        // render of the release would come a frame or more later.
+        element.style.visibility = '';
+        if (element.parentElement) element.parentElement.style.minHeight = '';
         setHold(null);
       }
       clearTimeout(saveTimer);
