@@ -20,10 +20,11 @@ export default defineConfig(({ command }) => ({
     react(),
     pdfjsAssetsPlugin(),
     inlineIconsPlugin(),
-    // What a start loads by `import()` is asked for with the entry: a returning start's request layer
-    // and its response cache's store (the banners and the tools are cached requests).
+    // What a start loads by `import()` is asked for with the entry: a returning start's request layer,
+    // its response cache's store (the banners and the tools are cached requests) and the sections
+    // above the feed, which stand on its first screen.
     startPreloadPlugin({
-      returning: ['/src/net/http.ts', '/src/net/cache/box.ts'],
+      returning: ['/src/net/http.ts', '/src/net/cache/box.ts', '/src/pages/home/sections/HomeSections.tsx'],
       firstStart: ['/src/app/home/PrivacyConsentPanel.tsx'],
     }),
     ...(command === 'serve' ? [mockBackendPlugin()] : [precompressPlugin()]),
@@ -56,6 +57,9 @@ export default defineConfig(({ command }) => ({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 10 },
+            // The home's sections and header come before the rankings: what the two share travels with the
+            // sections, which a returning start's first screen needs, not with the whole rankings area.
+            { name: 'HomeSections', test: /src\/pages\/home\/(sections|picks|planner|tools|worry|header|searchWord)\//, priority: 7 },
             // The rankings' screens, controllers and requests travel together: one file to preload, not one per shared part.
             { name: 'rank', test: /src\/(pages\/rank\/(?!openProductPage)|net\/api\/rank\.ts)/, priority: 5 },
           ],

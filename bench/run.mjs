@@ -22,12 +22,15 @@ const BLANK_PREFIX = '/__bench-blank/';
  * `elementtiming` mark (the browser's Element Timing, read once the start has settled), or the end
  * of an entrance animation on it or around it if that comes later (the card in its place, not the
  * first frame of its rise). The blank page's `<h1>`, the consent card's title on a first start, the
- * feed's first card title for a returning user (the consent stored).
+ * planner card's title for a returning user (the consent stored): the top of what stands on its
+ * first screen, the sections' area being held at its last height (the first feed card, marked
+ * `first-content`, stands below the sections, out of the first screen).
  */
 export const MARKS = {
   blank: 'blank',
   firstStart: 'consent-card',
-  returning: 'first-content',
+  // A build from before the mark was there is measured with BENCH_RETURNING_MARK=first-content.
+  returning: process.env.BENCH_RETURNING_MARK || 'first-screen',
 };
 
 /** Mobile network: 150 ms latency, 1.6 Mbps down, 750 kbps up (bytes per second for CDP). */
@@ -62,8 +65,8 @@ async function buildBlankPage() {
   await precompressDir(outDir);
 }
 
-export function newPhoneContext(browser) {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+export function newPhoneContext(browser, storageState) {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...(storageState ? { storageState } : {}) });
 }
 
 /**
@@ -166,8 +169,8 @@ function loadFigures(ready) {
 }
 
 /** One start in a fresh context: the ready time, script time and the requests up to then. */
-export async function measureStart(browser, url, mark, { network = false, prepare } = {}) {
-  const context = await newPhoneContext(browser);
+export async function measureStart(browser, url, mark, { network = false, prepare, storageState } = {}) {
+  const context = await newPhoneContext(browser, storageState);
   try {
     const page = await context.newPage();
     if (prepare) await prepare(page);
@@ -203,20 +206,68 @@ export function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const returningUser = (page) =>
-  page.addInitScript(() => {
+/** What a start leaves stored for the next one besides the consent (the home sections' height, the response store's note). */
+const CARRIED_KEYS = ['CapacitorStorage.homeSectionsHeight', 'responseCache.created'];
+
+/** The response cache's note that its store was created: carried with the store only. */
+const STORE_NOTE = 'responseCache.created';
+
+/** A returning user: the consent stored, and what an earlier start of the same build stored (`carried`). */
+const returningUser = (carried = {}) => (page) =>
+  page.addInitScript((entries) => {
     localStorage.setItem('CapacitorStorage.isAgreePrivacy', 'true');
     localStorage.setItem('CapacitorStorage.isFirstOpen', 'false');
-  });
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, carried);
 
-const CASES = [
+/** The response cache's record store, as a start leaves it in the browser (IndexedDB). */
+const RESPONSE_STORE = 'responseCache';
+
+/**
+ * One returning start, settled, to learn what the build stores for the next start: the keys above
+ * (none on a build that stores nothing) and the response cache's records, which a returning user's
+ * first screen is answered from. Nothing else of that start is carried (no pop-up's or ad's "shown").
+ */
+export async function learnCarried(browser, url) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await returningUser()(page);
+    const settling = settle(page, 1500);
+    await page.goto(url, { waitUntil: 'commit' });
+    await settling;
+    const local = await page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)]).filter(([, v]) => v !== null)), CARRIED_KEYS);
+    const state = await context.storageState({ indexedDB: true });
+    const storageState = {
+      cookies: [],
+      origins: state.origins.map((o) => ({ origin: o.origin, localStorage: [], indexedDB: (o.indexedDB ?? []).filter((db) => db.name === RESPONSE_STORE) })),
+    };
+    const records = storageState.origins.flatMap((o) => o.indexedDB.flatMap((db) => db.stores.flatMap((st) => st.records))).length;
+    return { local, storageState, records };
+  } finally {
+    await context.close();
+  }
+}
+
+const BASE_CASES = [
   { key: 'blank', label: 'blank React page', path: `${BLANK_PREFIX}index.html`, mark: MARKS.blank },
   { key: 'firstStart', label: 'first start, consent shown', path: '/', mark: MARKS.firstStart },
-  { key: 'returning', label: 'returning user, first feed card', path: '/', mark: MARKS.returning, prepare: returningUser },
+  { key: 'returning', label: 'returning user, first screen', path: '/', mark: MARKS.returning, prepare: returningUser() },
+  { key: 'returningNewStore', label: 'returning user, response cache empty, first screen', path: '/', mark: MARKS.returning, prepare: returningUser() },
 ];
 
 async function startupRows(browser, baseURL, runs) {
   const rows = [];
+  const carried = await learnCarried(browser, `${baseURL}/`);
+  // A returning user has the last start's sections height and the response cache's records; the
+  // second returning case has the height only, as after the app's cache was cleared.
+  const CASES = BASE_CASES.map((c) =>
+    c.key === 'returning'
+      ? { ...c, prepare: returningUser(carried.local), storageState: carried.storageState }
+      : c.key === 'returningNewStore'
+        ? { ...c, prepare: returningUser(Object.fromEntries(Object.entries(carried.local).filter(([key]) => key !== STORE_NOTE))) }
+        : c,
+  );
   for (const mode of [
     { name: 'CPU ×4', network: false },
     { name: 'CPU ×4 + mobile network', network: true },
@@ -226,7 +277,7 @@ async function startupRows(browser, baseURL, runs) {
       // Interleaved, the order turned each run, so a slow moment of the machine hits every case alike.
       for (let j = 0; j < CASES.length; j++) {
         const c = CASES[(i + j) % CASES.length];
-        results[c.key].push(await measureStart(browser, `${baseURL}${c.path}`, c.mark, { network: mode.network, prepare: c.prepare }));
+        results[c.key].push(await measureStart(browser, `${baseURL}${c.path}`, c.mark, { network: mode.network, prepare: c.prepare, storageState: c.storageState }));
       }
     }
     const blankReady = median(results.blank.map((r) => r.ready));
@@ -237,15 +288,15 @@ async function startupRows(browser, baseURL, runs) {
       const painted = median(list.map((r) => r.painted));
       const inPlace = ready - painted > 1 ? `, first painted at ${Math.round(painted)} ms, in place after its entrance` : '';
       rows.push({ name: `${mode.name}: ${c.label}, ready`, value: Math.round(ready), unit: 'ms', note: `median of ${runs}${ratio}${inPlace}, script ${median(list.map((r) => r.scriptMs))} ms once settled` });
-      if (c.key === 'returning') {
+      if (c.key.startsWith('returning')) {
         const lag = median(list.map((r) => r.largest - r.ready));
         const what = median(list.map((r) => r.largestWhat).sort());
-        rows.push({ name: `${mode.name}: ${c.label}, largest paint after it`, value: Math.round(lag), unit: 'ms', note: `median of the largest paint's time less the card's (${what}); largest paint ${Math.round(median(list.map((r) => r.largest)))} ms` });
+        rows.push({ name: `${mode.name}: ${c.label}, largest paint after it`, value: Math.round(lag), unit: 'ms', note: `median of the largest paint's time less the mark's (${what}); largest paint ${Math.round(median(list.map((r) => r.largest)))} ms` });
         rows.push({
           name: `${mode.name}: ${c.label}, first screen still`,
           value: Math.round(median(list.map((r) => Math.max(r.ready, r.lastShift)))),
           unit: 'ms',
-          note: `median of the last layout shift (or the card, when later); layout shift score ${median(list.map((r) => r.shiftScore)).toFixed(3)}`,
+          note: `median of the last layout shift (or the mark, when later); layout shift score ${median(list.map((r) => r.shiftScore)).toFixed(3)}`,
         });
       }
     }

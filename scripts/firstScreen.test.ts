@@ -11,10 +11,11 @@ import { firstScreenScripts, returningStartScripts } from './firstScreen';
 const BUDGET_KIB = 120;
 
 /**
- * The budget of what a returning user's start loads before its first card (the first chunk and the
- * request layer), compressed as served: where it stands, so that it does not grow unnoticed.
+ * The budget of what a returning user's start loads before its first screen (the first chunk, the
+ * request layer and the home's sections and header), compressed as served: where it stands, so that
+ * it does not grow unnoticed.
  */
-const RETURNING_BUDGET_KIB = 128;
+const RETURNING_BUDGET_KIB = 138;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -135,13 +136,13 @@ describe('the production build', () => {
     expect(brotli / 1024, message).toBeLessThanOrEqual(BUDGET_KIB);
   });
 
-  it(`keeps a returning user's JavaScript before the first card within ${RETURNING_BUDGET_KIB} KiB compressed`, () => {
+  it(`keeps a returning user's JavaScript before the first screen within ${RETURNING_BUDGET_KIB} KiB compressed`, () => {
     const scripts = returningStartScripts(dist);
     const files = scripts.map((s) => s.file);
-    // The request layer and the response cache's store are among them (the page's head preloads
-    // them), and nothing else is.
+    // The request layer, the response cache's store and the home's sections are among them (the
+    // page's head preloads them), and nothing else is: not the rankings area they share code with.
     const added = files.filter((f) => !firstScreenScripts(dist).some((s) => s.file === f));
-    expect(added.map((f) => /\/(http|box)-[\w-]+\.js$/.exec(f)?.[1]).sort()).toEqual(['box', 'http']);
+    expect(added.map((f) => /\/(http|box|HomeSections)-[\w-]+\.js$/.exec(f)?.[1] ?? f).sort()).toEqual(['HomeSections', 'box', 'http']);
     const brotli = scripts.reduce((sum, s) => sum + s.brotli, 0);
     expect(brotli / 1024, scripts.map((s) => `${s.file} ${(s.brotli / 1024).toFixed(1)} KiB`).join(', ')).toBeLessThanOrEqual(RETURNING_BUDGET_KIB);
   });

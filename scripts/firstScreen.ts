@@ -36,7 +36,8 @@ export function returningStartScripts(dist: string): ScriptSize[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
   const preloads = /var r=(\[[^\]]*\])/.exec(html);
-  const returning = preloads ? (JSON.parse(preloads[1]) as string[]).map((file) => file.replace(/^\//, '')) : [];
+  // The list holds the chunks' style sheets too: only scripts count here.
+  const returning = preloads ? (JSON.parse(preloads[1]) as string[]).filter((file) => file.endsWith('.js')).map((file) => file.replace(/^\//, '')) : [];
   return scriptsFrom(dist, [...entries, ...returning]);
 }
 

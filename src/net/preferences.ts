@@ -19,6 +19,7 @@ export const SharedPreferencesKeys = {
   lastClickToolCornerTimeMap: 'lastClickToolCornerTimeMap',
   lastClickWelfareCornerTimeMap: 'lastClickWelfareCornerTimeMap',
   homeBanner: 'homeBanner',
+  homeSectionsHeight: 'homeSectionsHeight',
   searchHistory: 'searchHistory',
   searchWord: 'searchWord',
   enterFirstRegisterAnswerUserList: 'enterFirstRegisterAnswerUserList',

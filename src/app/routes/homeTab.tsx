@@ -9,6 +9,8 @@ import { readBoolPreference } from '../home/homePreferences';
 import { loadConsentPanelEarly } from '../home/HomePage';
 import { afterFirstContent, markFirstContentSettled } from '../home/firstContent';
 import { HomeFeedPage } from '../../pages/home/feed/HomeFeedPage';
+import { readStoredSectionsHeight } from '../../pages/home/sections/sectionsHeight';
+import { loadHomeSections } from '../../pages/home/sections/useHomeSections';
 
 /**
  * At start, before the first render: once the stored consent is read, a returning user's feed asks
@@ -22,6 +24,15 @@ export async function startFirstContent(): Promise<boolean> {
     return false;
   }
   startFeedFirstPage();
+  // The sections above the feed stand on the first screen: their code comes with the feed's page
+  // (a failed load is tried again by the feed page).
+  loadHomeSections().catch(() => {});
+  // The response cache's store opens meanwhile: the sections' requests are answered from it.
+  import('../../net/cache/box')
+    .then(({ appCacheBox }) => appCacheBox().open())
+    .catch(() => {});
+  // Read from the copy the consent flag loaded: the sections' area is drawn at its last height.
+  await readStoredSectionsHeight();
   return true;
 }
 

@@ -58,8 +58,28 @@ function openDatabase(name: string): Promise<IDBDatabase> {
   });
 }
 
+/** Where the device notes that a store was created once (read synchronously, before it opens). */
+const createdKey = (name: string) => `${name}.created`;
+
+function wasCreated(name: string): boolean {
+  try {
+    return localStorage.getItem(createdKey(name)) === '1';
+  } catch {
+    return true;
+  }
+}
+
+function markCreated(name: string): void {
+  try {
+    localStorage.setItem(createdKey(name), '1');
+  } catch {
+    // no note: the next run waits for the store as for one that is there
+  }
+}
+
 export class CacheBox {
   private opened: Promise<IDBDatabase> | null = null;
+  private openedOnce = false;
 
   constructor(
     readonly name = 'responseCache',
@@ -71,9 +91,20 @@ export class CacheBox {
     return this.database().then(() => undefined);
   }
 
+  /**
+   * True while the store may be slow to open: it has not opened in this run and was never opened
+   * on this device (creating a store takes most of a second on a slow phone; opening one that is
+   * there is quick). Where that cannot be told, false.
+   */
+  mayBeCreating(): boolean {
+    return !this.openedOnce && !wasCreated(this.name);
+  }
+
   private database(): Promise<IDBDatabase> {
     this.opened ??= openDatabase(this.name).then(
       (db) => {
+        this.openedOnce = true;
+        markCreated(this.name);
         // Another tab upgrading the store: let go, and open again on the next call.
         db.onversionchange = () => {
           db.close();
@@ -151,4 +182,16 @@ export class CacheBox {
     this.opened = null;
     void opened?.then((db) => db.close()).catch(() => {});
   }
+}
+
+let appBox: CacheBox | null = null;
+
+/**
+ * The app's record store, one for the process. A returning start opens it while the first screen's
+ * code still loads: a store's first opening (creating it, on a new install) takes hundreds of
+ * milliseconds on a slow phone, and the first screen's cached requests wait for it.
+ */
+export function appCacheBox(): CacheBox {
+  appBox ??= new CacheBox();
+  return appBox;
 }

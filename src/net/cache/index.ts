@@ -32,7 +32,7 @@ export interface ResponseCacheSettings {
 }
 
 /** The app's record store, loaded with its module on the first cached request. */
-const appBox: BoxSource = () => import('./box').then(({ CacheBox }) => new CacheBox());
+const appBox: BoxSource = () => import('./box').then(({ appCacheBox }) => appCacheBox());
 
 /**
  * Adds the response cache to the client. Call it once per client, right after the app's own

@@ -10,10 +10,13 @@ import { HttpError, headerOf, type HttpAdapter, type HttpClient, type HttpConfig
 import { log } from '../../platform/log';
 import { isSuccess } from '../envelope';
 import { isMap, parseJsonOr } from '../json';
-import type { CacheBox, StoredReply } from './box';
+import type { CacheBox, CacheRecord, StoredReply } from './box';
 import { cacheKey, type KeyParts } from './key';
 
 export const SEED_FOLDER = 'assets/datas';
+
+/** How long a read waits for a record store being created before it counts as a miss. */
+export const STORE_FIRST_OPEN_WAIT_MS = 150;
 
 type Extra = Record<string, unknown>;
 type Config = HttpConfig & { extra?: Extra };
@@ -173,14 +176,37 @@ export class ResponseCacheInterceptor {
   async readCache(config: HttpConfig): Promise<CachedResponse | null> {
     const key = await this.cacheKey(config);
     if (!key) return null;
-    const box = await this.box();
-    const record = await box.get(key);
+    const record = await this.readRecord(key);
     if (record) {
-      void box.putRecord(key, record.val).catch((error: unknown) => log.warn('[cache] renew failed', error));
+      void this.box().then((box) => box.putRecord(key, record.val)).catch((error: unknown) => log.warn('[cache] renew failed', error));
       return this.answer(config, record.val);
     }
     const seed = await this.readSeed(key);
     return seed ? this.answer(config, { data: seed, statusCode: 304, headers: {} }) : null;
+  }
+
+  /**
+   * The stored record for a key. While the store is being created (a new install, or after the
+   * app's data was cleared: that takes most of a second on a slow phone, longer than the back end
+   * takes to reply, and it holds nothing yet), a read waits at most `STORE_FIRST_OPEN_WAIT_MS` and
+   * then counts as a miss: the seed or the network answers instead. Once it has opened, reads wait
+   * for it: a cache-update callback's repeat must find the fresh record written before it ran.
+   */
+  private async readRecord(key: string): Promise<CacheRecord | undefined> {
+    const box = await this.box();
+    const reading = box.get(key);
+    if (typeof box.mayBeCreating !== 'function' || !box.mayBeCreating()) return reading;
+    // A read that loses the wait may still fail later: nobody is waiting for it then.
+    reading.catch(() => {});
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), STORE_FIRST_OPEN_WAIT_MS);
+    });
+    try {
+      return await Promise.race([reading, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** The seed reply for a key: a JSON map under the seed folder, else none. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const requests = vi.hoisted(() => ({ queryArticleList: vi.fn(), queryBanner: vi.fn(), queryProductList: vi.fn() }));
+const requests = vi.hoisted(() => ({ queryArticleList: vi.fn(), queryBanner: vi.fn(), queryProductList: vi.fn(), queryToolList: vi.fn() }));
 // The fakes answer with replies; the real readers make the routines' records of them.
 vi.mock(import('../../../net/api/content'), async (importOriginal) => {
   const real = await importOriginal();
@@ -8,7 +8,11 @@ vi.mock(import('../../../net/api/content'), async (importOriginal) => {
 });
 vi.mock(import('../../../net/api/home'), async (importOriginal) => {
   const real = await importOriginal();
-  return { ...real, queryBanners: async (type, onUpdate) => real.bannersOf(await requests.queryBanner(type, onUpdate)) };
+  return {
+    ...real,
+    queryBanners: async (type, onUpdate) => real.bannersOf(await requests.queryBanner(type, onUpdate)),
+    requestToolList: async (onUpdate) => real.toolEntriesOf(await requests.queryToolList(onUpdate)),
+  };
 });
 vi.mock(import('../../../net/api/product'), async (importOriginal) => {
   const real = await importOriginal();
@@ -54,6 +58,7 @@ beforeEach(() => {
   requests.queryArticleList.mockReset();
   requests.queryBanner.mockReset().mockResolvedValue({ code: '10000', data: [{ imgPath: '/a.svg' }] });
   requests.queryProductList.mockReset().mockResolvedValue({ code: '10000', data: [] });
+  requests.queryToolList.mockReset().mockResolvedValue({ code: '10000', data: [] });
   session.refreshRiskAssessment.mockClear();
   session.refreshPlannerService.mockClear();
   toast.showToast.mockReset();
@@ -334,6 +339,27 @@ describe('the first page asked for at start', () => {
     expect(requests.queryBanner).toHaveBeenCalledTimes(2);
     own.close();
     locator.delete(HomeFeedController);
+  });
+
+  it('sends the picks and the tools with it; their controllers take those replies instead of asking again', async () => {
+    resetEarlyFirstPageForTests();
+    requests.queryProductList.mockClear().mockResolvedValue({ code: '10000', data: [{ id: 1, productName: '甲' }, { id: 2, productName: '乙' }] });
+    requests.queryToolList.mockResolvedValue({ code: '10000', data: [{ id: 7, toolName: '保单', showIndex: 'Y' }] });
+    requests.queryArticleList.mockResolvedValue({ code: '10000', list: articles(0, 3) });
+    startFeedFirstPage();
+    expect(requests.queryProductList).toHaveBeenCalledTimes(1);
+    expect(requests.queryProductList.mock.calls[0][0]).toEqual({ isCharacteristic: '1' });
+    expect(requests.queryToolList).toHaveBeenCalledTimes(1);
+    const own = new HomeFeedController();
+    own.onInit();
+    const tools = new ToolEntriesController();
+    tools.onInit();
+    await vi.waitFor(() => expect(own.picks).toHaveLength(2));
+    await vi.waitFor(() => expect(tools.homeTools.map((t) => t.toolName)).toEqual(['保单']));
+    expect(requests.queryProductList).toHaveBeenCalledTimes(1);
+    expect(requests.queryToolList).toHaveBeenCalledTimes(1);
+    own.close();
+    tools.close();
   });
 
   it('hands a failed early reply to the feed, which shows its retry state', async () => {

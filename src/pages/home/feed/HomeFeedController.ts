@@ -12,7 +12,8 @@ import { trackReport } from '../../../track';
 import { settleOwnLikes } from '../content/interactions';
 import { userController } from '../../../core/session';
 import { locator } from '../../../platform/state';
-import { ToolEntriesController } from '../tools/ToolEntriesController';
+import { resetEarlyToolListForTests, startEarlyToolList, ToolEntriesController } from '../tools/ToolEntriesController';
+import { EarlyLoad } from './earlyLoad';
 import { isWhiteHeader } from '../banner/headerFade';
 import { isSafeImageAddress } from '../../../kit/image/address';
 
@@ -24,6 +25,9 @@ const EARLY_PAGE_KEPT_MS = 30_000;
  * is drawn with the tab frame in one commit; a slower one follows in a commit of its own.
  */
 export const FIRST_SCREEN_WAIT_MS = 150;
+
+/** The picks "为你精选" are the characteristic products. */
+const HOME_PICKS_FILTERS = { isCharacteristic: '1' } as const;
 
 let earlyFirstPage: {
   pageSize: number;
@@ -40,7 +44,7 @@ let earlyFirstPage: {
  */
 export function startFeedFirstPage(pageSize = PAGE_SIZE): void {
   if (earlyFirstPage) return;
-  startHomeBanners();
+  startSectionLoads();
   const page = queryArticleList({ pageNo: 1, pageSize, type: 'article' });
   // The feed's fetch handles a failure; until it takes the page, nobody else must see it.
   page.catch(() => {});
@@ -92,21 +96,25 @@ function takeEarlyFirstPage(pageNo: number, pageSize: number): Promise<ContentIt
   return early.page;
 }
 
-/** The header banners asked for with the first page at start, until the feed's controller takes them. */
-let earlyBanners: Promise<BannerRecord[] | null> | null = null;
+/** The header banners, asked for with the first page at start: they are the picture behind the header. */
+const earlyBanners = new EarlyLoad(
+  (refreshed) => queryBanners('18', refreshed),
+  () => void locator.tryFind(HomeFeedController)?.loadHomeBanners(),
+);
 
-/** A fresher reply of the early banners: the controller, once there, loads them again (from the cache). */
-function earlyBannersRefreshed(): void {
-  void locator.tryFind(HomeFeedController)?.loadHomeBanners();
-}
+/** The picks, asked for with the first page at start: they stand on the first screen. */
+const earlyPicks = new EarlyLoad(
+  (refreshed) => requestProductList(HOME_PICKS_FILTERS, refreshed),
+  () => void locator.tryFind(HomeFeedController)?.loadHomePicks(),
+);
 
-/** The banners leave with the feed's first page: they are the picture behind the header. */
-function startHomeBanners(): void {
-  if (earlyBanners) return;
-  earlyBanners = queryBanners('18', earlyBannersRefreshed);
+/** The first screen's section loads, asked for with the feed's first page. */
+function startSectionLoads(): void {
   // The first banner is the largest picture of the first screen: its fetch starts with its reply,
   // not once the header has been drawn with it.
-  earlyBanners.then((banners) => fetchPicture(banners?.[0]?.imgPath), () => {});
+  earlyBanners.begin()?.then((banners) => fetchPicture(banners?.[0]?.imgPath), () => {});
+  earlyPicks.begin();
+  startEarlyToolList();
 }
 
 /** Starts loading a picture the screen is about to show (the browser keeps it for the view). */
@@ -115,18 +123,13 @@ function fetchPicture(address: string | undefined): void {
   new Image().src = address;
 }
 
-/** The banners asked for at start, once. */
-function takeEarlyBanners(): Promise<BannerRecord[] | null> | null {
-  const early = earlyBanners;
-  earlyBanners = null;
-  return early;
-}
-
 /** Tests: forget a first page asked for at start. */
 export function resetEarlyFirstPageForTests(): void {
   if (earlyFirstPage) clearTimeout(earlyFirstPage.timer);
   earlyFirstPage = null;
-  earlyBanners = null;
+  earlyBanners.reset();
+  earlyPicks.reset();
+  resetEarlyToolListForTests();
 }
 
 /** A feed page the back end did not serve (its message has been shown by the request layer). */
@@ -212,8 +215,8 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
       if (items.length > PAGE_SIZE - 1) this.feedPaging.appendPage(items, this.feedPaging.firstKey + 1);
       else this.feedPaging.appendLastPage(items);
     }
-    void this.loadHomePicks();
-    void this.loadHomeBanners(takeEarlyBanners());
+    void this.loadHomePicks(earlyPicks.take());
+    void this.loadHomeBanners(earlyBanners.take());
     this.scrollControl.addListener(this.onMainScroll);
   }
 
@@ -250,9 +253,9 @@ export class HomeFeedController extends ScrollHeaderControllerBase {
    * The picks: the first three characteristic products. A reply without products empties them; a
    * failed one keeps them.
    */
-  async loadHomePicks(): Promise<void> {
+  async loadHomePicks(early?: Promise<ProductRecord[] | null> | null): Promise<void> {
     try {
-      const products = await requestProductList({ isCharacteristic: '1' }, () => void this.loadHomePicks());
+      const products = await (early ?? requestProductList(HOME_PICKS_FILTERS, () => void this.loadHomePicks()));
       if (products) runInAction(() => (this.picks = products.slice(0, 3)));
     } catch (error) {
       log.warn('[home] picks failed', error);

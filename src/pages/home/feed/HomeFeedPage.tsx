@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CommonButton } from '../../../kit/button';
 import { EmptyStateView, PagedListView, RefreshScrollWrapper, TOLERANT_NO_NET } from '../../../kit/list';
 import { PageFrame, VisibilityTrackedView, designToPx } from '../../../kit/frames';
@@ -12,6 +12,7 @@ import { HomeFeedController } from './HomeFeedController';
 import { HomeBannerBackground } from '../banner/HomeBannerBackground';
 import { HomeHeaderPlaceholder } from '../header/HomeHeaderPlaceholder';
 import { useHomeSections } from '../sections/useHomeSections';
+import { useSectionsHold } from '../sections/useSectionsHold';
 import { openLoginEntry, userController } from '../../../core/session';
 import './HomeFeedPage.css';
 
@@ -43,10 +44,22 @@ const HomeHeaderSlot = observer(function HomeHeaderSlot({ controller }: { contro
   return sections ? <sections.HomeHeader controller={controller} /> : <HomeHeaderPlaceholder controller={controller} />;
 });
 
-/** The planner row, tools, picks and worries above the feed, once their code is in. */
-const UpperSectionsSlot = observer(function UpperSectionsSlot({ controller }: { controller: HomeFeedController }) {
+/**
+ * The planner row, tools, picks and worries above the feed, once their code is in. Until they stand,
+ * their area keeps its height from the last start, so the first cards are not pushed down the
+ * screen, and they are drawn unseen: each comes with its own reply and would move those below it.
+ */
+export const UpperSectionsSlot = observer(function UpperSectionsSlot({ controller }: { controller: HomeFeedController }) {
   const sections = useHomeSections();
-  return sections ? <sections.HomeUpperSections controller={controller} /> : <div className="home-sections-loading" />;
+  const content = useRef<HTMLDivElement>(null);
+  const hold = useSectionsHold(content, sections !== null);
+  return (
+    <div style={hold === null ? undefined : { minHeight: hold }} data-testid="home-sections-area">
+      <div ref={content} style={hold === null ? undefined : { visibility: 'hidden' }}>
+        {sections ? <sections.HomeUpperSections controller={controller} /> : <div className="home-sections-loading" />}
+      </div>
+    </div>
+  );
 });
 
 /**

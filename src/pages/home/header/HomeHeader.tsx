@@ -28,8 +28,12 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
       const box = element.getBoundingClientRect();
       controller.headerBottom = box.top + box.height;
     };
-    write();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    // The observer's first report comes after this commit's layout, before its paint: read then,
+    // a read here would force a layout of the whole first screen in the middle of the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      write();
+      return undefined;
+    }
     const observer = new ResizeObserver(write);
     observer.observe(element);
     return () => observer.disconnect();

@@ -30,12 +30,12 @@ export const PlannerCard = observer(function PlannerCard({ withBanners }: { with
       <TapArea onTap={openPlanner} className="planner-card planner-card-large" style={{ backgroundImage: `url("${picture}")` }} testId="planner-card">
         {planner.hasPlanner ? (
           <span className="planner-card-served" data-testid="planner-served">
-            <span className="planner-served-label">已服务</span>
+            <span className="planner-served-label" elementtiming="first-screen">已服务</span>
             <span className="planner-served-days">{servedDaysText(planner)}</span>
           </span>
         ) : (
           <span className="planner-card-invite" data-testid="planner-invite">
-            <span className="planner-invite-title">
+            <span className="planner-invite-title" elementtiming="first-screen">
               规划师预约
               <SvgIcon path="assets/svgs/right_0.svg" colour={0xffffffff} width={screenSize(14)} height={screenSize(14)} />
             </span>
@@ -47,7 +47,7 @@ export const PlannerCard = observer(function PlannerCard({ withBanners }: { with
   }
   return (
     <TapArea onTap={openPlanner} className="planner-card planner-card-white" testId="planner-card">
-      <span className="planner-white-title">
+      <span className="planner-white-title" elementtiming="first-screen">
         规划师预约
         <SvgIcon path="assets/svgs/right_0.svg" colour={0xff333333} width={screenSize(16)} height={screenSize(16)} />
       </span>
@@ -107,8 +107,12 @@ export const PlannerRow = observer(function PlannerRow({ controller }: { control
       const top = element.getBoundingClientRect().top + controller.scrollOffset;
       controller.setFadeDistance(top + topPadding - controller.headerBottom);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    // Measured at the observer's first report, after layout (no forced layout during the commit);
+    // the header's observer, made first, has written its bottom by then.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

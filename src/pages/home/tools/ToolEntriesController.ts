@@ -2,8 +2,23 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { requestToolList, type ToolEntry } from '../../../net/api/home';
 import { readPreference, SharedPreferencesKeys, writePreference } from '../../../net/preferences';
 import { log } from '../../../platform/log';
-import { Controller } from '../../../platform/state';
+import { Controller, locator } from '../../../platform/state';
+import { EarlyLoad } from '../feed/earlyLoad';
 import { readToolTapTimes, toolMarkVisible, type ToolTapTimesMs } from './toolMarks';
+
+/** The tools, asked for with the feed's first page at start: the strip stands on the first screen. */
+const earlyToolList = new EarlyLoad(
+  (refreshed) => requestToolList(refreshed),
+  () => locator.tryFind(ToolEntriesController)?.loadToolList().catch((error: unknown) => log.warn('[tools] tool list refresh failed', error)),
+);
+
+export function startEarlyToolList(): void {
+  earlyToolList.begin();
+}
+
+export function resetEarlyToolListForTests(): void {
+  earlyToolList.reset();
+}
 
 /** The tool entries of the home strip and of the user centre, with their corner marks. */
 export class ToolEntriesController extends Controller {
@@ -29,17 +44,18 @@ export class ToolEntriesController extends Controller {
   }
 
   override onInit(): void {
-    this.loadToolList().catch((error: unknown) => log.warn('[tools] tool list failed', error));
+    this.loadToolList(earlyToolList.take()).catch((error: unknown) => log.warn('[tools] tool list failed', error));
   }
 
   /**
    * The tools with their marks; a kept reply shows first and the fresh one rebuilds the lists. An
    * empty or failed reply keeps what is shown.
    */
-  async loadToolList(): Promise<void> {
-    const tools = await requestToolList(() => {
-      this.loadToolList().catch((error: unknown) => log.warn('[tools] tool list refresh failed', error));
-    });
+  async loadToolList(early?: Promise<ToolEntry[] | null> | null): Promise<void> {
+    const tools = await (early ??
+      requestToolList(() => {
+        this.loadToolList().catch((error: unknown) => log.warn('[tools] tool list refresh failed', error));
+      }));
     if (!tools || tools.length === 0) return;
     const times = readToolTapTimes(await readPreference(SharedPreferencesKeys.lastClickToolCornerTimeMap, {}));
     runInAction(() => {

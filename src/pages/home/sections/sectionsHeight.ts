@@ -1,0 +1,52 @@
+// The sections above the feed come in after its first cards (their code and replies arrive later);
+// drawn from nothing, they would push the cards down the screen. Their area is therefore held at its
+// height from the last start until they stand, and never clipped: the hold is a minimum height.
+import { readPreference, writePreference } from '../../../net/preferences';
+import { log } from '../../../platform/log';
+
+/** A stored height beyond this (in CSS pixels) is not a height the sections take: it is ignored. */
+export const MAX_SECTIONS_HEIGHT_PX = 4000;
+
+/** How long the area is held at most when the sections come out lower than last time. */
+export const SECTIONS_HOLD_MS = 4000;
+
+let stored: number | null = null;
+
+/** A stored value as a height to hold, or null when it is none (not a number, absurd). */
+export function sectionsHeightFrom(value: unknown): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  if (value <= 0 || value > MAX_SECTIONS_HEIGHT_PX) return null;
+  return Math.round(value);
+}
+
+/** Reads the height of the last start (a returning start, with the consent flag); a failed read holds nothing. */
+export async function readStoredSectionsHeight(): Promise<void> {
+  try {
+    stored = sectionsHeightFrom(await readPreference<number>('homeSectionsHeight', 0));
+  } catch (error) {
+    log.warn('[home] reading the sections height failed', error);
+    stored = null;
+  }
+}
+
+/** The height to hold the sections' area at, until the hold is released (once a start). */
+export function storedSectionsHold(): number | null {
+  return stored;
+}
+
+/** The sections stand (or the wait is over): a later draw of the area holds nothing. */
+export function releaseSectionsHold(): void {
+  stored = null;
+}
+
+/** Keeps the sections' height for the next start; a height it cannot hold is not stored. */
+export function saveSectionsHeight(height: number): void {
+  const value = sectionsHeightFrom(height);
+  if (value === null) return;
+  writePreference('homeSectionsHeight', value).catch((error: unknown) => log.warn('[home] writing the sections height failed', error));
+}
+
+/** Tests: forget what was read. */
+export function resetSectionsHoldForTests(): void {
+  stored = null;
+}

@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore } from '../../../net/testing/harness';
+import { setPreferenceStoresForTests } from '../../../net/preferences';
+import { readStoredSectionsHeight, resetSectionsHoldForTests, SECTIONS_HOLD_MS } from './sectionsHeight';
+import { SECTIONS_SAVE_QUIET_MS, useSectionsHold } from './useSectionsHold';
+
+// The sections' content reports its height through this stand-in for the browser's ResizeObserver.
+const observers = new Set<ResizeObserverCallback>();
+class FakeResizeObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe() {
+    observers.add(this.report);
+  }
+  disconnect() {
+    observers.delete(this.report);
+  }
+}
+const sectionsStand = (height: number) =>
+  act(() => {
+    for (const report of observers) report([{ contentRect: { height } } as ResizeObserverEntry], {} as ResizeObserver);
+  });
+
+function Area({ ready }: { ready: boolean }) {
+  const content = useRef<HTMLDivElement>(null);
+  const hold = useSectionsHold(content, ready);
+  return (
+    <div data-testid="area" style={hold === null ? undefined : { minHeight: hold }}>
+      <div ref={content} />
+    </div>
+  );
+}
+const held = () => screen.getByTestId('area').style.minHeight;
+
+let plain: MemoryStore;
+beforeEach(() => {
+  plain = new MemoryStore();
+  setPreferenceStoresForTests({ plain, secret: new MemoryStore() });
+  resetSectionsHoldForTests();
+  observers.clear();
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function startWith(stored: string | undefined, ready = false) {
+  if (stored !== undefined) plain.entries.set('homeSectionsHeight', stored);
+  await readStoredSectionsHeight();
+  return render(<Area ready={ready} />);
+}
+
+describe('the sections area held at its last height', () => {
+  it.each([
+    ['a height of the last start', '1046.5', '1047px'],
+    ['nothing stored (a first start)', undefined, ''],
+    ['a text', 'tall', ''],
+    ['a quoted number', '"900"', ''],
+    ['zero', '0', ''],
+    ['a negative height', '-300', ''],
+    ['an absurd height', '250000', ''],
+    ['not a finite number', 'null', ''],
+  ])('%s: the first draw holds %j', async (_, stored, expected) => {
+    await startWith(stored);
+    expect(held()).toBe(expected);
+  });
+
+  it('is released once the sections reach the height, never before their code is in', async () => {
+    const view = await startWith('1000');
+    await sectionsStand(1000);
+    expect(held()).toBe('1000px');
+    view.rerender(<Area ready />);
+    await sectionsStand(400);
+    expect(held()).toBe('1000px');
+    await sectionsStand(999.5);
+    expect(held()).toBe('');
+    // A later draw of the area (the tab built again) holds nothing.
+    view.unmount();
+    render(<Area ready={false} />);
+    expect(held()).toBe('');
+  });
+
+  it('is released after the wait when the sections come out lower than last time', async () => {
+    await startWith('1000', true);
+    await sectionsStand(700);
+    act(() => vi.advanceTimersByTime(SECTIONS_HOLD_MS - 1));
+    expect(held()).toBe('1000px');
+    act(() => vi.advanceTimersByTime(1));
+    expect(held()).toBe('');
+  });
+
+  it("keeps the sections' height once it stands still, for the next start", async () => {
+    await startWith(undefined, true);
+    await sectionsStand(300);
+    act(() => vi.advanceTimersByTime(SECTIONS_SAVE_QUIET_MS / 2));
+    await sectionsStand(820);
+    await act(async () => void vi.advanceTimersByTime(SECTIONS_SAVE_QUIET_MS));
+    expect(plain.entries.get('homeSectionsHeight')).toBe('820');
+  });
+});
