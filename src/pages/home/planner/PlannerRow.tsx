@@ -102,20 +102,33 @@ export const PlannerRow = observer(function PlannerRow({ controller }: { control
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    const measure = () => {
+    const distance = () => {
       // Measured as if unscrolled: the distance is the row's place in the page, not in the window.
       const top = element.getBoundingClientRect().top + controller.scrollOffset;
-      controller.setFadeDistance(top + topPadding - controller.headerBottom);
+      return top + topPadding - controller.headerBottom;
     };
-    // Measured at the observer's first report, after layout (no forced layout during the commit);
-    // the header's observer, made first, has written its bottom by then.
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      controller.setFadeDistance(distance());
       return undefined;
     }
-    const observer = new ResizeObserver(measure);
+    // Read at the observer's report, after layout (no forced layout during the commit; the header's
+    // observer, made first, has written its bottom by then), and handed on at the next frame: what
+    // the distance changes must not lay the page out again inside the observer's turn. At rest the
+    // distance changes nothing that shows, so a frame later is soon enough.
+    let frame: number | undefined;
+    const observer = new ResizeObserver(() => {
+      const value = distance();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        controller.setFadeDistance(value);
+      });
+    });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [controller, topPadding]);
   return (
     <div ref={ref} className="planner-row" style={{ paddingTop: topPadding }} data-testid="planner-row">

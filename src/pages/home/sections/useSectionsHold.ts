@@ -32,9 +32,10 @@ export function useSectionsHold(content: RefObject<HTMLElement | null>, ready: b
       if (hold !== null && height >= hold - 1) {
         releaseSectionsHold();
         // Shown in this very frame: the observer runs after layout and before paint, while React's
-        // render of the release would come a frame or more later.
+        // render of the release would come a frame or more later. Only the visibility changes
+        // here (no layout: a size changed inside the observer would be a notification it cannot
+        // deliver); the minimum height, reached already, goes with that render.
         element.style.visibility = '';
-        if (element.parentElement) element.parentElement.style.minHeight = '';
         setHold(null);
       }
       clearTimeout(saveTimer);
