@@ -207,7 +207,7 @@ export function median(values) {
 }
 
 /** What a start leaves stored for the next one besides the consent (the home sections' height, the response store's note). */
-const CARRIED_KEYS = ['CapacitorStorage.homeSectionsHeight', 'responseCache.created'];
+const CARRIED_KEYS = ['CapacitorStorage.homeSectionsHeight', 'CapacitorStorage.homeSectionsWidth', 'responseCache.created'];
 
 /** The response cache's note that its store was created: carried with the store only. */
 const STORE_NOTE = 'responseCache.created';

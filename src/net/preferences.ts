@@ -20,6 +20,7 @@ export const SharedPreferencesKeys = {
   lastClickWelfareCornerTimeMap: 'lastClickWelfareCornerTimeMap',
   homeBanner: 'homeBanner',
   homeSectionsHeight: 'homeSectionsHeight',
+  homeSectionsWidth: 'homeSectionsWidth',
   searchHistory: 'searchHistory',
   searchWord: 'searchWord',
   enterFirstRegisterAnswerUserList: 'enterFirstRegisterAnswerUserList',

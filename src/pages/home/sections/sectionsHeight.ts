@@ -2,6 +2,7 @@
 // drawn from nothing, they would push the cards down the screen. Their area is therefore held at its
 // height from the last start until they stand, and never clipped: the hold is a minimum height.
 import { readPreference, writePreference } from '../../../net/preferences';
+import { screenWidth } from '../../../kit/screen';
 import { log } from '../../../platform/log';
 
 /** A stored height beyond this (in CSS pixels) is not a height the sections take: it is ignored. */
@@ -19,10 +20,18 @@ export function sectionsHeightFrom(value: unknown): number | null {
   return Math.round(value);
 }
 
-/** Reads the height of the last start (a returning start, with the consent flag); a failed read holds nothing. */
+/**
+ * Reads the height of the last start (a returning start, with the consent flag); a failed read holds
+ * nothing, nor does a height laid out at another width (a resized window, another screen): the
+ * sections scale with the width, and a taller hold would keep them unseen until its wait ran out.
+ */
 export async function readStoredSectionsHeight(): Promise<void> {
   try {
-    stored = sectionsHeightFrom(await readPreference<number>('homeSectionsHeight', 0));
+    const [height, width] = await Promise.all([
+      readPreference<number>('homeSectionsHeight', 0),
+      readPreference<number>('homeSectionsWidth', 0),
+    ]);
+    stored = width > 0 && Math.abs(width - screenWidth()) > 1 ? null : sectionsHeightFrom(height);
   } catch (error) {
     log.warn('[home] reading the sections height failed', error);
     stored = null;
@@ -43,7 +52,9 @@ export function releaseSectionsHold(): void {
 export function saveSectionsHeight(height: number): void {
   const value = sectionsHeightFrom(height);
   if (value === null) return;
-  writePreference('homeSectionsHeight', value).catch((error: unknown) => log.warn('[home] writing the sections height failed', error));
+  const failed = (error: unknown) => log.warn('[home] writing the sections height failed', error);
+  writePreference('homeSectionsHeight', value).catch(failed);
+  writePreference('homeSectionsWidth', Math.round(screenWidth())).catch(failed);
 }
 
 /** Tests: forget what was read. */

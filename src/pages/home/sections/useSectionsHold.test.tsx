@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureScreenAdapter } from '../../../kit/screen';
 import { MemoryStore } from '../../../net/testing/harness';
 import { setPreferenceStoresForTests } from '../../../net/preferences';
 import { readStoredSectionsHeight, resetSectionsHoldForTests, SECTIONS_HOLD_MS } from './sectionsHeight';
@@ -68,6 +69,18 @@ describe('the sections area held at its last height', () => {
     expect(held()).toBe(expected);
   });
 
+  // The sections scale with the width: a height laid out at another one says nothing.
+  it.each([
+    ['laid out at this width', '375', '1000px'],
+    ['laid out at another width', '414', ''],
+    ['kept without its width (an earlier build)', undefined, '1000px'],
+  ])('a height %s: the first draw holds %j', async (_, width, expected) => {
+    configureScreenAdapter(375, 812);
+    if (width !== undefined) plain.entries.set('homeSectionsWidth', width);
+    await startWith('1000');
+    expect(held()).toBe(expected);
+  });
+
   it('is released once the sections reach the height, never before their code is in', async () => {
     const view = await startWith('1000');
     await sectionsStand(1000);
@@ -93,11 +106,13 @@ describe('the sections area held at its last height', () => {
   });
 
   it("keeps the sections' height once it stands still, for the next start", async () => {
+    configureScreenAdapter(375, 812);
     await startWith(undefined, true);
     await sectionsStand(300);
     act(() => vi.advanceTimersByTime(SECTIONS_SAVE_QUIET_MS / 2));
     await sectionsStand(820);
     await act(async () => void vi.advanceTimersByTime(SECTIONS_SAVE_QUIET_MS));
     expect(plain.entries.get('homeSectionsHeight')).toBe('820');
+    expect(plain.entries.get('homeSectionsWidth')).toBe('375');
   });
 });
