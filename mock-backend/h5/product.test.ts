@@ -11,8 +11,11 @@ const html = readFileSync(path.join(import.meta.dirname, 'pages', 'product.html'
 async function holderAfter(...users: unknown[]): Promise<string> {
   const { window } = new JSDOM(html, { runScripts: 'dangerously', url: 'http://stub/h5/product.html' });
   for (const user of users) {
+    // The page's own listener was added first, so it has run when this one hears the event; no
+    // fixed wait, which a loaded machine outlasts (the event waits for the DOM to be ready).
+    const heard = new Promise((resolve) => window.addEventListener('UPDATE_DVA', resolve, { once: true }));
     window.eval(userUpdateScript(readPageUserData(user)));
-    await new Promise((resolve) => window.setTimeout(resolve, 5));
+    await heard;
   }
   const text = window.document.getElementById('holder')!.textContent;
   window.close();
