@@ -48,6 +48,7 @@ beforeEach(() => {
   api.held.mockReset().mockResolvedValue([]);
   records.mockClear();
   tracked.exposure.mockClear();
+  tracked.event.mockClear();
 });
 
 async function open(args: Record<string, unknown>, certiNo = CERT) {
@@ -197,7 +198,12 @@ describe('a product address from the back end', () => {
     if (!opens) expectLogged(/url/);
     await act(async () => void fireEvent.click(within(route.page).getByTestId('case-product')));
     await vi.waitFor(() => expect(tracked.event).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(appNavigator.stack.map((entry) => entry.path).includes('/web-v')).toBe(opens);
+    const opened = () => appNavigator.stack.some((entry) => entry.path === '/web-v');
+    // The web page's code loads before its push, which a loaded machine can hold well past a few ms.
+    if (opens) await vi.waitFor(() => expect(opened()).toBe(true), { timeout: 5000 });
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(opened()).toBe(false);
+    }
   });
 });
