@@ -19,7 +19,7 @@ test('a visitor sees the banner and the word, scrolls, taps a marked tool and a 
   // The first banner lies behind the white header; the search box shows the day's first word.
   await expect(page.getByTestId('home-banner-background').locator('.home-banner-picture')).toHaveAttribute(
     'data-picture',
-    '/assets/images/covers/banner-1.svg',
+    '/assets/images/covers/banner-1.webp',
   );
   await expect(header).toHaveAttribute('data-white', 'true');
   await expect(page.getByTestId('search-word-box').getByTestId('search-bar-field')).toHaveValue('百万医疗险');

@@ -76,7 +76,7 @@ test('a tap on the splash image lands on its linked page over the tabs', async (
   await withStoredLogin(page);
   await page.addInitScript(() => {
     if (window !== window.top) return;
-    const ad = { id: 21, imgPath: '/assets/images/covers/banner-1.svg', title: '开屏-618保障节', link: '/manualactivity/riskCheck' };
+    const ad = { id: 21, imgPath: '/assets/images/covers/banner-1.webp', title: '开屏-618保障节', link: '/manualactivity/riskCheck' };
     const record = { ad: { list: [ad], nextIdx: 0, showCount: 1 }, ac: { list: [], nextIdx: 0, showCount: 1 }, time: Date.now() };
     if (!localStorage.getItem('CapacitorStorage.homeBanner'))
       localStorage.setItem('CapacitorStorage.homeBanner', JSON.stringify(record));

@@ -10,7 +10,7 @@ function card(id, columnId) {
     title: `第${id}篇：保险知识问答，一次看懂保障责任与理赔要点`,
     description: '免赔额、续保条件、增值服务，一文讲清挑选要点。',
     lightspot: '三分钟看懂',
-    thumbnailUrl: `/assets/images/covers/cover-${String((id % 16) + 1).padStart(2, '0')}.svg`,
+    thumbnailUrl: `/assets/images/covers/cover-${String((id % 16) + 1).padStart(2, '0')}.webp`,
     publishTime: '2026-01-01 09:00:00',
     tagNames: ['重疾险', '医疗险', '理赔故事'],
     viewsLikesStatisticsDTOS: [{ views: 1000 + id, likes: id }],

@@ -11,7 +11,7 @@ const PRODUCTS = Array.from({ length: 200 }, (_, i) => ({
   insureCategoryName: '健康险',
   insureSubCategoryName: '医疗险',
   insureThirdCategoryName: '百万医疗',
-  showConfig: JSON.stringify({ title: `基准医疗险${i + 1}号`, image: `/assets/images/covers/cover-${String((i % 16) + 1).padStart(2, '0')}.svg`, price: `¥${100 + i}起`, label: i % 3 ? '' : '热销', cusLabel1: '0免赔可选', cusLabel2: '', productUrl: '' }),
+  showConfig: JSON.stringify({ title: `基准医疗险${i + 1}号`, image: `/assets/images/covers/cover-${String((i % 16) + 1).padStart(2, '0')}.webp`, price: `¥${100 + i}起`, label: i % 3 ? '' : '热销', cusLabel1: '0免赔可选', cusLabel2: '', productUrl: '' }),
   ...(i % 5 === 0 ? { offShelfTime: '2099-12-31 23:59:59' } : {}),
 }));
 

@@ -15,7 +15,7 @@ const returning = (page) =>
 const withSplash = async (page) => {
   await returning(page);
   await page.addInitScript(() => {
-    const ad = { id: 21, imgPath: '/assets/images/covers/banner-1.svg', title: '开屏-618保障节', link: '/manualactivity/riskCheck' };
+    const ad = { id: 21, imgPath: '/assets/images/covers/banner-1.webp', title: '开屏-618保障节', link: '/manualactivity/riskCheck' };
     const record = { ad: { list: [ad], nextIdx: 0, showCount: 1 }, ac: { list: [], nextIdx: 0, showCount: 1 }, time: Date.now() };
     localStorage.setItem('CapacitorStorage.homeBanner', JSON.stringify(record));
   });

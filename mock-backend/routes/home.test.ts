@@ -34,7 +34,7 @@ describe('home stub', () => {
       for (const item of body.list) {
         expect(item.flag).toBe('article');
         expect(item.title).toMatch(/[\u4e00-\u9fa5]/);
-        expect(item.thumbnailUrl).toMatch(/^\/assets\/images\/covers\/cover-\d\d\.svg$/);
+        expect(item.thumbnailUrl).toMatch(/^\/assets\/images\/covers\/cover-\d\d\.webp$/);
         ids.add(item.id);
       }
     }

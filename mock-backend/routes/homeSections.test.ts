@@ -28,7 +28,7 @@ describe('the home sections of the stub', () => {
     expect(new Date(period[0].replace(' ', 'T')).getTime()).toBeLessThan(Date.now());
     expect(new Date(period[1].replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now());
     expect(tools.find((t) => t.toolName === '理赔服务')?.linkUrl).toBe('rurureror://app/user-claims');
-    for (const t of tools) expect(t.icon).toMatch(/^\/assets\/images\/tools\/\w+\.svg$/);
+    for (const t of tools) expect(t.icon).toMatch(/^\/assets\/images\/tools\/\w+\.webp$/);
   });
 
   it('lists nine activities with the three corner types for the operation number in the query', async () => {

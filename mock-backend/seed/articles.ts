@@ -105,11 +105,11 @@ const authors = ['小栩说保险', '栩栩研究院', '保险规划师王敏', 
 const sources = ['健康时报', '中国银行保险报', '21世纪经济报道', '每日经济新闻', '南方都市报'];
 
 const users: SeedUser[] = [
-  { id: 10088, nickName: '保险小白', headImage: '/assets/images/covers/avatar-1.svg', gender: 2 },
-  { id: 10091, nickName: '奶爸阿杰', headImage: '/assets/images/covers/avatar-2.svg', gender: 1 },
-  { id: 10095, nickName: '', name: '刘晓燕', headImage: '/assets/images/covers/avatar-3.svg', gender: 2 },
+  { id: 10088, nickName: '保险小白', headImage: '/assets/images/covers/avatar-1.webp', gender: 2 },
+  { id: 10091, nickName: '奶爸阿杰', headImage: '/assets/images/covers/avatar-2.webp', gender: 1 },
+  { id: 10095, nickName: '', name: '刘晓燕', headImage: '/assets/images/covers/avatar-3.webp', gender: 2 },
   { id: 10102, nickName: '', name: '', mobile: '13712345678', headImage: '', gender: 1 },
-  { id: 10110, nickName: '精打细算的猫', headImage: '/assets/images/covers/avatar-4.svg', gender: 2 },
+  { id: 10110, nickName: '精打细算的猫', headImage: '/assets/images/covers/avatar-4.webp', gender: 2 },
 ];
 
 /** Readers' comments: the feed cards preview them and the article pages list them. */
@@ -420,7 +420,7 @@ function seedArticleEntries(now: Date): SeedArticle[] {
       title,
       description,
       publishTime: timeText(new Date(now.getTime() - publishOffsetMinutes(index) * 60_000)),
-      thumbnailUrl: `/assets/images/covers/cover-${pad((index % coverCount) + 1)}.svg`,
+      thumbnailUrl: `/assets/images/covers/cover-${pad((index % coverCount) + 1)}.webp`,
       // Some articles carry four tags, so cards show only the first three.
       tagNames: index % 5 === 3 ? [...new Set([...tags, col.name, '干货', '保险知识'])].slice(0, 4) : tags,
       viewsLikesStatisticsDTOS: [{ views: 500 + ((index * 7919) % 60000), likes: likesOf(index) }],
@@ -504,7 +504,7 @@ function seedVideos(now: Date): SeedArticle[] {
     ['医疗险', k % 2 === 0 ? '百万医疗' : '中端医疗'],
   ]);
   return [...videoEntries, ...run].map(([title, lightspot, columnId, tagId, tagNames], index) => {
-    const cover = `/assets/images/covers/cover-${pad(((index + 5) % coverCount) + 1)}.svg`;
+    const cover = `/assets/images/covers/cover-${pad(((index + 5) % coverCount) + 1)}.webp`;
     const clip = clips[index % clips.length];
     // One address carries a query of its own, as a signed object-store address does.
     const videoUrl = index === 1 ? `${VIDEO_CLIP_BASE}${clip.file}?Expires=1767225600&Signature=c2lnbmVk` : `${VIDEO_CLIP_BASE}${clip.file}`;
@@ -519,7 +519,7 @@ function seedVideos(now: Date): SeedArticle[] {
       lightspot: index % 4 === 3 ? '' : lightspot,
       guestInfo: index % 4 === 3 ? `嘉宾：${authors[(index + 2) % authors.length]}` : '',
       publishTime: timeText(new Date(now.getTime() - (index * 2 + 1) * 24 * 60 * 60_000)),
-      thumbnailUrl: `/assets/images/covers/cover-${pad((index % coverCount) + 1)}.svg`,
+      thumbnailUrl: `/assets/images/covers/cover-${pad((index % coverCount) + 1)}.webp`,
       extraInfo: JSON.stringify({ appThumbnailUrl: index % 5 === 4 ? '' : cover, portrait: clip.portrait, size: clip.size }),
       videoUrl,
       tagNames,

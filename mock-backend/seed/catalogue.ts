@@ -96,7 +96,7 @@ export function catalogueProducts(now = new Date()): CatalogueProduct[] {
     isCharacteristic: '0',
     show: {
       title: goodsName,
-      image: `/assets/images/covers/cover-${pad((i % 16) + 1)}.svg`,
+      image: `/assets/images/covers/cover-${pad((i % 16) + 1)}.webp`,
       price,
       label: labels[0],
       cusLabel1: labels[1],

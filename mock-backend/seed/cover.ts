@@ -39,7 +39,7 @@ const GROWING_LIFE: SeedProduct = {
   isCharacteristic: '0',
   show: {
     title: '鑫享增额终身寿险',
-    image: '/assets/images/covers/cover-04.svg',
+    image: '/assets/images/covers/cover-04.webp',
     price: '¥5000起',
     label: '稳健',
     cusLabel1: '3.0%复利递增',

@@ -33,9 +33,9 @@ function timeText(at: Date): string {
 const icon = (name: string) => `/api/static/message-icons/${name}.svg`;
 
 const commenters = [
-  { id: 10088, nickName: '保险小白', headImage: '/assets/images/covers/avatar-1.svg' },
-  { id: 10091, nickName: '奶爸阿杰', headImage: '/assets/images/covers/avatar-2.svg' },
-  { id: 10095, nickName: '', name: '刘晓燕', headImage: '/assets/images/covers/avatar-3.svg' },
+  { id: 10088, nickName: '保险小白', headImage: '/assets/images/covers/avatar-1.webp' },
+  { id: 10091, nickName: '奶爸阿杰', headImage: '/assets/images/covers/avatar-2.webp' },
+  { id: 10095, nickName: '', name: '刘晓燕', headImage: '/assets/images/covers/avatar-3.webp' },
 ];
 
 function commentNotice(kind: 'article' | 'video', index: number, sceneType: string): string {
@@ -47,12 +47,12 @@ function commentNotice(kind: 'article' | 'video', index: number, sceneType: stri
     type: kind,
     mallUser: commenters[(index + 1) % commenters.length],
     ...(kind === 'article'
-      ? { article: { id: targetId, thumbnailUrl: `/assets/images/covers/cover-${pad((index % 16) + 1)}.svg` } }
+      ? { article: { id: targetId, thumbnailUrl: `/assets/images/covers/cover-${pad((index % 16) + 1)}.webp` } }
       : {
           video: {
             id: targetId,
-            thumbnailUrl: `/assets/images/covers/cover-${pad((index % 16) + 1)}.svg`,
-            extraInfo: JSON.stringify({ appThumbnailUrl: `/assets/images/covers/cover-${pad(((index + 5) % 16) + 1)}.svg` }),
+            thumbnailUrl: `/assets/images/covers/cover-${pad((index % 16) + 1)}.webp`,
+            extraInfo: JSON.stringify({ appThumbnailUrl: `/assets/images/covers/cover-${pad(((index + 5) % 16) + 1)}.webp` }),
           },
         }),
   };

@@ -50,7 +50,7 @@ const product = (
   isCharacteristic,
   show: {
     title: goodsName,
-    image: `/assets/images/covers/cover-${String(cover).padStart(2, '0')}.svg`,
+    image: `/assets/images/covers/cover-${String(cover).padStart(2, '0')}.webp`,
     price: show.price,
     label: show.label,
     cusLabel1: show.cusLabel1,

@@ -24,7 +24,7 @@ const product = (
   isCharacteristic: '0',
   show: {
     title: goodsName,
-    image: `/assets/images/covers/cover-${String(cover).padStart(2, '0')}.svg`,
+    image: `/assets/images/covers/cover-${String(cover).padStart(2, '0')}.webp`,
     price,
     label: '',
     cusLabel1: '轻中症赔付',
@@ -66,7 +66,7 @@ export function seedUnplayableVideos(): SeedArticle[] {
     title: title as string,
     description: '视频制作中',
     publishTime: '2026-06-01 10:00:00',
-    thumbnailUrl: `/assets/images/covers/cover-${String(i + 2).padStart(2, '0')}.svg`,
+    thumbnailUrl: `/assets/images/covers/cover-${String(i + 2).padStart(2, '0')}.webp`,
     tagNames: ['重疾险'],
     viewsLikesStatisticsDTOS: [{ views: 0, likes: 0 }],
     commentCnt: 0,

@@ -70,7 +70,7 @@ const ACCIDENT: ProductLine = ['G30002', '畅行综合意外险', '意外医疗�
 const STALE: ProductLine = ['P11011', '安康宝医疗险（旧版）', '老版本百万医疗', '健康险', '医疗险', 3000000, ''];
 const LIFE: ProductLine = ['G40005', '金禧定期寿险', '身故全残都赔', '寿险', '定期寿险', 1000000, ''];
 
-const ARTICLES = [{ articleId: 2001, title: '百万医疗险怎么选', thumbnailUrl: '/assets/images/covers/cover-01.svg', viewsLikesStatisticsDTO: { views: 500, likes: 12 } }];
+const ARTICLES = [{ articleId: 2001, title: '百万医疗险怎么选', thumbnailUrl: '/assets/images/covers/cover-01.webp', viewsLikesStatisticsDTO: { views: 500, likes: 12 } }];
 
 interface PlannerLine {
   nickname: string;

@@ -9,7 +9,7 @@ import { readBoolPreference } from '../home/homePreferences';
 import { loadConsentPanelEarly } from '../home/HomePage';
 import { afterFirstContent, markFirstContentSettled } from '../home/firstContent';
 import { HomeFeedPage } from '../../pages/home/feed/HomeFeedPage';
-import { readStoredSectionsHeight } from '../../pages/home/sections/sectionsHeight';
+import { afterSectionsStand, readStoredSectionsHeight } from '../../pages/home/sections/sectionsHeight';
 import { loadHomeSections } from '../../pages/home/sections/useHomeSections';
 
 /**
@@ -99,11 +99,13 @@ export function whenImagesShown(area: ParentNode = document, waitMs = IMAGES_WAI
 
 /**
  * The start of the page chunks' prefetch: after the first content and then its pictures, so they
- * never take the network from what the user is looking at.
+ * never take the network from what the user is looking at. The first content is the feed's first
+ * page with the sections above it standing: a returning start holds their area unseen until they
+ * stand, and the start's background work would hold them back.
  */
 export function prefetchAfterFirstPictures(startRoutes: () => void): () => void {
   return () => {
-    markFirstContentSettled();
+    afterSectionsStand(markFirstContentSettled);
     afterFirstContent(() => void whenImagesShown().then(startRoutes));
   };
 }

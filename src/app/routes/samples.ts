@@ -21,7 +21,7 @@ function video(id: number) {
     flag: 'video',
     title: '三分钟看懂重疾险的赔付方式',
     description: '',
-    thumbnailUrl: '/assets/images/covers/cover-01.svg',
+    thumbnailUrl: '/assets/images/covers/cover-01.webp',
     publishTime: '',
     tagNames: ['重疾险'],
     tags: [],

@@ -8,7 +8,7 @@ afterEach(() => setPagePathSources({ currentRouteName: () => '', currentTabRoute
 
 describe('cssUrl', () => {
   it.each([
-    ['/assets/images/covers/banner-1.svg', 'url("/assets/images/covers/banner-1.svg")'],
+    ['/assets/images/covers/banner-1.webp', 'url("/assets/images/covers/banner-1.webp")'],
     ['https://static.example.com/b.jpg?x=1', 'url("https://static.example.com/b.jpg?x=1")'],
     [
       '/a.png"); background: url("https://evil.test/x',

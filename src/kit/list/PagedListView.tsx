@@ -21,6 +21,13 @@ export interface PagedListViewProps<T> extends PagedListConfig<T> {
   estimateItemHeight?: number;
   /** Shown above the items, scrolling with them. */
   header?: ReactNode;
+  /** Rows drawn in the page's flow before the virtual list takes over (`FIRST_ROWS`): what the first screen shows of them. */
+  firstRows?: number;
+  /**
+   * Runs `load` (the virtual list's code) when the screen lets it; by default once the first rows
+   * are painted. A screen still drawing its first screen above the rows holds it back until then.
+   */
+  scheduleVirtual?: (load: () => void) => void;
   /** The page's own scroller when the list sits inside one; else the list scrolls itself. */
   scrollElement?: () => HTMLElement | null;
   /** The end footer's text: "-THE END-" or "已全部加载". */
@@ -166,6 +173,8 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
   const heights = useRef(new Map<Key, number>());
   const config = useRef<PagedListConfig<T>>(props);
   config.current = props;
+  const scheduleVirtual = useRef(props.scheduleVirtual);
+  scheduleVirtual.current = props.scheduleVirtual;
 
   // The page-request listener lives as long as the view; the controller stays with the screen.
   useEffect(() => {
@@ -206,12 +215,17 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
       );
     // After the frame with the first rows has been painted; after a failure, a while later.
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     const wait = virtualFailures > 0 ? VIRTUAL_RETRY_MS : 0;
-    const frame =
-      typeof requestAnimationFrame === 'function'
-        ? requestAnimationFrame(() => (timer = setTimeout(load, wait)))
-        : undefined;
-    if (frame === undefined) timer = setTimeout(load, wait);
+    const afterPaint = () => {
+      if (!live) return;
+      if (typeof requestAnimationFrame === 'function')
+        frame = requestAnimationFrame(() => (timer = setTimeout(load, wait)));
+      else timer = setTimeout(load, wait);
+    };
+    const schedule = virtualFailures > 0 ? undefined : scheduleVirtual.current;
+    if (schedule) schedule(afterPaint);
+    else afterPaint();
     return () => {
       live = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
@@ -254,7 +268,11 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
       />
     );
   } else {
-    const shown = virtualFailures > 0 ? items.length : Math.min(items.length, FIRST_ROWS);
+    const first =
+      props.firstRows !== undefined && Number.isFinite(props.firstRows)
+        ? Math.max(1, Math.round(props.firstRows))
+        : FIRST_ROWS;
+    const shown = virtualFailures > 0 ? items.length : Math.min(items.length, first);
     const indexes = Array.from({ length: shown }, (_, i) => i);
     body = (
       <div ref={listRef} className="paged-list">

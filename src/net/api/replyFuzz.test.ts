@@ -56,7 +56,7 @@ const ARTICLE_SAMPLE = {
   title: '百万医疗险怎么选',
   description: '三分钟看懂',
   publishTime: '2026-01-01 09:00:00',
-  thumbnailUrl: '/assets/images/covers/cover-01.svg',
+  thumbnailUrl: '/assets/images/covers/cover-01.webp',
   tagNames: ['医疗险', '干货'],
   tags: { '120': '医疗险' },
   viewsLikesStatisticsDTOS: [{ views: 500, likes: 12 }],

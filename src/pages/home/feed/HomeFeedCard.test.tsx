@@ -68,7 +68,7 @@ const base = {
   title: '百万医疗险怎么选？看完这篇就懂了',
   description: '免赔额、续保条件、增值服务，一文讲清。',
   publishTime: '2020-01-02 09:30:00',
-  thumbnailUrl: '/assets/images/covers/cover-01.svg',
+  thumbnailUrl: '/assets/images/covers/cover-01.webp',
   tagNames: ['医疗险', '科普', '避坑', '干货'],
   viewsLikesStatisticsDTOS: [{ views: 12345, likes: 12345 }],
   commentCnt: 9999,
@@ -122,7 +122,7 @@ describe('HomeFeedCard', () => {
   });
 
   it.each([
-    ['its own cover', '/assets/images/covers/cover-01.svg', '/assets/images/covers/cover-01.svg'],
+    ['its own cover', '/assets/images/covers/cover-01.webp', '/assets/images/covers/cover-01.webp'],
     ['a cover on a foreign host', 'https://img.example/c.png', 'https://img.example/c.png'],
     ['no cover from another port of the app host', 'http://localhost:8080/c.png', null],
     ['no cover from the app host protocol-relative on another port', '//localhost:8080/c.png', null],

@@ -13,6 +13,8 @@ import { HomeBannerBackground } from '../banner/HomeBannerBackground';
 import { HomeHeaderPlaceholder } from '../header/HomeHeaderPlaceholder';
 import { useHomeSections } from '../sections/useHomeSections';
 import { useSectionsHold } from '../sections/useSectionsHold';
+import { afterSectionsStand, storedSectionsHold } from '../sections/sectionsHeight';
+import { screenHeight } from '../../../kit/screen';
 import { openLoginEntry, userController } from '../../../core/session';
 import './HomeFeedPage.css';
 
@@ -76,6 +78,18 @@ function FeedFailedState({ retry }: { retry: () => void }) {
   );
 }
 
+/** A card's first guess of its height. */
+const cardEstimate = () => designToPx(440);
+
+/**
+ * The cards drawn with the first screen: while the sections' area is held at its last height, only
+ * those that show below it (at least one); else the list's own first rows.
+ */
+export function firstCards(hold: number | null, screenHeight: number): number | undefined {
+  if (hold === null) return undefined;
+  return Math.max(1, Math.ceil((screenHeight - hold) / cardEstimate()));
+}
+
 /** The article feed: its cards, and the empty and failure states when there are none to show. */
 export const HomeFeedList = observer(function HomeFeedList({
   controller,
@@ -96,7 +110,10 @@ export const HomeFeedList = observer(function HomeFeedList({
       header={sections ?? <div className="home-sections-loading" />}
       renderItem={(item, i) => <HomeFeedCard item={item} first={i === 0} />}
       itemKey={(item, i) => `${String(item.id)}-${i}`}
-      estimateItemHeight={designToPx(440)}
+      estimateItemHeight={cardEstimate()}
+      firstRows={firstCards(storedSectionsHold(), screenHeight())}
+      // The virtual list takes over once the first screen stands: its render would hold the sections back.
+      scheduleVirtual={afterSectionsStand}
       endText="-THE END-"
       emptyView={() => (
         <div className="home-feed-state" data-testid="home-feed-empty">

@@ -12,7 +12,7 @@ import { MemoryStore } from '../../../net/testing/harness';
 import { setPreferenceStoresForTests } from '../../../net/preferences';
 import { readStoredSectionsHeight, resetSectionsHoldForTests } from '../sections/sectionsHeight';
 import { HomeFeedController } from './HomeFeedController';
-import { UpperSectionsSlot } from './HomeFeedPage';
+import { firstCards, UpperSectionsSlot } from './HomeFeedPage';
 
 let reportHeight: (height: number) => void = () => undefined;
 class FakeResizeObserver {
@@ -48,4 +48,13 @@ it("holds the sections' area at its last height, drawing them unseen until they 
   expect([area.style.minHeight, content.style.visibility]).toEqual(['960px', 'hidden']);
   act(() => reportHeight(960));
   expect([area.style.minHeight, content.style.visibility]).toEqual(['', '']);
+});
+
+// A card is first guessed at 440 px in a 375-wide frame.
+it.each<[string, number | null, number | undefined]>([
+  ['nothing held: the list draws its own first rows', null, undefined],
+  ['sections taller than the screen: one card, the first content', 1038, 1],
+  ['sections of 300 px: the two cards that show below them', 300, 2],
+])('the first screen draws its cards with %s', (_, hold, cards) => {
+  expect(firstCards(hold, 812)).toBe(cards);
 });

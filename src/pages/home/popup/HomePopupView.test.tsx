@@ -9,7 +9,7 @@ vi.mock('../../consult', () => links);
 import { PopupHost, startTestNavigator } from '../../../test/PopupHost';
 import { showHomePopup } from './HomePopupView';
 
-const popup = { imgPath: '/assets/images/covers/popup-2.svg', link: '/manualactivity/riskCheck', title: '弹窗-新人专享福利' };
+const popup = { imgPath: '/assets/images/covers/popup-2.webp', link: '/manualactivity/riskCheck', title: '弹窗-新人专享福利' };
 
 function renderPopupHost() {
   startTestNavigator();

@@ -12,6 +12,7 @@ export const MAX_SECTIONS_HEIGHT_PX = 4000;
 export const SECTIONS_HOLD_MS = 4000;
 
 let stored: number | null = null;
+const waitingForStand = new Set<() => void>();
 
 /** A stored value as a height to hold, or null when it is none (not a number, absurd). */
 export function sectionsHeightFrom(value: unknown): number | null {
@@ -46,6 +47,19 @@ export function storedSectionsHold(): number | null {
 /** The sections stand (or the wait is over): a later draw of the area holds nothing. */
 export function releaseSectionsHold(): void {
   stored = null;
+  const waiting = [...waitingForStand];
+  waitingForStand.clear();
+  for (const run of waiting) run();
+}
+
+/**
+ * Runs `run` once the held sections stand (or their hold's wait is over); at once when nothing is
+ * held. Until then the first screen is not complete, and work the user does not see would only
+ * compete with it.
+ */
+export function afterSectionsStand(run: () => void): void {
+  if (stored === null) run();
+  else waitingForStand.add(run);
 }
 
 /** Keeps the sections' height for the next start; a height it cannot hold is not stored. */
@@ -60,4 +74,5 @@ export function saveSectionsHeight(height: number): void {
 /** Tests: forget what was read. */
 export function resetSectionsHoldForTests(): void {
   stored = null;
+  waitingForStand.clear();
 }

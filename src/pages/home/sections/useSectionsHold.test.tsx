@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureScreenAdapter } from '../../../kit/screen';
 import { MemoryStore } from '../../../net/testing/harness';
 import { setPreferenceStoresForTests } from '../../../net/preferences';
-import { readStoredSectionsHeight, resetSectionsHoldForTests, SECTIONS_HOLD_MS } from './sectionsHeight';
+import { afterSectionsStand, readStoredSectionsHeight, resetSectionsHoldForTests, SECTIONS_HOLD_MS } from './sectionsHeight';
 import { SECTIONS_SAVE_QUIET_MS, useSectionsHold } from './useSectionsHold';
 
 // The sections' content reports its height through this stand-in for the browser's ResizeObserver.
@@ -114,5 +114,34 @@ describe('the sections area held at its last height', () => {
     await act(async () => void vi.advanceTimersByTime(SECTIONS_SAVE_QUIET_MS));
     expect(plain.entries.get('homeSectionsHeight')).toBe('820');
     expect(plain.entries.get('homeSectionsWidth')).toBe('375');
+  });
+
+  // The start's background work waits for the whole first screen: the feed's cards and the sections above them.
+  it.each<[string, (view: Awaited<ReturnType<typeof startWith>>) => Promise<void>]>([
+    [
+      'the sections reach their height',
+      async (view) => {
+        view.rerender(<Area ready />);
+        await sectionsStand(1000);
+      },
+    ],
+    ['the wait runs out', async () => void act(() => vi.advanceTimersByTime(SECTIONS_HOLD_MS))],
+  ])('work after the sections stand waits until %s, and runs once', async (_, stand) => {
+    const view = await startWith('1000');
+    const work = vi.fn();
+    afterSectionsStand(work);
+    await sectionsStand(400);
+    expect(work).not.toHaveBeenCalled();
+    await stand(view);
+    expect(work).toHaveBeenCalledTimes(1);
+    await sectionsStand(1000);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('work after the sections stand runs at once when nothing is held', async () => {
+    await startWith(undefined);
+    const work = vi.fn();
+    afterSectionsStand(work);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

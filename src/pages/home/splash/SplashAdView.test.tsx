@@ -8,7 +8,7 @@ vi.mock('../../consult', () => links);
 
 import { SplashAdView } from './SplashAdView';
 
-const ad = { imgPath: '/assets/images/covers/banner-1.svg', link: '/manualactivity/riskCheck', title: '开屏-618保障节' };
+const ad = { imgPath: '/assets/images/covers/banner-1.webp', link: '/manualactivity/riskCheck', title: '开屏-618保障节' };
 
 beforeEach(() => {
   vi.useFakeTimers();
