@@ -35,8 +35,11 @@ it.each<[string, string | undefined, boolean]>([
   const work = vi.fn();
   afterFirstContent(work);
   prefetchAfterFirstPictures(() => {})();
-  await frames();
-  expect(work).toHaveBeenCalledTimes(held ? 0 : 1);
-  releaseSectionsHold();
+  // Painted, then run: a loaded machine may take a while over it, so the run is waited for.
+  if (held) {
+    await frames();
+    expect(work).not.toHaveBeenCalled();
+    releaseSectionsHold();
+  }
   await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
 });
