@@ -55,11 +55,23 @@ export function releaseSectionsHold(): void {
 /**
  * Runs `run` once the held sections stand (or their hold's wait is over); at once when nothing is
  * held. Until then the first screen is not complete, and work the user does not see would only
- * compete with it.
+ * compete with it. The wait has its own end, should the area not be drawn at all.
  */
 export function afterSectionsStand(run: () => void): void {
-  if (stored === null) run();
-  else waitingForStand.add(run);
+  if (stored === null) {
+    run();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    waitingForStand.delete(once);
+    run();
+  };
+  const timer = setTimeout(once, SECTIONS_HOLD_MS);
+  waitingForStand.add(once);
 }
 
 /** Keeps the sections' height for the next start; a height it cannot hold is not stored. */

@@ -138,6 +138,17 @@ describe('the sections area held at its last height', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('work after the sections stand runs after the wait when their area is never drawn', async () => {
+    plain.entries.set('homeSectionsHeight', '1000');
+    await readStoredSectionsHeight();
+    const work = vi.fn();
+    afterSectionsStand(work);
+    act(() => vi.advanceTimersByTime(SECTIONS_HOLD_MS - 1));
+    expect(work).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   it('work after the sections stand runs at once when nothing is held', async () => {
     await startWith(undefined);
     const work = vi.fn();
