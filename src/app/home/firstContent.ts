@@ -1,11 +1,12 @@
 // The home's first content (the feed's first page, or its failure) is what a start is for: work the
 // user does not see waits until it is on screen, or until a short while has passed without it.
+import { WaitingWork } from '../../platform/state/waitingWork';
 
 /** The longest the background work of a start waits for the first content. */
 export const FIRST_CONTENT_WAIT_MS = 2500;
 
 let settled = false;
-const waiting = new Set<() => void>();
+const waiting = new WaitingWork();
 
 /** After the frame being drawn has been painted (a task after the next animation frame). */
 function afterPaint(run: () => void): void {
@@ -23,10 +24,7 @@ function afterPaint(run: () => void): void {
 export function markFirstContentSettled(): void {
   if (settled) return;
   settled = true;
-  afterPaint(() => {
-    for (const run of [...waiting]) run();
-    waiting.clear();
-  });
+  afterPaint(() => waiting.runAll());
 }
 
 /** Runs the task once the first content has settled, or after the wait, whichever comes first. */
@@ -35,16 +33,7 @@ export function afterFirstContent(task: () => void, waitMs = FIRST_CONTENT_WAIT_
     task();
     return;
   }
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    waiting.delete(run);
-    task();
-  };
-  const timer = setTimeout(run, waitMs);
-  waiting.add(run);
+  waiting.add(task, waitMs);
 }
 
 /** Settles once the first content is on screen, or after the wait. */

@@ -4,6 +4,7 @@
 import { readPreference, writePreference } from '../../../net/preferences';
 import { screenWidth } from '../../../kit/screen';
 import { log } from '../../../platform/log';
+import { WaitingWork } from '../../../platform/state/waitingWork';
 
 /** A stored height beyond this (in CSS pixels) is not a height the sections take: it is ignored. */
 export const MAX_SECTIONS_HEIGHT_PX = 4000;
@@ -12,7 +13,7 @@ export const MAX_SECTIONS_HEIGHT_PX = 4000;
 export const SECTIONS_HOLD_MS = 4000;
 
 let stored: number | null = null;
-const waitingForStand = new Set<() => void>();
+const waitingForStand = new WaitingWork();
 
 /** A stored value as a height to hold, or null when it is none (not a number, absurd). */
 export function sectionsHeightFrom(value: unknown): number | null {
@@ -47,9 +48,7 @@ export function storedSectionsHold(): number | null {
 /** The sections stand (or the wait is over): a later draw of the area holds nothing. */
 export function releaseSectionsHold(): void {
   stored = null;
-  const waiting = [...waitingForStand];
-  waitingForStand.clear();
-  for (const run of waiting) run();
+  waitingForStand.runAll();
 }
 
 /**
@@ -62,16 +61,7 @@ export function afterSectionsStand(run: () => void): void {
     run();
     return;
   }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    waitingForStand.delete(once);
-    run();
-  };
-  const timer = setTimeout(once, SECTIONS_HOLD_MS);
-  waitingForStand.add(once);
+  waitingForStand.add(run, SECTIONS_HOLD_MS);
 }
 
 /** Keeps the sections' height for the next start; a height it cannot hold is not stored. */
